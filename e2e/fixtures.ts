@@ -1,0 +1,43 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+export const KUWAIT = { id: 1, code: 'KWD', name: 'Kuwait', image: null, currency: 'KWD' };
+
+/** Session entries stored before the app starts (the web keeps them in localStorage as JSON). */
+export async function seedSession(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, JSON.stringify(v));
+  }, entries);
+}
+
+/** Start with the first-run choices already made. */
+export async function startInShell(page: Page, language: 'English' | 'Arabic' = 'English'): Promise<void> {
+  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT });
+  await page.goto('/');
+}
+
+export async function demoControl(page: Page, path: string, body?: unknown): Promise<unknown> {
+  const res = await page.request.post(path, body === undefined ? {} : { data: body });
+  expect(res.ok()).toBeTruthy();
+  const text = await res.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+/** Every test starts on a fresh demo back-end and collects page errors. */
+export const test = base.extend<{ errors: string[] }>({
+  errors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.request.post('/__demo/reset');
+      await page.request.post('/__demo/faults/clear').catch(() => undefined);
+      await use(errors);
+      // no uncaught error or unhandled rejection in any journey
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,68 @@
+import tseslint from 'typescript-eslint';
+import prettier from 'eslint-config-prettier';
+
+const layer = (patterns, message) => ({ group: patterns, message });
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', '*.config.js', 'jest.setup.ts'] },
+  ...tseslint.configs.recommended,
+  prettier,
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Imports point one way: View → Controller → Api → Model → Platform; Helper beside them.
+  {
+    files: ['src/Platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer(['**/Model/**', '**/Api/**', '**/Controller/**', '**/View/**', '**/Helper/**'], 'Platform imports nothing of the app.')] },
+      ],
+    },
+  },
+  {
+    files: ['src/Model/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer(['**/Api/**', '**/Controller/**', '**/View/**', '**/Helper/**', '**/Platform/**'], 'Models import only record.ts and other models.')] },
+      ],
+    },
+  },
+  {
+    files: ['src/Api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer(['**/Controller/**', '**/View/**'], 'Requests do not reach controllers or screens.')] },
+      ],
+    },
+  },
+  {
+    files: ['src/Controller/**', 'src/View/**/Controller_*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layer(['**/View/**/Screen*', '**/View/**/screen*', '**/View/**/view_*', '**/View/**/Component/**', '**/View/**/component/**'], 'Controllers navigate through Helper/routes, never by importing a screen.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/Helper/**'],
+    ignores: ['src/Helper/routes/pages.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer(['**/View/**/Screen*', '**/View/**/screen*', '**/View/**/view_*'], 'Only the route table imports screens.')] },
+      ],
+    },
+  },
+);

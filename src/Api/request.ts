@@ -1,0 +1,104 @@
+import { langCode } from '../Helper/ChangeLanguage/locale';
+import { Constants } from '../Helper/ToolsApp/Constants';
+import { stringApp } from '../Helper/ToolsApp/stringApp';
+import { deviceIdSync } from '../Platform/Device/deviceId';
+import { transport, type WireRequest } from '../Platform/Http/transport';
+import { backendOrigin } from './origin';
+
+/** Shared header parts: L "lang", A "Accept", T "Authorization". */
+export type HeaderPart = 'L' | 'A' | 'T';
+
+export interface RequestSpec {
+  method: 'GET' | 'POST';
+  /** path after "/api", inserted values already passed through `q()` */
+  path: string;
+  send?: readonly HeaderPart[];
+  /** the header name of L where an endpoint spells it otherwise ("Lang") */
+  langHeader?: string;
+  /** a fixed "lang" value instead of the display language (registration) */
+  langValue?: string;
+  /** F: form fields in order, every value text */
+  form?: Readonly<Record<string, string>>;
+  /** J: one JSON object */
+  json?: unknown;
+}
+
+export class Answer {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {}
+  /** Parses the body; a body that is not JSON fails here. */
+  json(): unknown {
+    return JSON.parse(this.text) as unknown;
+  }
+  get ok(): boolean {
+    return this.status >= 200 && this.status < 300;
+  }
+}
+
+/** An operation's failure with its fixed short message ("ormix", "Error", "error"). */
+export class RequestFailed extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestFailed';
+  }
+}
+
+/** An inserted path or query value: encoded as one URI component so "&", "=", "?" or "#" stay inside it. */
+export function q(value: string | number | boolean | null | undefined): string {
+  return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+}
+
+function countryCode(): string | undefined {
+  const c = Constants.getSave.read('infoCountrier');
+  if (c && typeof c === 'object' && !Array.isArray(c)) {
+    const code = (c as Record<string, unknown>).code;
+    if (code !== undefined && code !== null) return String(code);
+  }
+  return undefined;
+}
+
+/** C with the "KWD" fallback (home, category tree, cart, order history). */
+export function currencyCode(): string {
+  return countryCode() ?? 'KWD';
+}
+
+/** C without fallback: reached only after a country is stored; absent reads as "null". */
+export function currencyCodeStrict(): string {
+  return countryCode() ?? 'null';
+}
+
+/** D: this device's identifier as text. */
+export function deviceId(): string {
+  return deviceIdSync() ?? 'null';
+}
+
+export function wireRequest(spec: RequestSpec): WireRequest {
+  const headers: Record<string, string> = {};
+  for (const part of spec.send ?? []) {
+    if (part === 'L') headers[spec.langHeader ?? 'lang'] = spec.langValue ?? langCode();
+    else if (part === 'A') headers.Accept = 'application/json';
+    else headers.Authorization = `Bearer ${stringApp.tokenUser()}`;
+  }
+  let body: string | undefined;
+  if (spec.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    body = new URLSearchParams(Object.entries(spec.form)).toString();
+  } else if (spec.json !== undefined) {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    body = JSON.stringify(spec.json);
+  }
+  return { method: spec.method, url: `${backendOrigin()}/api${spec.path}`, headers, body };
+}
+
+/** Sends one request and reads the body as text; no time-out, no retry, no cache. */
+export async function request(spec: RequestSpec): Promise<Answer> {
+  const res = await transport()(wireRequest(spec));
+  return new Answer(res.status, await res.text());
+}
+
+/** Reads "status", "message" and "data" of an answer examined directly. */
+export function envelope(v: unknown): { status?: unknown; message?: unknown; data?: unknown } {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}

@@ -1,0 +1,125 @@
+import { ApiHome } from '../Api/Api_Home';
+import { LocalizationService } from '../Helper/ChangeLanguage/LocalizationService';
+import { Go, type GoContext } from '../Helper/routes/NavigatorGo';
+import { showUpdateDialog } from '../Helper/ToolsApp/updateDialog';
+import type { CategoriesMain } from '../Model/Model_CategoriesMain';
+import type { DataBrands, DateProduct, Sliders } from '../Model/Model_Home';
+import { firebaseChannel, PUSH_TOPIC, showPush } from '../Platform/Push/pushConfig';
+import { Controller } from '../Platform/State/Controller';
+import { ignoreFailure } from '../Platform/State/ignore';
+import { services } from '../Platform/services';
+
+const STORE_IDS = {
+  androidId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.vorella.shopper',
+  iosId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.vorella.shopper',
+};
+
+/** The catalogue's central controller: home payload, category tree and the current selection. */
+export class Controller_Home extends Controller {
+  sliders: Sliders[] | undefined = [];
+  latestProducts: DateProduct[] | undefined = [];
+  bestSellerProducts: DateProduct[] | undefined = [];
+  productsByDay: DateProduct[] | undefined = [];
+  brands: DataBrands[] | undefined = [];
+  firstSectionName: string | undefined;
+  thirdSectionName: string | undefined;
+  currencyCode: string | undefined;
+  mainCategories: CategoriesMain[] | undefined;
+
+  selectedCategory: CategoriesMain | undefined;
+  selectedProductId: string | undefined;
+  moreSlug: string | undefined;
+  moreTitle: string | undefined;
+  selectedBrand: DataBrands | undefined;
+
+  private stopListening: (() => void) | undefined;
+
+  onInit(): void {
+    ignoreFailure(this.fetchDataHomeApp());
+    ignoreFailure(this.fetchCategoriesMain());
+    ignoreFailure(this.checkUpdateVersion());
+    this.setUpNotifications();
+  }
+
+  onClose(): void {
+    this.stopListening?.();
+  }
+
+  async fetchDataHomeApp(): Promise<void> {
+    const answer = await ApiHome.fetchDataHome();
+    const d = answer.data;
+    this.sliders = d?.sliders;
+    this.latestProducts = d?.latest;
+    this.bestSellerProducts = d?.seller;
+    this.productsByDay = d?.ProductByDay;
+    this.brands = d?.brands;
+    this.firstSectionName = d?.nameFirstSection;
+    this.thirdSectionName = d?.nameThirdSection;
+    this.currencyCode = d?.code;
+    this.update();
+  }
+
+  async fetchCategoriesMain(): Promise<void> {
+    const answer = await ApiHome.fetchCategoriesMain();
+    this.mainCategories = answer.data?.categories;
+    this.update();
+  }
+
+  toCategories(ctx: GoContext, category: CategoriesMain): void {
+    this.selectedCategory = category;
+    Go.toCategoriesDetails(ctx);
+    this.update();
+  }
+
+  toDetailsBrand(ctx: GoContext, brand: DataBrands): void {
+    this.selectedBrand = brand;
+    Go.toBrandDetails(ctx);
+    this.update();
+  }
+
+  toProductDetails(ctx: GoContext, id: string): void {
+    this.selectedProductId = id;
+    Go.toProductDetails(ctx);
+  }
+
+  toScreenMore(ctx: GoContext, title: string, key: string): void {
+    this.moreTitle = title;
+    this.moreSlug = key;
+    Go.toMore(ctx);
+  }
+
+  changeArabic(ctx: GoContext): void {
+    ignoreFailure(new LocalizationService().changeLocale('Arabic'));
+    ignoreFailure(this.fetchDataHomeApp());
+    Go.pop(ctx);
+  }
+
+  changeEnglish(ctx: GoContext): void {
+    ignoreFailure(new LocalizationService().changeLocale('English'));
+    ignoreFailure(this.fetchDataHomeApp());
+    Go.pop(ctx);
+  }
+
+  async checkUpdateVersion(): Promise<void> {
+    const status = await services.versionCheck.status(STORE_IDS);
+    console.debug(`😀storeVersion: ${status?.storeVersion ?? null}`);
+    console.debug(`🌺localVersion: ${status?.localVersion ?? null}`);
+    console.debug(`😂releaseNotes: ${status?.releaseNotes ?? null}`);
+    console.debug(`👍appStoreLink: ${status?.appStoreLink ?? null}`);
+    if (status && status.canUpdate) showUpdateDialog(status.storeVersion, status.appStoreLink);
+  }
+
+  private setUpNotifications(): void {
+    const push = services.push;
+    ignoreFailure(
+      push.notificationsAllowed().then((allowed) => {
+        if (!allowed) return push.requestLocalPermission();
+        return undefined;
+      }),
+    );
+    ignoreFailure(push.subscribeToTopic(PUSH_TOPIC));
+    this.stopListening = push.onForegroundMessage((m) => ignoreFailure(showPush(push, m)));
+  }
+}
+
+export { firebaseChannel };

@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import { Observable } from '../../Platform/State/Observable';
+import { ar, en } from './translations';
+
+export interface Locale {
+  languageCode: 'en' | 'ar';
+  countryCode: string;
+}
+
+export const localeEnUS: Locale = { languageCode: 'en', countryCode: 'US' };
+export const localeArAE: Locale = { languageCode: 'ar', countryCode: 'AE' };
+/** used when the display table lacks a key */
+export const fallbackLocale: Locale = localeArAE;
+
+const tables: Record<string, Readonly<Record<string, string>>> = { en_US: en, ar_AE: ar };
+
+export function localeName(l: Locale): string {
+  return `${l.languageCode}_${l.countryCode}`;
+}
+
+/** The running application's display locale; absent before the application has set one. */
+export const displayLocale = new Observable<Locale | undefined>(undefined);
+
+export function currentLocale(): Locale {
+  return displayLocale.value ?? fallbackLocale;
+}
+
+export function isArabic(): boolean {
+  return currentLocale().languageCode === 'ar';
+}
+
+/** The "lang" header: the display locale's language code. */
+export function langCode(): string {
+  return currentLocale().languageCode;
+}
+
+/** A text by key: display table, a table of the same language, the fallback table, then the key itself. */
+export function tr(key: string): string {
+  const l = currentLocale();
+  const own = tables[localeName(l)];
+  if (own && key in own) return own[key]!;
+  for (const [name, table] of Object.entries(tables)) {
+    if (name.startsWith(`${l.languageCode}_`) && key in table) return table[key]!;
+  }
+  const fb = tables[localeName(fallbackLocale)];
+  if (fb && key in fb) return fb[key]!;
+  return key;
+}
+
+/** Redraws the calling view when the display language changes. */
+export function useLocale(): Locale {
+  return useSyncExternalStore(
+    (l) => displayLocale.subscribe(l),
+    () => currentLocale(),
+    () => currentLocale(),
+  );
+}

@@ -1,0 +1,23 @@
+import type { TextStyle } from 'react-native';
+
+/** Colours that carry a meaning throughout the app, and the theme. */
+export const ColorsApp = {
+  yellow: '#FCF000',
+  black: '#030000',
+  red: '#DE0808',
+  green: '#139847',
+  background: '#F8F9FA',
+  white: '#FFFFFF',
+  grey: '#9E9E9E',
+  lightGrey: '#EEEEEE',
+  blueGrey: '#607D8B',
+  blueGrey50: '#ECEFF1',
+  blueGrey100: '#CFD8DC',
+  blueGrey300: '#90A4AE',
+  blueGrey400: '#78909C',
+  surround: '#E0E0E0',
+  fontFamily: 'DroidArabic',
+  MyThemeData(): { fontFamily: string; background: string; text: TextStyle } {
+    return { fontFamily: 'DroidArabic', background: '#F8F9FA', text: { fontFamily: 'DroidArabic', color: '#000000' } };
+  },
+};

@@ -1,0 +1,26 @@
+import { Constants } from './Constants';
+
+function userRecord(): { token: unknown; user: Record<string, unknown> } {
+  const v = Constants.getSave.read('userDataLogin');
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('no user record stored');
+  const rec = v as Record<string, unknown>;
+  const user = rec.user;
+  if (!('token' in rec) || user === null || typeof user !== 'object' || Array.isArray(user)) {
+    throw new Error('stored user record lacks "token" or "user"');
+  }
+  return { token: rec.token, user: user as Record<string, unknown> };
+}
+
+function textOf(v: unknown): string {
+  return v === null || v === undefined ? 'null' : String(v);
+}
+
+/** Accessors of the stored user record, read at each call. Only reached while a user is logged in. */
+export const stringApp = {
+  tokenUser: (): string => textOf(userRecord().token),
+  idUser: (): number => userRecord().user.id as number,
+  nameUser: (): string => textOf(userRecord().user.name),
+  emailUser: (): string => textOf(userRecord().user.email),
+  phoneUser: (): string => textOf(userRecord().user.phone),
+  isLoggedIn: (): boolean => Constants.getSave.read('userDataLogin') !== undefined,
+};

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { links } from '../../Platform/Links/links';
+import { overlays } from '../../Platform/State/overlay';
+import { ColorsApp } from './ColorsApp';
+
+/** The store's update prompt: cannot be dismissed; the button opens the store page and the prompt stays. */
+export function showUpdateDialog(storeVersion: string | undefined, storeLink: string | undefined): number {
+  return overlays.open({
+    kind: 'dialog',
+    barrierDismissible: false,
+    backDismissible: false,
+    render: () => (
+      <View style={styles.card} accessibilityRole="alert" testID="dialog-update">
+        <Text style={styles.title}>تحديث 👋</Text>
+        <Text style={styles.body}>{`يرجى تحديث التطبيق للاصدار الجديد ${storeVersion ?? 'null'}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="تحديث الان"
+          style={styles.button}
+          onPress={() => {
+            if (storeLink) links().open(storeLink).catch(() => undefined);
+          }}
+        >
+          <Text style={styles.buttonText}>تحديث الان</Text>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: ColorsApp.white, borderRadius: 12, padding: 20, margin: 30, alignItems: 'center' },
+  title: { fontFamily: ColorsApp.fontFamily, fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  body: { fontFamily: ColorsApp.fontFamily, fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: ColorsApp.black, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, fontSize: 16 },
+});

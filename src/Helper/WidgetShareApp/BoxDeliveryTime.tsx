@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr, useLocale } from '../ChangeLanguage/locale';
+import { An } from './WidgetShareApp';
+
+function DeliveryNote() {
+  useLocale();
+  return (
+    <View style={[styles.box, { width: An.widthQuery() }]}>
+      {An.text(tr('Note'), { size: 30, fontWeight: '700' })}
+      {An.text(tr('inside Kuwait'), { size: 17 })}
+      {An.text(tr('outside Kuwait'), { size: 17 })}
+    </View>
+  );
+}
+
+export const BoxDeliveryTime = {
+  inKuwait(): ReactElement {
+    return <DeliveryNote />;
+  },
+};
+
+const styles = StyleSheet.create({
+  // red accent 100 at 40 %
+  box: { borderRadius: 10, backgroundColor: 'rgba(255,138,128,0.4)', padding: 12, gap: 4 },
+});

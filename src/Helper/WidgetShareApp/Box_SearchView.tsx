@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tr, useLocale } from '../ChangeLanguage/locale';
+import { Go, type GoContext } from '../routes/NavigatorGo';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+
+/** The search entry: a tap opens the search page on the current tab. */
+export function Box_SearchView({ ctx }: { ctx: GoContext }) {
+  useLocale();
+  const label = tr('search here');
+  return (
+    <Pressable style={styles.box} onPress={() => Go.toSearch(ctx)} accessibilityRole="search" accessibilityLabel={label}>
+      <MaterialIcons name="search" size={22} color={ColorsApp.blueGrey} />
+      <View style={styles.divider} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: ColorsApp.blueGrey100,
+    backgroundColor: ColorsApp.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  divider: { width: 1, height: 20, backgroundColor: '#000000' },
+  text: { color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14 },
+});

@@ -1,0 +1,158 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { overlays } from '../../Platform/State/overlay';
+import { tr } from '../ChangeLanguage/locale';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { nativeDriver } from './motion';
+import { An } from './WidgetShareApp';
+
+type DialogType = 'info' | 'succes' | 'error';
+
+const headerColor: Record<DialogType, string> = {
+  info: '#1E88E5',
+  succes: ColorsApp.green,
+  error: ColorsApp.red,
+};
+
+const HEADER = 70;
+
+function HeaderPicture({ type }: { type: DialogType }) {
+  const pop = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(pop, {
+      toValue: 1,
+      duration: 400,
+      delay: 120,
+      easing: Easing.out(Easing.back(2)),
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [pop]);
+  const c = headerColor[type];
+  return (
+    <Animated.View style={[styles.header, { transform: [{ scale: pop }] }]}>
+      <Svg width={HEADER} height={HEADER} viewBox="0 0 70 70">
+        <Circle cx={35} cy={35} r={33} fill={c} stroke={ColorsApp.white} strokeWidth={4} />
+        {type === 'info' && (
+          <>
+            <Circle cx={35} cy={21} r={4} fill={ColorsApp.white} />
+            <Path d="M35 31 V51" stroke={ColorsApp.white} strokeWidth={7} strokeLinecap="round" />
+          </>
+        )}
+        {type === 'succes' && (
+          <Path
+            d="M21 36 L31 46 L50 25"
+            stroke={ColorsApp.white}
+            strokeWidth={7}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        )}
+        {type === 'error' && (
+          <Path d="M24 24 L46 46 M46 24 L24 46" stroke={ColorsApp.white} strokeWidth={7} strokeLinecap="round" />
+        )}
+      </Svg>
+    </Animated.View>
+  );
+}
+
+function MessageCard({ type, testID, label, children }: { type: DialogType; testID: string; label: string; children: ReactNode }) {
+  const grow = useRef(new Animated.Value(0.6)).current;
+  useEffect(() => {
+    Animated.timing(grow, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [grow]);
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="alert"
+      accessibilityLabel={label}
+      style={[styles.card, { transform: [{ scale: grow }] }]}
+    >
+      <HeaderPicture type={type} />
+      {children}
+    </Animated.View>
+  );
+}
+
+function openTimed(type: DialogType, text: string, closeAfterMs: number, size?: number): number {
+  const id = overlays.open({
+    kind: 'dialog',
+    barrierDismissible: false,
+    render: () => (
+      <MessageCard type={type} testID={`dialog-${type}`} label={text}>
+        <Text style={[styles.description, size !== undefined && { fontSize: size }]}>{text}</Text>
+      </MessageCard>
+    ),
+  });
+  // close only this dialog, and only if back has not closed it already
+  setTimeout(() => overlays.close(id), closeAfterMs);
+  return id;
+}
+
+/** Typed message dialogs on the app-level overlay stack; the timed ones return at once. */
+export const MyDialog = {
+  info(text: string): number {
+    return openTimed('info', text, 3000);
+  },
+
+  succes(text: string): number {
+    return openTimed('succes', text, 2000);
+  },
+
+  error(text: string): number {
+    return openTimed('error', text, 2000, 17);
+  },
+
+  /** After a product went into the cart: closes on a barrier tap or "ContinueShopping", never by itself. */
+  doneAdd(): number {
+    return overlays.open({
+      kind: 'dialog',
+      barrierDismissible: true,
+      render: (close) => (
+        <MessageCard type="succes" testID="dialog-doneAdd" label={tr('Product added successfully')}>
+          <Text style={[styles.description, styles.doneTitle]}>{tr('Product added successfully')}</Text>
+          <Text style={styles.description}>{tr('Well done for')}</Text>
+          <View style={styles.buttons}>
+            {An.buttonElevated(tr('ContinueShopping'), close, {
+              colorPrimary: ColorsApp.yellow,
+              colorText: '#000000',
+              fontSize: 17,
+              width: 120,
+            })}
+            {/* no action yet: shown disabled */}
+            {An.buttonElevated(tr('CompleteOrder'), undefined, {
+              colorPrimary: ColorsApp.black,
+              colorText: ColorsApp.white,
+              fontSize: 17,
+              width: 120,
+            })}
+          </View>
+        </MessageCard>
+      ),
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    marginTop: HEADER / 2,
+    backgroundColor: ColorsApp.white,
+    borderRadius: 10,
+    paddingTop: HEADER / 2 + 15,
+    paddingBottom: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  header: { position: 'absolute', top: -HEADER / 2, width: HEADER, height: HEADER, alignSelf: 'center' },
+  description: { textAlign: 'center', fontFamily: ColorsApp.fontFamily, color: '#000000', fontSize: 14 },
+  doneTitle: { fontWeight: '700', fontSize: 17, marginBottom: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
+});

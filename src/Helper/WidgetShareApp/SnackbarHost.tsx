@@ -1,0 +1,60 @@
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { nativeDriver } from './motion';
+import { snackbars, SnackbarQueue, type SnackState } from './snackbarQueue';
+
+const subscribe = (l: () => void) => snackbars.subscribe(l);
+const snapshot = () => snackbars.state();
+
+/** Mounted once above the navigator (and above the overlays): the snackbar on screen, if any. */
+export function SnackbarHost() {
+  const state = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (!state) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <SnackbarView key={state.snack.id} state={state} />
+    </View>
+  );
+}
+
+function SnackbarView({ state }: { state: SnackState }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const slide = useRef(new Animated.Value(0)).current;
+  const leaving = state.phase === 'out';
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: leaving ? 0 : 1,
+      duration: SnackbarQueue.slideMs,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [slide, leaving]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-200, 0] });
+  const { snack } = state;
+  return (
+    <Animated.View
+      testID={snack.kind === 'error' ? 'snackbar-error' : 'snackbar-done'}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        {
+          top: (insets?.top ?? 0) + 10,
+          backgroundColor: snack.kind === 'error' ? ColorsApp.red : 'rgba(0,0,0,0.8)',
+          transform: [{ translateY }],
+        },
+      ]}
+    >
+      <Text style={styles.title}>{snack.title}</Text>
+      <Text style={styles.message}>{snack.message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', start: 10, end: 10, borderRadius: 15, paddingVertical: 12, paddingHorizontal: 16 },
+  title: { color: ColorsApp.white, fontSize: 16, fontWeight: '800', fontFamily: ColorsApp.fontFamily },
+  message: { color: ColorsApp.white, fontSize: 14, fontWeight: '300', fontFamily: ColorsApp.fontFamily },
+});

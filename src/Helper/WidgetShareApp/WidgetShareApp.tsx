@@ -1,0 +1,385 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { links } from '../../Platform/Links/links';
+import { overlays } from '../../Platform/State/overlay';
+import type { GoContext } from '../routes/NavigatorGo';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { a11yLabel } from './a11y';
+import { PulsingBall, SpinningStroke } from './loaders';
+import { snackbars } from './snackbarQueue';
+
+export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
+
+export interface TextOptions {
+  color?: string;
+  decoration?: TextStyle['textDecorationLine'];
+  family?: string;
+  fontWeight?: TextStyle['fontWeight'];
+  /** line height as a multiple of the font size */
+  height?: number;
+  maxLines?: number;
+  onTap?: () => void;
+  overflow?: TextOverflow;
+  size?: number;
+  textAlign?: TextStyle['textAlign'];
+}
+
+export interface ImageOptions {
+  fit?: ImageContentFit;
+  height?: number;
+  width?: number;
+  onTap?: () => void;
+  /** spoken label when the picture is tappable */
+  label?: string;
+  /** lets a list reuse the view for another picture without flashing the old one */
+  recyclingKey?: string;
+}
+
+export interface ButtonOptions {
+  colorPrimary?: string;
+  colorText?: string;
+  fontSize?: number;
+  height?: number;
+  width?: number;
+}
+
+export interface DecorationOptions {
+  borderColor?: string;
+  borderWidth?: number;
+  color?: string;
+}
+
+const DEFAULT_FONT_SIZE = 14;
+
+/** '#RRGGBB' with the given opacity, as rgba(). */
+export function withOpacity(hex: string, opacity: number): string {
+  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return hex;
+  const [r, g, b] = [m[1]!, m[2]!, m[3]!].map((h) => parseInt(h, 16));
+  return `rgba(${r},${g},${b},${opacity})`;
+}
+
+function ImageCached({ url, radius, o }: { url: string; radius: number; o: ImageOptions }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    // a recycled cell got another picture: start over
+    setShownUrl(url);
+    setState('loading');
+  }
+  const box: ViewStyle = {
+    width: o.width ?? 80,
+    height: o.height ?? 80,
+    borderRadius: radius,
+    overflow: 'hidden',
+    backgroundColor: ColorsApp.blueGrey50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const body = (
+    <>
+      {state !== 'failed' && (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={o.fit ?? 'scale-down'}
+          cachePolicy="memory-disk"
+          recyclingKey={o.recyclingKey}
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {state === 'loading' && <PulsingBall size={50} color={ColorsApp.blueGrey300} />}
+      {state === 'failed' && <MaterialIcons name="image" size={30} color={ColorsApp.blueGrey300} />}
+    </>
+  );
+  if (!o.onTap) return <View style={box}>{body}</View>;
+  return (
+    <Pressable style={box} onPress={o.onTap} accessibilityRole="imagebutton" accessibilityLabel={o.label}>
+      {body}
+    </Pressable>
+  );
+}
+
+function ButtonElevated({ text, action, o }: { text: string; action?: () => void; o: ButtonOptions }) {
+  const disabled = !action;
+  return (
+    <Pressable
+      onPress={action}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          width: o.width ?? 100,
+          height: o.height ?? 50,
+          backgroundColor: disabled ? 'rgba(0,0,0,0.12)' : (o.colorPrimary ?? ColorsApp.black),
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Text
+        style={[
+          styles.buttonText,
+          { color: disabled ? 'rgba(0,0,0,0.38)' : (o.colorText ?? ColorsApp.white) },
+          o.fontSize !== undefined && { fontSize: o.fontSize },
+        ]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+// Draws behind the (edge-to-edge) status bar, whose own background can no longer be set.
+function StatusBarFill({ color }: { color: string }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <>
+      <StatusBar style="dark" />
+      {insets && insets.top > 0 && <View style={{ height: insets.top, backgroundColor: color }} />}
+    </>
+  );
+}
+
+/** Shared builders: texts, buttons, images, decorations, screen size, snackbars, dialog and sheet containers. */
+export class An {
+  static widthQuery(): number {
+    return Dimensions.get('window').width;
+  }
+
+  static heightQuery(): number {
+    return Dimensions.get('window').height;
+  }
+
+  static text(text: string, o: TextOptions = {}): ReactElement {
+    const style: TextStyle = {
+      color: o.color ?? '#000000',
+      fontFamily: o.family ?? ColorsApp.fontFamily,
+    };
+    if (o.decoration) style.textDecorationLine = o.decoration;
+    if (o.fontWeight) style.fontWeight = o.fontWeight;
+    if (o.size !== undefined) style.fontSize = o.size;
+    if (o.height !== undefined) style.lineHeight = o.height * (o.size ?? DEFAULT_FONT_SIZE);
+    if (o.textAlign) style.textAlign = o.textAlign;
+    return (
+      <Text
+        style={style}
+        numberOfLines={o.maxLines}
+        ellipsizeMode={o.overflow === 'clip' ? 'clip' : 'tail'}
+        onPress={o.onTap}
+        accessibilityRole={o.onTap ? 'button' : undefined}
+      >
+        {text}
+      </Text>
+    );
+  }
+
+  static imageCached(url: string, radius: number, o: ImageOptions = {}): ReactElement {
+    return <ImageCached url={url} radius={radius} o={o} />;
+  }
+
+  static imageCircle(url: string, ringWidth: number, diameter: number, o: { colorBorder?: string } = {}): ReactElement {
+    const inner = diameter - ringWidth;
+    return (
+      <View
+        style={{
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: o.colorBorder,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Image
+          source={{ uri: url }}
+          style={{ width: inner, height: inner, borderRadius: inner / 2 }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </View>
+    );
+  }
+
+  /** Without an action the button is drawn disabled and ignores taps. */
+  static buttonElevated(text: string, action?: () => void, o: ButtonOptions = {}): ReactElement {
+    return <ButtonElevated text={text} action={action} o={o} />;
+  }
+
+  static buttonElevatedIcon(text: string, action?: () => void): ReactElement {
+    const disabled = !action;
+    return (
+      <Pressable
+        onPress={action}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled }}
+        style={[styles.button, styles.iconButton]}
+      >
+        <MaterialIcons name="save" size={24} color="#000000" />
+        <Text style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]}>{text}</Text>
+      </Pressable>
+    );
+  }
+
+  static boxDecoration(radius: number, o: DecorationOptions = {}): ViewStyle {
+    const style: ViewStyle = { borderRadius: radius };
+    if (o.color) style.backgroundColor = o.color;
+    if (o.borderColor) {
+      style.borderColor = o.borderColor;
+      // a zero-width border is still drawn, one device pixel wide
+      style.borderWidth = o.borderWidth ? o.borderWidth : StyleSheet.hairlineWidth;
+    }
+    return style;
+  }
+
+  static iconInContainer(
+    color: string,
+    height: number,
+    radius: number,
+    content: ReactNode,
+    width: number,
+    o: { onTap?: () => void; label?: string } = {},
+  ): ReactElement {
+    const box: ViewStyle = {
+      width,
+      height,
+      borderRadius: radius,
+      backgroundColor: color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    };
+    if (!o.onTap) return <View style={box}>{content}</View>;
+    return (
+      <Pressable style={box} onPress={o.onTap} accessibilityRole="button" accessibilityLabel={o.label}>
+        {content}
+      </Pressable>
+    );
+  }
+
+  /** white status bar with dark icons */
+  static statusColorBar(): ReactElement {
+    return <StatusBarFill color={ColorsApp.white} />;
+  }
+
+  /** yellow status bar with dark icons */
+  static statusColorBar2(): ReactElement {
+    return <StatusBarFill color={ColorsApp.yellow} />;
+  }
+
+  static shadow(color: string): ViewStyle {
+    return { boxShadow: `0px 3px 3px 1px ${withOpacity(color, 0.1)}` };
+  }
+
+  /** Opens the address with the app that handles it; does nothing when none can. */
+  static async launchURL(url: string): Promise<void> {
+    try {
+      if (await links().canOpen(url)) await links().open(url);
+    } catch {
+      // nothing to tell the user: the link simply does not open
+    }
+  }
+
+  static BoxLoding(): ReactElement {
+    return (
+      <View
+        style={[styles.loadingBar, { width: An.widthQuery(), height: 60, backgroundColor: ColorsApp.yellow }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel={a11yLabel('loading')}
+      >
+        <SpinningStroke size={30} color={ColorsApp.white} strokeWidth={3} />
+      </View>
+    );
+  }
+
+  static progressIndicator(): ReactElement {
+    return (
+      <View style={styles.centre}>
+        <View style={styles.progressBox} accessibilityRole="progressbar" accessibilityLabel={a11yLabel('loading')}>
+          <SpinningStroke size={36} color={ColorsApp.white} strokeWidth={2} />
+        </View>
+      </View>
+    );
+  }
+
+  static circular(): ReactElement {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={ColorsApp.black} accessibilityLabel={a11yLabel('loading')} />
+      </View>
+    );
+  }
+
+  static snackBarError(message: string, title: string): void {
+    snackbars.show('error', message, title);
+  }
+
+  static snackBarDone(message: string, title: string): void {
+    snackbars.show('done', message, title);
+  }
+
+  /** A white flat card with corner radius `radius` holding `view`; a tap on the barrier closes it. */
+  static showDialogs(_ctx: GoContext | undefined, radius: number, view: ReactNode): number {
+    return overlays.open({
+      kind: 'dialog',
+      barrierDismissible: true,
+      render: () => <View style={[styles.dialogCard, { borderRadius: radius }]}>{view}</View>,
+    });
+  }
+
+  /** A modal sheet from the bottom, its top corners rounded by `radius`. */
+  static bottomSheet(view: ReactNode, o: { radius?: number } = {}): number {
+    return overlays.open({ kind: 'sheet', barrierDismissible: true, radius: o.radius ?? 0, render: () => view });
+  }
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  buttonText: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', textAlign: 'center' },
+  iconButton: {
+    flexDirection: 'row',
+    gap: 6,
+    width: 100,
+    height: 60,
+    backgroundColor: ColorsApp.black,
+  },
+  loadingBar: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progressBox: {
+    width: 65,
+    height: 65,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogCard: {
+    backgroundColor: ColorsApp.white,
+    overflow: 'hidden',
+    width: '100%',
+    maxWidth: 560,
+  },
+});

@@ -1,0 +1,14 @@
+import { isArabic } from '../ChangeLanguage/locale';
+
+// Labels read out by screen readers for controls that show no text of their own.
+const labels = {
+  back: { en: 'Back', ar: 'رجوع' },
+  close: { en: 'Close', ar: 'إغلاق' },
+  showPassword: { en: 'Show password', ar: 'إظهار كلمة المرور' },
+  hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
+  loading: { en: 'Loading', ar: 'جار التحميل' },
+} as const;
+
+export function a11yLabel(name: keyof typeof labels): string {
+  return isArabic() ? labels[name].ar : labels[name].en;
+}

@@ -1,0 +1,305 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Observable } from '../../Platform/State/Observable';
+import { useLocale } from '../ChangeLanguage/locale';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { a11yLabel } from './a11y';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type KeyboardAction = 'next' | 'done';
+export type TextInputKind = 'text' | 'phone' | 'emailAddress' | 'visiblePassword' | 'number' | 'url' | 'multiline';
+
+const REQUIRED = 'هذا الحقل مطلوب';
+
+// Hints (as shown, after translation) whose field may not stay empty.
+const requiredHints: ReadonlySet<string> = new Set([
+  'رقم الهاتف',
+  'كلمة المرور',
+  'الاسم',
+  'البريد الاكتروني',
+  'القطعة',
+  'شارع',
+  'رقم المنزل',
+  'رقم العمارة',
+  'اسم الفندق',
+  'اسم المجمع',
+  'تليفون',
+  'الرسالة',
+  'جادة',
+  'رقم الدور',
+  'رقم الشقة',
+  'المنطقة',
+  'المحافظة',
+  'region',
+  'government',
+  'building number',
+  'hotel name',
+  'Block',
+  'Street',
+  'jada',
+  'Flot number',
+  'Apartment number',
+  'name',
+  'phone',
+  'email',
+  'Message',
+  'WhatsApp number',
+  'house number',
+  'Telephone number',
+]);
+
+/** The error of an empty field with this hint, or undefined when it may stay empty. */
+export function errorMessage(hint: string | undefined): string | undefined {
+  return hint !== undefined && requiredHints.has(hint) ? REQUIRED : undefined;
+}
+
+/** The text holder a form reads; setting `text` updates the field. */
+export class TextEditingController {
+  private readonly value: Observable<string>;
+  constructor(text = '') {
+    this.value = new Observable(text);
+  }
+  get text(): string {
+    return this.value.value;
+  }
+  set text(v: string) {
+    this.value.set(v);
+  }
+  clear(): void {
+    this.text = '';
+  }
+  subscribe(l: () => void): () => void {
+    return this.value.subscribe(l);
+  }
+}
+
+interface FieldHandle {
+  validate(): boolean;
+  focus(): void;
+}
+
+/** Groups the fields of one form; `validate()` runs when the form's button is pressed. */
+export class FormKey {
+  private fields = new Map<number, FieldHandle>();
+  private nextId = 1;
+
+  register(field: FieldHandle): { id: number; unregister: () => void } {
+    const id = this.nextId++;
+    this.fields.set(id, field);
+    return { id, unregister: () => this.fields.delete(id) };
+  }
+
+  /** Validates every field (each shows its own error) and tells whether all passed. */
+  validate(): boolean {
+    let ok = true;
+    for (const f of this.fields.values()) if (!f.validate()) ok = false;
+    return ok;
+  }
+
+  /** Moves the focus to the field registered after `id`; false when it was the last. */
+  focusNext(id: number): boolean {
+    const ids = [...this.fields.keys()];
+    const next = ids[ids.indexOf(id) + 1];
+    if (next === undefined) return false;
+    this.fields.get(next)?.focus();
+    return true;
+  }
+}
+
+export function useFormKey(): FormKey {
+  const ref = useRef<FormKey | null>(null);
+  if (!ref.current) ref.current = new FormKey();
+  return ref.current;
+}
+
+const keyboardOf: Record<TextInputKind, KeyboardTypeOptions> = {
+  text: 'default',
+  phone: 'phone-pad',
+  emailAddress: 'email-address',
+  visiblePassword: 'visible-password',
+  number: 'numeric',
+  url: 'url',
+  multiline: 'default',
+};
+
+export interface MyTextFieldOutlineProps {
+  fillColor: string;
+  radius: number;
+  action: KeyboardAction | undefined;
+  hint?: string;
+  labelText?: string;
+  controller?: TextEditingController;
+  prefixIcon?: IconName;
+  suffixIcon?: IconName;
+  onTapSuffixIcon?: () => void;
+  /** spoken label of the suffix button */
+  suffixLabel?: string;
+  obscureText?: boolean;
+  autofocusA?: boolean;
+  maxLines?: number;
+  maxLength?: number;
+  textInputType?: TextInputKind;
+  onChanged?: (text: string) => void;
+  /** the form whose validation this field takes part in */
+  form?: FormKey;
+  testID?: string;
+}
+
+const noSubscribe = () => () => {};
+
+function useFieldText(controller: TextEditingController | undefined): [string, (t: string) => void] {
+  const [own, setOwn] = useState('');
+  const subscribe = useCallback((l: () => void) => (controller ? controller.subscribe(l) : noSubscribe()), [controller]);
+  const fromController = useSyncExternalStore(
+    subscribe,
+    () => controller?.text ?? '',
+    () => controller?.text ?? '',
+  );
+  if (controller) return [fromController, (t) => (controller.text = t)];
+  return [own, setOwn];
+}
+
+/** The outlined, filled text field of the app's forms. */
+export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
+  useLocale();
+  const [text, setText] = useFieldText(p.controller);
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [hidden, setHidden] = useState(true);
+  const input = useRef<TextInput>(null);
+  const fieldId = useRef<number | undefined>(undefined);
+
+  // the validator reads the latest text and hint without re-registering (keeps the fields' order)
+  const latest = useRef({ text, hint: p.hint });
+  latest.current = { text, hint: p.hint };
+  const { form } = p;
+  useEffect(() => {
+    if (!form) return;
+    const reg = form.register({
+      validate: () => {
+        const e = latest.current.text.length === 0 ? errorMessage(latest.current.hint) : undefined;
+        setError(e);
+        return e === undefined;
+      },
+      focus: () => input.current?.focus(),
+    });
+    fieldId.current = reg.id;
+    return reg.unregister;
+  }, [form]);
+
+  const multiline = p.textInputType === 'multiline' || (p.maxLines ?? 1) > 1;
+  const obscured = !!p.obscureText && hidden;
+  const floated = focused || text.length > 0;
+  const outline = error ? ColorsApp.red : focused ? ColorsApp.yellow : ColorsApp.blueGrey100;
+
+  const onChange = (t: string) => {
+    setText(t);
+    p.onChanged?.(t);
+  };
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: p.fillColor,
+            borderRadius: p.radius,
+            borderColor: outline,
+            borderWidth: error || focused ? 1 : StyleSheet.hairlineWidth,
+          },
+        ]}
+      >
+        {p.prefixIcon && <MaterialIcons name={p.prefixIcon} size={22} color="#000000" style={styles.prefix} />}
+        <View style={styles.inputArea}>
+          {p.labelText !== undefined && (
+            <Text
+              style={[styles.label, floated ? [styles.labelFloated, { backgroundColor: p.fillColor }] : styles.labelRest]}
+              pointerEvents="none"
+            >
+              {p.labelText}
+            </Text>
+          )}
+          <TextInput
+            ref={input}
+            testID={p.testID}
+            value={text}
+            onChangeText={onChange}
+            placeholder={p.labelText === undefined || floated ? p.hint : undefined}
+            placeholderTextColor={ColorsApp.blueGrey400}
+            accessibilityLabel={p.labelText ?? p.hint}
+            secureTextEntry={obscured}
+            autoFocus={p.autofocusA}
+            multiline={multiline}
+            numberOfLines={multiline ? p.maxLines : undefined}
+            maxLength={p.maxLength}
+            keyboardType={p.textInputType ? keyboardOf[p.textInputType] : undefined}
+            returnKeyType={p.action}
+            submitBehavior={p.action === 'next' ? 'submit' : undefined}
+            onSubmitEditing={() => {
+              if (p.action === 'next' && form && fieldId.current !== undefined && form.focusNext(fieldId.current)) return;
+              input.current?.blur();
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            cursorColor="#000000"
+            selectionColor={ColorsApp.blueGrey300}
+            style={[styles.input, multiline && styles.inputMultiline]}
+          />
+        </View>
+        {p.suffixIcon ? (
+          <Pressable
+            onPress={p.onTapSuffixIcon}
+            style={styles.suffix}
+            accessibilityRole="button"
+            accessibilityLabel={p.suffixLabel ?? p.hint}
+          >
+            <MaterialIcons name={p.suffixIcon} size={22} color="#000000" />
+          </Pressable>
+        ) : (
+          p.obscureText && (
+            <Pressable
+              onPress={() => setHidden((h) => !h)}
+              style={styles.suffix}
+              accessibilityRole="button"
+              accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
+            >
+              <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#000000" />
+            </Pressable>
+          )
+        )}
+      </View>
+      {(error !== undefined || p.maxLength !== undefined) && (
+        <View style={styles.under}>
+          <Text style={styles.error}>{error ?? ''}</Text>
+          {p.maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${p.maxLength}`}</Text>}
+        </View>
+      )}
+    </View>
+  );
+}
+
+MyTextFieldOutline.errorMessage = errorMessage;
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  prefix: { marginStart: 12 },
+  inputArea: { flex: 1, justifyContent: 'center' },
+  input: {
+    fontSize: 15,
+    fontFamily: ColorsApp.fontFamily,
+    color: '#000000',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    textAlign: 'auto',
+  },
+  inputMultiline: { textAlignVertical: 'top', minHeight: 90 },
+  label: { position: 'absolute', color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily },
+  labelRest: { start: 12, fontSize: 15 },
+  labelFloated: { start: 8, top: -9, fontSize: 13, paddingHorizontal: 4 },
+  suffix: { padding: 10, marginEnd: 2 },
+  under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
+  error: { color: ColorsApp.red, fontSize: 12, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  counter: { color: ColorsApp.blueGrey, fontSize: 12 },
+});

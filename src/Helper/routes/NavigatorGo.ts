@@ -1,0 +1,38 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { overlays } from '../../Platform/State/overlay';
+import { R, type RouteParams } from './routeNames';
+import { registerView } from './viewRegistry';
+
+/** The calling view's position: its navigation object (from `useNavigation()`). */
+export type GoContext = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack' | 'goBack' | 'getState'>;
+
+function push(ctx: GoContext, name: string, params: RouteParams): void {
+  ctx.dispatch(StackActions.push(name, params));
+}
+
+/** Navigation onto the calling view's own stack (the current tab's, inside the tab shell). */
+export const Go = {
+  /** close the top overlay, or else the top route of the caller's navigator */
+  pop(ctx: GoContext): void {
+    if (overlays.closeTop()) return;
+    if (ctx.canGoBack()) ctx.goBack();
+  },
+  to(view: () => ReactNode, ctx: GoContext): void {
+    push(ctx, R.view, { viewId: registerView(view) });
+  },
+  toSearch: (ctx: GoContext) => push(ctx, R.search, {}),
+  toHistoryOrder: (ctx: GoContext) => push(ctx, R.historyOrder, {}),
+  toEditProfile: (ctx: GoContext) => push(ctx, R.editProfile, {}),
+  toBrannd: (ctx: GoContext) => push(ctx, R.brannd, {}),
+  toScreenSendEmail: (ctx: GoContext) => push(ctx, R.sendEmail, {}),
+  // pages pushed with a controller registration own what is created while they are on top
+  toProductDetails: (ctx: GoContext) => push(ctx, R.productDetails, { owns: true }),
+  toCart: (ctx: GoContext) => push(ctx, R.cart, { owns: true }),
+  toVendorDetails: (ctx: GoContext) => push(ctx, R.vendorsDetails, { owns: true }),
+  toBrandDetails: (ctx: GoContext) => push(ctx, R.brandDetails, { owns: true }),
+  toMyAddress: (ctx: GoContext) => push(ctx, R.myAddress, { owns: true }),
+  toCategoriesDetails: (ctx: GoContext) => push(ctx, R.categoriesDetails, { owns: true }),
+  toMore: (ctx: GoContext) => push(ctx, R.more, { owns: true }),
+  toAboute: (ctx: GoContext) => push(ctx, R.aboute, { owns: true }),
+};

@@ -1,0 +1,137 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import type { Controller } from '../../Platform/State/Controller';
+import { container, type ControllerType } from '../../Platform/State/container';
+import { overlays } from '../../Platform/State/overlay';
+import { R, type RouteParams } from './routeNames';
+import { registerView } from './viewRegistry';
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootTop(): { name: string; key?: string } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const s = navigationRef.getRootState();
+  const r = s?.routes[s.index ?? s.routes.length - 1];
+  return r ? { name: r.name, key: r.key } : undefined;
+}
+
+/** The route manager: the application navigator's named routes and built-on-the-spot screens. */
+export const RouteManager = {
+  currentRouteName(): string | undefined {
+    return rootTop()?.name;
+  },
+
+  /** push by name; ignored when the current route already has that name */
+  toNamed(name: string, arg?: unknown): void {
+    if (!navigationRef.isReady() || rootTop()?.name === name) return;
+    navigationRef.dispatch(StackActions.push(name, { arg }));
+  },
+
+  /** replace current by name; ignored when the current route already has that name */
+  offNamed(name: string, arg?: unknown): void {
+    if (!navigationRef.isReady() || rootTop()?.name === name) return;
+    navigationRef.dispatch(StackActions.replace(name, { arg }));
+  },
+
+  /** replace all by name; always acts */
+  offAllNamed(name: string, arg?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    overlays.clear();
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg } }] }));
+  },
+
+  to(view: () => ReactNode): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push(R.view, { viewId: registerView(view) }));
+  },
+
+  off(view: () => ReactNode): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.replace(R.view, { viewId: registerView(view) }));
+  },
+
+  offAll(view: () => ReactNode): void {
+    if (!navigationRef.isReady()) return;
+    overlays.clear();
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: R.view, params: { viewId: registerView(view) } }] }),
+    );
+  },
+
+  /** close the top route of the application navigator: a dialog, a sheet or a page */
+  back(): void {
+    if (overlays.closeTop()) return;
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      const s = navigationRef.getRootState();
+      if (s && s.routes.length > 1) navigationRef.dispatch({ ...StackActions.pop(), target: s.key });
+    }
+  },
+
+  find<T extends Controller>(type: ControllerType<T>): T {
+    return container().find(type);
+  },
+};
+
+/**
+ * The route that owns controllers created now: the topmost page pushed with a controller registration, or else the
+ * top route of the application navigator.
+ */
+export function ownerRouteKey(state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined): string | undefined {
+  if (!state) return undefined;
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (!top) return undefined;
+  let owner = top.key;
+  let nested = top.state as AnyState | undefined;
+  while (nested) {
+    const focused = nested.routes[nested.index ?? nested.routes.length - 1];
+    if (!focused) break;
+    if (nested.type === 'stack') {
+      const routes = nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1);
+      for (let i = routes.length - 1; i >= 0; i--) {
+        const r = routes[i]!;
+        if ((r.params as RouteParams | undefined)?.owns && r.key) {
+          owner = r.key;
+          break;
+        }
+      }
+    }
+    nested = focused.state as AnyState | undefined;
+  }
+  return owner;
+}
+
+/** Every route key in the navigation state, nested navigators included. */
+export function liveRouteKeys(state: AnyState | undefined): Set<string> {
+  const keys = new Set<string>();
+  const walk = (s: AnyState | undefined) => {
+    if (!s) return;
+    for (const r of s.routes) {
+      if (r.key) keys.add(r.key);
+      walk(r.state as AnyState | undefined);
+    }
+  };
+  walk(state);
+  return keys;
+}
+
+export function liveViewIds(state: AnyState | undefined): Set<number> {
+  const ids = new Set<number>();
+  const walk = (s: AnyState | undefined) => {
+    if (!s) return;
+    for (const r of s.routes) {
+      const id = (r.params as RouteParams | undefined)?.viewId;
+      if (id !== undefined) ids.add(id);
+      walk(r.state as AnyState | undefined);
+    }
+  };
+  walk(state);
+  return ids;
+}

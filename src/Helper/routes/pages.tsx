@@ -1,0 +1,102 @@
+import { screenNavBar } from '../../View/navBar/ScreenNavBar';
+import { view_Country } from '../../View/Country/view_Country';
+import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
+import { SplashscreenPage } from '../../View/splashscreen/splashscreen_view';
+import { placeholder } from './Placeholder';
+import { R } from './routeNames';
+import type { PageEntry, TabEntry } from './screenRegistry';
+
+// Screens still to be built show their title bar only.
+const ScreenProductDetails = placeholder('Product details', 'screen-product');
+const ScreenCart = placeholder('shopping Cart', 'screen-cart');
+const ScreenAddAddress = placeholder('Add new address', 'screen-add-address');
+const ScreenConfirmOrder = placeholder('Confirmation', 'screen-confirm-order');
+const ScreenDoneOrder = placeholder('Order completed', 'screen-done-order');
+const ScreenHistoryOrder = placeholder('History orders', 'screen-history-order');
+const ScreenOrderDetails = placeholder('Order details', 'screen-order-details');
+const ScreenFavorite = placeholder('Favorite', 'screen-favorite');
+const ScreenNotifications = placeholder('notifications', 'screen-notifications');
+const ScreenSearch = placeholder('Search', 'screen-search');
+const ScreenProfile = placeholder('Profile', 'screen-profile');
+const ScreenLogin = placeholder('Login', 'screen-login');
+const ScreenForgotPassword = placeholder('Forgot your password', 'screen-forgot-password');
+const screenNewPassword = placeholder('New Password', 'screen-new-password');
+const screenOTP = placeholder('Validation code', 'screen-otp');
+const ScreenMyAddress = placeholder('my addresses', 'screen-my-address');
+const ScreenCategoriesDetails = placeholder('Categories', 'screen-categories-details');
+const ScreenHome = placeholder('Home', 'screen-home');
+const ScreenCategoriesHome = placeholder('Categories', 'screen-categories');
+const ScreenBrannd = placeholder('Brands', 'screen-brannd');
+const ScreenVendors = placeholder('Vendor', 'screen-vendors');
+const ScreenVendorsDetails = placeholder('Vendor', 'screen-vendors-details');
+const ScreenBrandDetails = placeholder('Brands', 'screen-brand-details');
+const ProductMoreHome = placeholder('more', 'screen-more');
+const Screen_Aboute = placeholder('who are we', 'screen-aboute');
+const Screen_EditProfile = placeholder('Edit data', 'screen-edit-profile');
+const Screen_SendEmail = placeholder('Connect with us', 'screen-send-email');
+
+/** The route table. */
+export const AppPage = {
+  pages: [
+    { name: R.productDetails, component: ScreenProductDetails },
+    { name: R.cart, component: ScreenCart },
+    { name: R.address, component: ScreenAddAddress },
+    { name: R.confirmOrder, component: ScreenConfirmOrder },
+    { name: R.doneOrder, component: ScreenDoneOrder },
+    { name: R.historyOrder, component: ScreenHistoryOrder },
+    { name: R.orderDetails, component: ScreenOrderDetails },
+    { name: R.favorite, component: ScreenFavorite },
+    { name: R.notifications, component: ScreenNotifications },
+    { name: R.search, component: ScreenSearch },
+    { name: R.profile, component: ScreenProfile },
+    { name: R.login, component: ScreenLogin },
+    { name: R.forgotPassword, component: ScreenForgotPassword },
+    { name: R.newPassword, component: screenNewPassword },
+    { name: R.otp, component: screenOTP },
+    { name: R.navBar, component: screenNavBar },
+    { name: R.splash, component: SplashscreenPage },
+    { name: R.myAddress, component: ScreenMyAddress },
+    { name: R.categoriesDetails, component: ScreenCategoriesDetails },
+    { name: R.home, component: ScreenHome },
+    { name: R.brannd, component: ScreenBrannd },
+    { name: R.vendors, component: ScreenVendors },
+    { name: R.vendorsDetails, component: ScreenVendorsDetails },
+    { name: R.brandDetails, component: ScreenBrandDetails },
+    { name: R.more, component: ProductMoreHome },
+    { name: R.aboute, component: Screen_Aboute },
+    { name: R.country, component: view_Country },
+    { name: R.selectionLanguage, component: view_SelectionLanguage },
+  ] as PageEntry[],
+};
+
+/** Pages that `Go` pushes onto a tab's own stack (or onto the caller's stack outside the tab shell). */
+export const goPages: PageEntry[] = [
+  { name: R.search, component: ScreenSearch },
+  { name: R.historyOrder, component: ScreenHistoryOrder },
+  { name: R.editProfile, component: Screen_EditProfile },
+  { name: R.brannd, component: ScreenBrannd },
+  { name: R.sendEmail, component: Screen_SendEmail },
+  { name: R.productDetails, component: ScreenProductDetails },
+  { name: R.cart, component: ScreenCart },
+  { name: R.vendorsDetails, component: ScreenVendorsDetails },
+  { name: R.vendors, component: ScreenVendors },
+  { name: R.brandDetails, component: ScreenBrandDetails },
+  { name: R.myAddress, component: ScreenMyAddress },
+  { name: R.categoriesDetails, component: ScreenCategoriesDetails },
+  { name: R.more, component: ProductMoreHome },
+  { name: R.aboute, component: Screen_Aboute },
+  { name: R.notifications, component: ScreenNotifications },
+];
+
+export const tabs: TabEntry[] = [
+  { route: 'tab-home', titleKey: 'Home', icon: 'home', root: ScreenHome },
+  { route: 'tab-categories', titleKey: 'Categories', icon: 'menu', root: ScreenCategoriesHome },
+  { route: 'tab-favorite', titleKey: 'Favorite', icon: 'favorite', root: ScreenFavorite },
+  { route: 'tab-profile', titleKey: 'Profile', icon: 'account-circle', root: ScreenProfile },
+];
+
+/** Root-stack pages reached only through `Go` from a page outside the tab shell. */
+export const rootOnlyPages: PageEntry[] = [
+  { name: R.editProfile, component: Screen_EditProfile },
+  { name: R.sendEmail, component: Screen_SendEmail },
+];

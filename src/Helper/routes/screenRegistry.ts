@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+export interface PageEntry {
+  name: string;
+  component: ComponentType;
+}
+
+export interface TabEntry {
+  route: string;
+  titleKey: string;
+  icon: string;
+  root: ComponentType;
+}
+
+// Filled by the route table at start; the tab shell reads it without importing any screen.
+let tabs: TabEntry[] = [];
+let tabPages: PageEntry[] = [];
+
+export function setTabScreens(t: TabEntry[], pages: PageEntry[]): void {
+  tabs = t;
+  tabPages = pages;
+}
+
+export function tabScreens(): { tabs: TabEntry[]; pages: PageEntry[] } {
+  return { tabs, pages: tabPages };
+}

@@ -1,0 +1,107 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useLocale } from './Helper/ChangeLanguage/locale';
+import { BuiltView } from './Helper/routes/BuiltView';
+import { AppPage, rootOnlyPages } from './Helper/routes/pages';
+import { R } from './Helper/routes/routeNames';
+import { liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Helper/routes/RouteManager';
+import { forgetViews } from './Helper/routes/viewRegistry';
+import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
+import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
+import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
+import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
+import { container } from './Platform/State/container';
+import { overlays } from './Platform/State/overlay';
+
+const Stack = createNativeStackNavigator();
+const PENDING = '__pending__';
+const fallbackMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: ColorsApp.MyThemeData().background },
+};
+
+/** Controllers belong to the route on top at their creation and go when it closes. */
+function syncOwnership(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const owner = ownerRouteKey(state);
+  if (owner) container().renameOwner(PENDING, owner);
+  container().prune(liveRouteKeys(state));
+  forgetViews(liveViewIds(state));
+}
+
+container().setOwnerResolver(() => {
+  if (!navigationRef.isReady()) return PENDING;
+  return ownerRouteKey() ?? PENDING;
+});
+
+/** The hardware back closes the top overlay before any page. */
+function useOverlayBack(): void {
+  useEffect(() => {
+    let sub: { remove(): void } | undefined;
+    const sync = () => {
+      sub?.remove();
+      sub = undefined;
+      // registered last, so it is asked first
+      if (overlays.size() > 0) sub = BackHandler.addEventListener('hardwareBackPress', () => overlays.back());
+    };
+    const unsubscribe = overlays.subscribe(sync);
+    return () => {
+      unsubscribe();
+      sub?.remove();
+    };
+  }, []);
+}
+
+export function MyApp({ firstRoute }: { firstRoute: string }) {
+  const locale = useLocale();
+  const rtl = locale.languageCode === 'ar';
+  useOverlayBack();
+  const dirProps = Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : {};
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
+      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...dirProps} testID="app-root">
+        {ResponsiveWrapper.responsiveWrapper(
+          <>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              direction={rtl ? 'rtl' : 'ltr'}
+              documentTitle={{ formatter: () => 'Vorella' }}
+              onReady={syncOwnership}
+              onStateChange={syncOwnership}
+            >
+              <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+                {AppPage.pages.map((p) => (
+                  <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                ))}
+                {rootOnlyPages.map((p) => (
+                  <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                ))}
+                <Stack.Screen name={R.view} component={BuiltView} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+            <SnackbarHost />
+          </>,
+        )}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+/** First route: the language screen on the very first start, the country screen while none is stored. */
+export function firstRouteFor(marker: unknown, country: unknown): string {
+  if (marker !== 'done') return R.selectionLanguage;
+  if (country === undefined) return R.country;
+  return R.navBar;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ColorsApp.background, fontFamily: ColorsApp.fontFamily } as object,
+});

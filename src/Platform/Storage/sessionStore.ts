@@ -1,0 +1,154 @@
+/** What the session store needs of the device's key-value storage (async-storage, localStorage, a fake). */
+export interface KeyValueBackend {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** A secure store for secrets (Keychain / Keystore). */
+export interface SecretBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** One entry of a stored map that is a secret: kept in the secure store, never in plain storage. */
+export interface SecretField {
+  key: string;
+  field: string;
+}
+
+type Json = unknown;
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/**
+ * The session store: reads are answered from memory after `open()`; writes update memory at once and are persisted
+ * in order in the background. A write's promise resolves once it is stored.
+ */
+export class SessionStore {
+  private mem = new Map<string, Json>();
+  private chain: Promise<void> = Promise.resolve();
+  private opened = false;
+
+  constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly secure?: SecretBackend,
+    private readonly secrets: readonly SecretField[] = [],
+  ) {}
+
+  async open(): Promise<void> {
+    const keys = await this.backend.getAllKeys();
+    const pairs = keys.length ? await this.backend.multiGet(keys) : [];
+    for (const [k, raw] of pairs) {
+      if (raw === null) continue;
+      try {
+        this.mem.set(k, JSON.parse(raw) as Json);
+      } catch {
+        // unreadable entry: treat as absent
+      }
+    }
+    if (this.secure) {
+      for (const s of this.secrets) {
+        const secret = await this.secure.get(secretName(s));
+        const value = this.mem.get(s.key);
+        if (value !== undefined && isMap(value) && secret !== null) {
+          this.mem.set(s.key, { ...value, [s.field]: secret });
+        } else if (value !== undefined && secret === null) {
+          // a record whose secret is gone is useless: discard it
+          this.mem.delete(s.key);
+          await this.backend.removeItem(s.key);
+        } else if (value === undefined && secret !== null) {
+          await this.secure.remove(secretName(s));
+        }
+      }
+    }
+    this.opened = true;
+  }
+
+  isOpen(): boolean {
+    return this.opened;
+  }
+
+  read(key: string): Json | undefined {
+    return this.mem.get(key);
+  }
+
+  readText(key: string): string | undefined {
+    const v = this.mem.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  write(key: string, value: Json): Promise<void> {
+    this.mem.set(key, value);
+    return this.enqueue(async () => {
+      const secret = this.secure ? this.secrets.find((s) => s.key === key) : undefined;
+      if (secret && isMap(value)) {
+        const { [secret.field]: hidden, ...rest } = value;
+        if (typeof hidden === 'string') await this.secure!.set(secretName(secret), hidden);
+        else await this.secure!.remove(secretName(secret));
+        await this.backend.setItem(key, JSON.stringify(rest));
+      } else {
+        await this.backend.setItem(key, JSON.stringify(value));
+      }
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    this.mem.delete(key);
+    return this.enqueue(async () => {
+      await this.backend.removeItem(key);
+      const secret = this.secure ? this.secrets.find((s) => s.key === key) : undefined;
+      if (secret) await this.secure!.remove(secretName(secret));
+    });
+  }
+
+  /** Resolves once every write queued so far is stored. */
+  flush(): Promise<void> {
+    return this.chain;
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const next = this.chain.then(op);
+    // a failed write must not block the ones after it
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+}
+
+function secretName(s: SecretField): string {
+  return `${s.key}.${s.field}`;
+}
+
+/** In-memory backend for tests and as a last resort. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  async getAllKeys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
+  async multiGet(keys: readonly string[]): Promise<[string, string | null][]> {
+    return keys.map((k) => [k, this.data.get(k) ?? null]);
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+export class MemorySecrets implements SecretBackend {
+  readonly data = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}

@@ -1,0 +1,67 @@
+import { ApiCountry } from '../../Api/Api_Country';
+import { tr } from '../../Helper/ChangeLanguage/locale';
+import { RouteManager } from '../../Helper/routes/RouteManager';
+import { R } from '../../Helper/routes/routeNames';
+import { Constants } from '../../Helper/ToolsApp/Constants';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import type { DataCountrier } from '../../Model/Model_Country';
+import { Controller } from '../../Platform/State/Controller';
+import { ignoreFailure } from '../../Platform/State/ignore';
+import { container } from '../../Platform/State/container';
+import { Controller_Home } from '../../Controller/Controller_Home';
+import { cartReload } from '../../Helper/Binding/cartReload';
+
+export class Controller_Country extends Controller {
+  countries: DataCountrier[] | undefined;
+  selectedCountry: DataCountrier | undefined;
+  selectedIndex: number | undefined;
+
+  constructor(countries: DataCountrier[] = []) {
+    super();
+    this.countries = countries;
+  }
+
+  onInit(): void {
+    ignoreFailure(this.fetchCountry());
+  }
+
+  /** Any failure leaves the list as it was. */
+  async fetchCountry(): Promise<void> {
+    try {
+      const answer = await ApiCountry.getCountry();
+      this.countries = answer.data;
+      this.update();
+    } catch {
+      // the list stays; the screen shows what it has
+    }
+  }
+
+  getCountrier(country: DataCountrier, index: number): void {
+    this.selectedCountry = country;
+    this.selectedIndex = index;
+    ignoreFailure(
+      Constants.getSave.write('infoCountrier', {
+        id: country.id ?? null,
+        code: country.code ?? null,
+        name: country.name ?? null,
+        image: country.image_path ?? null,
+        currency: country.currency ?? null,
+      }),
+    );
+    this.update();
+  }
+
+  Go(argument: string | undefined): void {
+    if (!this.selectedCountry) {
+      An.snackBarError(tr('Please choose the country'), tr('Choose country'));
+      return;
+    }
+    if (argument === undefined || argument === 'selectLang') {
+      RouteManager.offAllNamed(R.navBar);
+      return;
+    }
+    ignoreFailure(container().find(Controller_Home).fetchDataHomeApp());
+    cartReload();
+    RouteManager.back();
+  }
+}

@@ -1,0 +1,58 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import type { RouteParams } from '../../Helper/routes/routeNames';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { BoxCountry } from './Component/BoxCountry';
+import { Controller_Country } from './Controller_Country';
+
+export function view_Country() {
+  useLocale();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const arg = (route.params as RouteParams | undefined)?.arg;
+  const c = useController(Controller_Country);
+  // every build of the screen loads the list again and waits for it
+  const load = useMountLoad(() => c.fetchCountry());
+  return (
+    <View style={styles.page} testID="screen-country">
+      {Box_appBarApp.appBarApp(navigation, tr('Choose country'))}
+      <View style={styles.body}>
+        {load.pending ? (
+          An.circular()
+        ) : (
+          <FlatList
+            data={c.countries ?? []}
+            keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
+            ItemSeparatorComponent={() => <View style={styles.divider} />}
+            renderItem={({ item, index }) => (
+              <BoxCountry
+                country={item}
+                index={index}
+                selected={c.selectedIndex === index}
+                onSelect={(country, i) => c.getCountrier(country, i)}
+              />
+            )}
+            bounces
+          />
+        )}
+      </View>
+      {An.buttonElevated(tr('Go'), () => c.Go(typeof arg === 'string' ? arg : undefined), {
+        width: An.widthQuery(),
+        height: 70,
+        fontSize: 20,
+        colorPrimary: ColorsApp.black,
+        colorText: ColorsApp.white,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  body: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.blueGrey100, marginHorizontal: 10 },
+});

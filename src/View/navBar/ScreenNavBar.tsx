@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useRef, type ComponentProps } from 'react';
+import { Easing, StyleSheet } from 'react-native';
+import { Controller_Home } from '../../Controller/Controller_Home';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { BuiltView } from '../../Helper/routes/BuiltView';
+import { R, type RouteParams } from '../../Helper/routes/routeNames';
+import { tabScreens, type TabEntry } from '../../Helper/routes/screenRegistry';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { ErrorHome } from '../../Helper/WidgetShareApp/Box_Empty';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { SplashscreenPage } from '../splashscreen/splashscreen_view';
+
+const Tab = createBottomTabNavigator();
+
+/** Waits for both; fails when either failed. */
+async function both(a: Promise<void>, b: Promise<void>): Promise<void> {
+  const [x, y] = await Promise.allSettled([a, b]);
+  if (x.status === 'rejected') throw x.reason;
+  if (y.status === 'rejected') throw y.reason;
+}
+
+function makeTabStack(entry: TabEntry) {
+  const Stack = createNativeStackNavigator();
+  const { pages } = tabScreens();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Screen name={`${entry.route}/root`} component={entry.root} />
+        {pages.map((p) => (
+          <Stack.Screen key={p.name} name={p.name} component={p.component} />
+        ))}
+        <Stack.Screen name={R.view} component={BuiltView} />
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${entry.route})`;
+  return TabStack;
+}
+
+/** The tab shell: loads the home data and the category tree behind the logo, then four tabs with their own stacks. */
+export function screenNavBar() {
+  const locale = useLocale();
+  const route = useRoute();
+  const home = useController(Controller_Home);
+  // the tab controller of this tab shell: starts on the first tab unless told otherwise
+  const selected = useRef<number>((route.params as RouteParams | undefined)?.tab ?? 0);
+  // rebuilt as a whole on a language switch: the two requests run again behind the logo
+  const load = useMountLoad(() => both(home.fetchDataHomeApp(), home.fetchCategoriesMain()), [locale.languageCode]);
+  const { tabs } = tabScreens();
+  const stacks = useMemo(() => tabs.map((t) => makeTabStack(t)), [tabs]);
+
+  if (load.pending) return <SplashscreenPage />;
+  if (load.failed) return <ErrorHome />;
+  const initial = tabs[selected.current]?.route ?? tabs[0]?.route;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initial}
+      backBehavior="firstRoute"
+      screenListeners={{
+        state: (e) => {
+          const s = (e.data as { state?: { index?: number } }).state;
+          if (s && typeof s.index === 'number') selected.current = s.index;
+        },
+      }}
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        animation: 'shift',
+        transitionSpec: { animation: 'timing', config: { duration: 200, easing: Easing.ease } },
+        tabBarActiveTintColor: '#000000',
+        tabBarInactiveTintColor: ColorsApp.grey,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {tabs.map((t, i) => (
+        <Tab.Screen
+          key={t.route}
+          name={t.route}
+          component={stacks[i]!}
+          options={{
+            title: tr(t.titleKey),
+            tabBarAccessibilityLabel: tr(t.titleKey),
+            tabBarButtonTestID: t.route,
+            tabBarIcon: ({ color }) => (
+              <MaterialIcons name={t.icon as ComponentProps<typeof MaterialIcons>['name']} size={26} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', height: 56, borderRadius: 10 },
+  label: { fontSize: 12, fontFamily: ColorsApp.fontFamily },
+});

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+
+interface Props {
+  label: string;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}
+
+export function BoxSetLang({ label, index, selected, onSelect }: Props) {
+  const fg = selected ? ColorsApp.white : ColorsApp.blueGrey;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={`lang-${index}`}
+      onPress={() => onSelect(index)}
+      style={[styles.box, { width: An.widthQuery() / 2 - 30 }, selected ? styles.selected : styles.other]}
+    >
+      <Text style={[styles.label, { color: fg }]}>{label}</Text>
+      <View style={[styles.circle, { borderColor: fg }]}>
+        <MaterialIcons name="check" size={20} color={selected ? ColorsApp.black : ColorsApp.blueGrey} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 100, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  selected: { backgroundColor: ColorsApp.black },
+  other: { backgroundColor: ColorsApp.blueGrey100 },
+  label: { fontSize: 18, fontFamily: ColorsApp.fontFamily, marginBottom: 6 },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: ColorsApp.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, StyleSheet, View } from 'react-native';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { useController } from '../../Platform/State/hooks';
+import { BoxSetLang } from './BoxSetLang';
+import { ControllerTypeSalon } from './Controller_TypeSalon';
+
+export function view_SelectionLanguage() {
+  useLocale();
+  const c = useController(ControllerTypeSalon);
+  return (
+    <View style={styles.page} testID="screen-language">
+      <StatusBar style="dark" />
+      <View style={styles.appBar} />
+      <View style={styles.column}>
+        <Image
+          source={require('../../../asset/Image/logoapp.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Vorella"
+        />
+        <View style={styles.gap} />
+        {/* always right to left: "عربي" sits at the right */}
+        <View style={styles.row}>
+          {c.languages.map((label, i) => (
+            <BoxSetLang
+              key={label}
+              label={label}
+              index={i}
+              selected={c.selectedIndex === i}
+              onSelect={(index) => c.changeLang(index)}
+            />
+          ))}
+        </View>
+        <View style={styles.goWrap}>
+          {An.buttonElevated(tr('Go'), () => c.Go(), {
+            width: An.widthQuery() - 50,
+            height: 60,
+            fontSize: 20,
+            colorPrimary: ColorsApp.black,
+            colorText: ColorsApp.white,
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.yellow },
+  appBar: { height: 56, backgroundColor: ColorsApp.yellow },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  logo: { width: 200, height: 200, borderRadius: 40 },
+  gap: { flex: 1, maxHeight: 120, minHeight: 30 },
+  row: { height: 100, flexDirection: 'row-reverse', justifyContent: 'center', direction: 'ltr' },
+  goWrap: { marginTop: 30 },
+});

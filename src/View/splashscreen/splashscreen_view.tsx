@@ -1,0 +1,27 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+/** The logo page: the tab shell's loading view. No behaviour. */
+export function SplashscreenPage() {
+  return (
+    <View style={styles.page} testID="splash">
+      <StatusBar style="dark" />
+      <View style={styles.appBar} />
+      <View style={styles.center}>
+        <Image
+          source={require('../../../asset/Image/logoapp.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Vorella"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
+  logo: { width: 150, height: 150 },
+});

@@ -1,0 +1,68 @@
+import { render } from '@testing-library/react-native';
+import { createDemo } from '../../demo/app';
+import { setBackendOrigin } from '../Api/origin';
+import { MyBindings } from '../Helper/Binding/MyBinding';
+import { displayLocale, localeArAE, localeEnUS } from '../Helper/ChangeLanguage/locale';
+import { setSessionStore } from '../Helper/ToolsApp/Constants';
+import { MyApp } from '../MyApp';
+import { setDeviceId } from '../Platform/Device/deviceId';
+import { handlerTransport, setTransport, type Transport } from '../Platform/Http/transport';
+import { StandInPush } from '../Platform/Push/push.types';
+import { services } from '../Platform/services';
+import { container, resetContainer } from '../Platform/State/container';
+import { overlays } from '../Platform/State/overlay';
+import { MemoryBackend, SessionStore } from '../Platform/Storage/sessionStore';
+import { noVersionCheck } from '../Platform/VersionCheck/versionCheck.types';
+import { Wire } from './wire';
+
+export const TEST_ORIGIN = 'http://demo.test';
+export const TEST_DEVICE_ID = 'device-test-1';
+
+export const KUWAIT = { id: 1, code: 'KWD', name: 'Kuwait', image: `${TEST_ORIGIN}/demo-assets/flags/kw.svg`, currency: 'KWD' };
+
+export interface SetupOptions {
+  /** session entries present at start */
+  store?: Record<string, unknown>;
+  language?: 'English' | 'Arabic';
+  /** answer requests with this instead of the demo back-end */
+  transport?: Transport;
+  /** store Kuwait as the chosen country (default true) */
+  country?: boolean;
+  push?: StandInPush;
+}
+
+/**
+ * A fresh app world for one test: container, session store, demo back-end behind a recording wire, language.
+ * Nothing global survives between tests.
+ */
+export async function setup(options: SetupOptions = {}) {
+  resetContainer();
+  overlays.clear();
+  const backend = new MemoryBackend();
+  const entries: Record<string, unknown> = { intScreen: 'done', ...options.store };
+  if (options.country !== false && !('infoCountrier' in entries)) entries.infoCountrier = KUWAIT;
+  if (options.language) entries.lang = options.language;
+  for (const [k, v] of Object.entries(entries)) backend.data.set(k, JSON.stringify(v));
+  const store = new SessionStore(backend);
+  await store.open();
+  setSessionStore(store);
+  setBackendOrigin(TEST_ORIGIN);
+  setDeviceId(TEST_DEVICE_ID);
+  const demo = createDemo();
+  const wire = new Wire(options.transport ?? handlerTransport((r) => demo.fetch(r)));
+  setTransport(wire.transport);
+  const push = options.push ?? new StandInPush();
+  services.set({ push, versionCheck: noVersionCheck });
+  displayLocale.set(options.language === 'Arabic' ? localeArAE : localeEnUS);
+  MyBindings.dependencies(container());
+  return {
+    demo,
+    wire,
+    store,
+    backend,
+    push,
+    container: container(),
+    /** render the whole app starting at a route */
+    renderApp: (firstRoute: string) => render(<MyApp firstRoute={firstRoute} />),
+  };
+}
