@@ -13,7 +13,14 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PASSWORD_SHORT = 'The password must be at least 8 characters';
 
 export function userRecord(u: User): Record<string, unknown> {
-  return { id: u.id, name: u.name, email: u.email, phone: u.phone, status: u.verified ? 1 : 0, created_at: u.createdAt };
+  return {
+    id: u.id,
+    name: u.name,
+    email: u.email,
+    phone: u.phone,
+    status: u.verified ? 1 : 0,
+    created_at: u.createdAt,
+  };
 }
 
 export function registerAccount(app: Hono<DemoEnv>, rt: DemoRuntime): void {

@@ -15,8 +15,7 @@ const TYPE_NAMES: Record<string, readonly [string, string]> = {
 
 // The one line the address card and the checkout show.
 export function addressLine(a: Address, lang: Lang): string {
-  const found =
-    a.governmentsId && a.regionId ? findRegion(Number(a.governmentsId), Number(a.regionId)) : undefined;
+  const found = a.governmentsId && a.regionId ? findRegion(Number(a.governmentsId), Number(a.regionId)) : undefined;
   const gov = found ? tr(lang, [found.gov.nameEn, found.gov.nameAr]) : (a.governmentString ?? '');
   const region = found ? tr(lang, [found.region.nameEn, found.region.nameAr]) : (a.regionString ?? '');
   const typeName = TYPE_NAMES[a.type.toLowerCase()] ?? [a.type, a.type];

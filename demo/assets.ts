@@ -55,19 +55,15 @@ const serrated = (x: number, colour: string): string => {
 };
 
 const FLAGS: Record<string, string> = {
-  KWD:
-    stripes(['#007A3D', '#FFFFFF', '#CE1126']) + `<path d="M0 0 L100 66.7 V133.3 L0 200 Z" fill="#000000"/>`,
+  KWD: stripes(['#007A3D', '#FFFFFF', '#CE1126']) + `<path d="M0 0 L100 66.7 V133.3 L0 200 Z" fill="#000000"/>`,
   SAR:
     `<rect width="${FLAG_W}" height="${FLAG_H}" fill="#006C35"/>` +
     `<rect x="70" y="70" width="160" height="18" rx="9" fill="#FFFFFF"/>` +
     `<rect x="80" y="120" width="140" height="8" fill="#FFFFFF"/>`,
-  AED:
-    stripes(['#00732F', '#FFFFFF', '#000000']) + `<rect width="80" height="${FLAG_H}" fill="#FF0000"/>`,
+  AED: stripes(['#00732F', '#FFFFFF', '#000000']) + `<rect width="80" height="${FLAG_H}" fill="#FF0000"/>`,
   QAR: `<rect width="${FLAG_W}" height="${FLAG_H}" fill="#8A1538"/>` + serrated(90, '#FFFFFF'),
   BHD: `<rect width="${FLAG_W}" height="${FLAG_H}" fill="#CE1126"/>` + serrated(80, '#FFFFFF'),
-  OMR:
-    stripes(['#FFFFFF', '#DB161B', '#008000']) +
-    `<rect width="95" height="${FLAG_H}" fill="#DB161B"/>`,
+  OMR: stripes(['#FFFFFF', '#DB161B', '#008000']) + `<rect width="95" height="${FLAG_H}" fill="#DB161B"/>`,
 };
 
 function flag(code: string): string | undefined {
@@ -128,6 +124,9 @@ export function registerAssets(app: Hono<DemoEnv>): void {
     if (!file.endsWith('.svg')) return c.notFound();
     const svg = svgFor(c.req.param('kind'), file.slice(0, -4));
     if (!svg) return c.notFound();
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' });
+    return c.body(svg, 200, {
+      'content-type': 'image/svg+xml; charset=utf-8',
+      'cache-control': 'public, max-age=3600',
+    });
   });
 }

@@ -145,7 +145,9 @@ export function registerCart(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     if (stock === 0) return c.json({ status: false, message: 'Sorry this product is out of stock' }, 422);
 
     let order = openOrderOf(rt, mac);
-    const existing = order?.lines.find((l) => l.productId === product.id && sameOptions(l.optionIds, options.optionIds));
+    const existing = order?.lines.find(
+      (l) => l.productId === product.id && sameOptions(l.optionIds, options.optionIds),
+    );
     if ((existing?.quantity ?? 0) + quantity > stock) {
       return c.json({ status: false, message: 'The quantity is not available' }, 422);
     }
@@ -197,7 +199,8 @@ export function registerCart(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     if (!found) return c.json({ status: false, message: 'product not found in cart' }, 404);
     const stock = rt.state.stock.get(found.line.productId) ?? 0;
     if (type === 'plus') {
-      if (found.line.quantity + 1 > stock) return c.json({ status: false, message: 'The quantity is not available' }, 422);
+      if (found.line.quantity + 1 > stock)
+        return c.json({ status: false, message: 'The quantity is not available' }, 422);
       found.line.quantity += 1;
     } else if (type === 'minus') {
       if (found.line.quantity <= 1) return c.json({ status: false, message: 'The quantity must be at least 1.' }, 422);

@@ -267,7 +267,13 @@ export function registerCatalogue(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     const id = Number(c.req.param('id'));
     if (id > BRAND_ID_BASE) {
       if (!findBrand(id)) return c.json({ status: false, products: [] }, 404);
-      return c.json({ status: true, products: list(c, PRODUCTS.filter((p) => p.brandId === id)) });
+      return c.json({
+        status: true,
+        products: list(
+          c,
+          PRODUCTS.filter((p) => p.brandId === id),
+        ),
+      });
     }
     const cat = findCategory(id);
     if (!cat) return c.json({ status: false, products: [] }, 404);

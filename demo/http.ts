@@ -96,8 +96,9 @@ export function moneyNumber(fils: number, country: Country): number {
   return toUnits(fils, country) / 1000;
 }
 
+// Offer prices are rounded to 50 fils, as shelf prices are.
 export function sellingFils(priceFils: number, pct: number): number {
-  return Math.round((priceFils * (100 - pct)) / 1000) * 10;
+  return Math.round((priceFils * (100 - pct)) / 5000) * 50;
 }
 
 export function requireUser(rt: DemoRuntime): MiddlewareHandler<DemoEnv> {

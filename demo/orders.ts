@@ -4,7 +4,18 @@ import { pictureUrl } from './catalogue';
 import { cartTotals, units } from './cart';
 import { countryByCode } from './data/countries';
 import { addressLine, checkedAddress } from './addresses';
-import { asset, input, intOf, langOf, requireUser, tr, type Ctx, type DemoEnv, type DemoRuntime, type Lang } from './http';
+import {
+  asset,
+  input,
+  intOf,
+  langOf,
+  requireUser,
+  tr,
+  type Ctx,
+  type DemoEnv,
+  type DemoRuntime,
+  type Lang,
+} from './http';
 import { nowText, type Order, type OrderStatus } from './state';
 
 export const SUBMITTED_MESSAGE = 'order send successfully';
@@ -199,7 +210,13 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     const by = (status: OrderStatus): Record<string, unknown>[] => mine.filter((o) => o.status === status).map(record);
     return c.json({
       status: true,
-      data: { wait: by('wait'), refused: by('refused'), accepted: by('accepted'), shipped: by('shipped'), complete: by('complete') },
+      data: {
+        wait: by('wait'),
+        refused: by('refused'),
+        accepted: by('accepted'),
+        shipped: by('shipped'),
+        complete: by('complete'),
+      },
       message: '',
     });
   });

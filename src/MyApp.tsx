@@ -13,7 +13,7 @@ import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
 import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
 import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
-import { container } from './Platform/State/container';
+import { container, setDefaultOwnerResolver } from './Platform/State/container';
 import { overlays } from './Platform/State/overlay';
 
 const Stack = createNativeStackNavigator();
@@ -35,7 +35,7 @@ function syncOwnership(): void {
   forgetViews(liveViewIds(state));
 }
 
-container().setOwnerResolver(() => {
+setDefaultOwnerResolver(() => {
   if (!navigationRef.isReady()) return PENDING;
   return ownerRouteKey() ?? PENDING;
 });

@@ -210,7 +210,11 @@ export const BRANDS: readonly Brand[] = BRAND_NAMES.map((name, i) => ({
   hue: (i * 47) % 360,
 }));
 
-export const VENDORS: readonly Vendor[] = VENDOR_NAMES.map((name, i) => ({ id: i + 1, name, hue: (i * 67 + 20) % 360 }));
+export const VENDORS: readonly Vendor[] = VENDOR_NAMES.map((name, i) => ({
+  id: i + 1,
+  name,
+  hue: (i * 67 + 20) % 360,
+}));
 
 // Products of this sheet row are left out so that an empty product list can be seen.
 export const EMPTY_LEAF_NAME = 'Cables';

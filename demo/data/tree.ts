@@ -190,10 +190,7 @@ export const TREE: readonly MainDef[] = [
         chips: [
           {
             name: ['Cookware', 'أواني الطبخ'],
-            kids: [
-              leaf('Pots', 'قدور', 'Cooking pot', 'قدر طبخ'),
-              leaf('Pans', 'مقالي', 'Frying pan', 'مقلاة'),
-            ],
+            kids: [leaf('Pots', 'قدور', 'Cooking pot', 'قدر طبخ'), leaf('Pans', 'مقالي', 'Frying pan', 'مقلاة')],
           },
           { name: ['Small appliances', 'أجهزة صغيرة'], leaf: ['Coffee maker', 'صانعة قهوة'] },
           { name: ['Tableware', 'أدوات المائدة'], leaf: ['Dinner set', 'طقم عشاء'] },
@@ -207,10 +204,7 @@ export const TREE: readonly MainDef[] = [
           { name: ['Living room', 'غرفة المعيشة'], leaf: ['Sofa', 'كنبة'] },
           {
             name: ['Bedroom', 'غرفة النوم'],
-            kids: [
-              leaf('Beds', 'أسرّة', 'Bed', 'سرير'),
-              leaf('Wardrobes', 'خزائن ملابس', 'Wardrobe', 'خزانة ملابس'),
-            ],
+            kids: [leaf('Beds', 'أسرّة', 'Bed', 'سرير'), leaf('Wardrobes', 'خزائن ملابس', 'Wardrobe', 'خزانة ملابس')],
           },
           { name: ['Decor', 'ديكور'], leaf: ['Decor vase', 'مزهرية ديكور'] },
         ],

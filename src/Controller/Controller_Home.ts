@@ -4,6 +4,9 @@ import { Go, type GoContext } from '../Helper/routes/NavigatorGo';
 import { showUpdateDialog } from '../Helper/ToolsApp/updateDialog';
 import type { CategoriesMain } from '../Model/Model_CategoriesMain';
 import type { DataBrands, DateProduct, Sliders } from '../Model/Model_Home';
+import type { SocialData } from '../Model/Model_Social';
+import { FormKey, TextEditingController } from '../Helper/WidgetShareApp/myTextFieldOutline';
+import { Observable } from '../Platform/State/Observable';
 import { firebaseChannel, PUSH_TOPIC, showPush } from '../Platform/Push/pushConfig';
 import { Controller } from '../Platform/State/Controller';
 import { ignoreFailure } from '../Platform/State/ignore';
@@ -32,11 +35,22 @@ export class Controller_Home extends Controller {
   moreTitle: string | undefined;
   selectedBrand: DataBrands | undefined;
 
+  /** the store's links of the last "/social" answer (rate and share) */
+  social: SocialData | undefined;
+  // the contact form: kept here so the texts survive leaving the screen without sending
+  nameContact = new TextEditingController();
+  phoneContact = new TextEditingController();
+  whatsappContact = new TextEditingController();
+  messageContact = new TextEditingController();
+  contactForm = new FormKey();
+  isSending = new Observable(false);
+
   private stopListening: (() => void) | undefined;
 
   onInit(): void {
     ignoreFailure(this.fetchDataHomeApp());
     ignoreFailure(this.fetchCategoriesMain());
+    ignoreFailure(this.fetchDataSocial());
     ignoreFailure(this.checkUpdateVersion());
     this.setUpNotifications();
   }
@@ -98,6 +112,38 @@ export class Controller_Home extends Controller {
     ignoreFailure(new LocalizationService().changeLocale('English'));
     ignoreFailure(this.fetchDataHomeApp());
     Go.pop(ctx);
+  }
+
+  /** Nothing shows the links, so nothing redraws. */
+  async fetchDataSocial(): Promise<void> {
+    const answer = await ApiHome.dataSocial();
+    this.social = answer.data;
+  }
+
+  async sendMessage(ctx: GoContext): Promise<void> {
+    this.isSending.set(true);
+    try {
+      if (!this.contactForm.validate()) return;
+      await ApiHome.fetchContact(
+        {
+          name: this.nameContact.text,
+          email: this.whatsappContact.text,
+          comment: this.messageContact.text,
+          phone: this.phoneContact.text,
+        },
+        ctx,
+        () => this.afterAdd(),
+      );
+    } finally {
+      this.isSending.set(false);
+    }
+  }
+
+  afterAdd(): void {
+    this.nameContact.clear();
+    this.phoneContact.clear();
+    this.whatsappContact.clear();
+    this.messageContact.clear();
   }
 
   async checkUpdateVersion(): Promise<void> {

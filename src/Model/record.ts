@@ -88,6 +88,83 @@ export interface RecordOptions {
   encodeOrder?: readonly string[];
 }
 
+type Decode = (json: unknown) => JsonObject;
+
+/** A nested record's value, already known to be an object; failures are named from the enclosing key. */
+function decodeOne(rec: RecordType<unknown>, v: unknown, key: string): unknown {
+  try {
+    return rec.fromJson(v);
+  } catch (e) {
+    throw e instanceof DecodeError ? e.under(key) : e;
+  }
+}
+
+function decodeMany(rec: RecordType<unknown>, v: unknown, key: string): unknown[] {
+  if (!Array.isArray(v)) throw new DecodeError(key, 'list', jsonTypeOf(v));
+  const list: unknown[] = new Array(v.length);
+  for (let j = 0; j < v.length; j++) {
+    const el: unknown = v[j];
+    if (el === null || typeof el !== 'object' || Array.isArray(el)) {
+      throw new DecodeError(`${key}[${j}]`, 'object', jsonTypeOf(el));
+    }
+    try {
+      list[j] = rec.fromJson(el);
+    } catch (e) {
+      throw e instanceof DecodeError ? e.under(`${key}[${j}]`) : e;
+    }
+  }
+  return list;
+}
+
+const SCALAR_TEST: Partial<Record<Kind, [string, string]>> = {
+  [K_INT]: ['typeof v !== "number" || !isInt(v)', 'int'],
+  [K_TEXT]: ['typeof v !== "string"', 'text'],
+  [K_BOOL]: ['typeof v !== "boolean"', 'bool'],
+  [K_NUM]: ['typeof v !== "number"', 'num'],
+};
+
+/**
+ * The table decoder written out as code, same checks in the same order. Keys enter only as JSON string literals.
+ * Returns undefined where the platform refuses to compile (a content security policy, an engine without a compiler).
+ */
+function compileDecoder(
+  name: string,
+  keys: readonly string[],
+  kinds: readonly Kind[],
+  subs: readonly ((() => RecordType<unknown>) | undefined)[],
+): Decode | undefined {
+  const lines = [
+    'return function decode(src) {',
+    '  if (src === null || typeof src !== "object" || Array.isArray(src)) throw new E(name, "object", typeOf(src));',
+    '  const out = {};',
+    '  let v;',
+  ];
+  keys.forEach((key, i) => {
+    const k = JSON.stringify(key);
+    lines.push(`  v = src[${k}];`, '  if (v !== undefined && v !== null) {');
+    const kind = kinds[i]!;
+    const test = SCALAR_TEST[kind];
+    if (test) lines.push(`    if (${test[0]}) throw new E(${k}, "${test[1]}", typeOf(v));`, `    out[${k}] = v;`);
+    else if (kind === K_ANY) lines.push(`    out[${k}] = v;`);
+    else if (kind === K_RECORD) {
+      lines.push(
+        `    if (typeof v !== "object" || Array.isArray(v)) throw new E(${k}, "object", typeOf(v));`,
+        `    out[${k}] = one(subs[${i}](), v, ${k});`,
+      );
+    } else lines.push(`    out[${k}] = many(subs[${i}](), v, ${k});`);
+    lines.push('  }');
+  });
+  lines.push('  return out;', '};');
+  try {
+    const make = new Function('E', 'typeOf', 'isInt', 'one', 'many', 'subs', 'name', lines.join('\n')) as (
+      ...args: unknown[]
+    ) => Decode;
+    return make(DecodeError, jsonTypeOf, Number.isInteger, decodeOne, decodeMany, subs, name);
+  } catch {
+    return undefined;
+  }
+}
+
 export function record<S extends FieldTable>(
   name: string,
   fields: S,
@@ -99,7 +176,11 @@ export function record<S extends FieldTable>(
   const n = keys.length;
   const encodeKeys = options.encodeOrder ?? keys;
 
-  function fromJson(json: unknown): Shape<S> {
+  // The table loop below is the reference; where the platform can compile code, the same checks are generated
+  // once per table with the keys written out, which lets the engine see fixed property names (several times faster).
+  const compiled = compileDecoder(name, keys, kinds, subs);
+
+  function decodeByTable(json: unknown): Shape<S> {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new DecodeError(name, 'object', jsonTypeOf(json));
     }
@@ -126,35 +207,18 @@ export function record<S extends FieldTable>(
           break;
         case K_RECORD:
           if (typeof v !== 'object' || Array.isArray(v)) throw new DecodeError(key, 'object', jsonTypeOf(v));
-          try {
-            out[key] = subs[i]!().fromJson(v);
-          } catch (e) {
-            throw e instanceof DecodeError ? e.under(key) : e;
-          }
+          out[key] = decodeOne(subs[i]!(), v, key);
           continue;
-        case K_LIST: {
-          if (!Array.isArray(v)) throw new DecodeError(key, 'list', jsonTypeOf(v));
-          const sub = subs[i]!();
-          const list: unknown[] = new Array(v.length);
-          for (let j = 0; j < v.length; j++) {
-            const el: unknown = v[j];
-            if (el === null || typeof el !== 'object' || Array.isArray(el)) {
-              throw new DecodeError(`${key}[${j}]`, 'object', jsonTypeOf(el));
-            }
-            try {
-              list[j] = sub.fromJson(el);
-            } catch (e) {
-              throw e instanceof DecodeError ? e.under(`${key}[${j}]`) : e;
-            }
-          }
-          out[key] = list;
+        case K_LIST:
+          out[key] = decodeMany(subs[i]!(), v, key);
           continue;
-        }
       }
       out[key] = v;
     }
     return out as Shape<S>;
   }
+
+  const fromJson = (compiled ?? decodeByTable) as (json: unknown) => Shape<S>;
 
   function toJson(value: Shape<S>): JsonObject {
     const src = value as JsonObject;

@@ -1,13 +1,29 @@
+import { Controller_BrandDetails } from '../../Controller/Controller_BrandDetails';
+import { Controller_CategoriesDetails } from '../../Controller/Controller_CategoriesDetails';
+import { Controller_Favorites } from '../../Controller/Controller_Favorite';
 import { Controller_Home } from '../../Controller/Controller_Home';
+import { Controller_More } from '../../Controller/Controller_More';
+import { Controller_Search } from '../../Controller/Controller_Search';
+import { Controller_Vendores } from '../../Controller/Controller_Vendores';
+import { Controller_VendorsDetails } from '../../Controller/Controller_VendorsDetails';
 import type { Container } from '../../Platform/State/container';
 import { Controller_Country } from '../../View/Country/Controller_Country';
+import { Controller_notifcations } from '../../View/notifications/Controller_notifcations';
 import { ControllerTypeSalon } from '../../View/selectionLanguage/Controller_TypeSalon';
 
 /** Registrations made once before the first screen, in this order. */
 export const MyBindings = {
   dependencies(c: Container): void {
     c.lazy(Controller_Home, () => new Controller_Home());
+    c.lazy(Controller_CategoriesDetails, () => new Controller_CategoriesDetails());
+    c.lazy(Controller_Favorites, () => new Controller_Favorites());
+    c.lazy(Controller_Vendores, () => new Controller_Vendores([]));
+    c.lazy(Controller_VendorsDetails, () => new Controller_VendorsDetails([]));
+    c.lazy(Controller_BrandDetails, () => new Controller_BrandDetails());
+    c.lazy(Controller_More, () => new Controller_More());
+    c.lazy(Controller_Search, () => new Controller_Search([]));
     c.lazy(Controller_Country, () => new Controller_Country([]));
     c.lazy(ControllerTypeSalon, () => new ControllerTypeSalon());
+    c.lazy(Controller_notifcations, () => new Controller_notifcations([]));
   },
 };

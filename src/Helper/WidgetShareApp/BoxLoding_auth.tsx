@@ -11,6 +11,7 @@ export const BoxLoding_auth = {
     return (
       <View
         style={[styles.bar, { width: An.widthQuery() }]}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={a11yLabel('loading')}
       >
@@ -21,5 +22,11 @@ export const BoxLoding_auth = {
 };
 
 const styles = StyleSheet.create({
-  bar: { height: 50, borderRadius: 10, backgroundColor: ColorsApp.black, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

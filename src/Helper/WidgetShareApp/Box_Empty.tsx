@@ -13,7 +13,6 @@ const cartEmpty = require('../../../asset/Image/cartEmptyImeg.jpg') as number;
 const ICON = 'rgba(0,0,0,0.87)';
 
 function Centre({ children }: { children: ReactNode }) {
-  useLocale();
   return <View style={styles.centre}>{children}</View>;
 }
 
@@ -57,7 +56,9 @@ export const Empty = {
   },
 
   favorite(): ReactElement {
-    return <Keyed icon={<MaterialIcons name="favorite" size={100} color={ICON} />} textKey="no products in favourites" />;
+    return (
+      <Keyed icon={<MaterialIcons name="favorite" size={100} color={ICON} />} textKey="no products in favourites" />
+    );
   },
 
   order(): ReactElement {
@@ -65,7 +66,9 @@ export const Empty = {
   },
 
   address(): ReactElement {
-    return <Keyed icon={<MaterialIcons name="house" size={50} color={ICON} />} textKey="No addresses add your address" />;
+    return (
+      <Keyed icon={<MaterialIcons name="house" size={50} color={ICON} />} textKey="No addresses add your address" />
+    );
   },
 };
 

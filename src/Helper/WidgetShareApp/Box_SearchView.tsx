@@ -9,7 +9,12 @@ export function Box_SearchView({ ctx }: { ctx: GoContext }) {
   useLocale();
   const label = tr('search here');
   return (
-    <Pressable style={styles.box} onPress={() => Go.toSearch(ctx)} accessibilityRole="search" accessibilityLabel={label}>
+    <Pressable
+      style={styles.box}
+      onPress={() => Go.toSearch(ctx)}
+      accessibilityRole="search"
+      accessibilityLabel={label}
+    >
       <MaterialIcons name="search" size={22} color={ColorsApp.blueGrey} />
       <View style={styles.divider} />
       <Text style={styles.text}>{label}</Text>

@@ -45,7 +45,13 @@ export const CustomDialogsCart = {
 
 const styles = StyleSheet.create({
   body: { height: 200, alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
-  text: { fontSize: 17, fontFamily: ColorsApp.fontFamily, color: '#000000', textAlign: 'center', paddingHorizontal: 12 },
+  text: {
+    fontSize: 17,
+    fontFamily: ColorsApp.fontFamily,
+    color: '#000000',
+    textAlign: 'center',
+    paddingHorizontal: 12,
+  },
   grey: { color: ColorsApp.grey },
   flex: { flex: 1 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey },

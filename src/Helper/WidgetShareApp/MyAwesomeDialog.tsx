@@ -57,7 +57,17 @@ function HeaderPicture({ type }: { type: DialogType }) {
   );
 }
 
-function MessageCard({ type, testID, label, children }: { type: DialogType; testID: string; label: string; children: ReactNode }) {
+function MessageCard({
+  type,
+  testID,
+  label,
+  children,
+}: {
+  type: DialogType;
+  testID: string;
+  label: string;
+  children: ReactNode;
+}) {
   const grow = useRef(new Animated.Value(0.6)).current;
   useEffect(() => {
     Animated.timing(grow, {

@@ -16,17 +16,18 @@ export function OverlayHost() {
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((e) => (
-        <OverlayLayer key={e.id} entry={e} />
+      {entries.map((e, i) => (
+        <OverlayLayer key={e.id} entry={e} top={i === entries.length - 1} />
       ))}
     </View>
   );
 }
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const close = () => overlays.close(entry.id);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal>
+    // screen readers stay inside the topmost layer
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={top}>
       <Pressable
         testID="overlay-barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
@@ -36,7 +37,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         accessible={entry.barrierDismissible}
         accessibilityRole={entry.barrierDismissible ? 'button' : undefined}
         accessibilityLabel={entry.barrierDismissible ? a11yLabel('close') : undefined}
-        importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no-hide-descendants'}
+        importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
       />
       {entry.kind === 'sheet' ? (
         <Sheet entry={entry} close={close} />

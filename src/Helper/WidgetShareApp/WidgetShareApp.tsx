@@ -302,6 +302,7 @@ export class An {
     return (
       <View
         style={[styles.loadingBar, { width: An.widthQuery(), height: 60, backgroundColor: ColorsApp.yellow }]}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={a11yLabel('loading')}
       >
@@ -313,7 +314,12 @@ export class An {
   static progressIndicator(): ReactElement {
     return (
       <View style={styles.centre}>
-        <View style={styles.progressBox} accessibilityRole="progressbar" accessibilityLabel={a11yLabel('loading')}>
+        <View
+          style={styles.progressBox}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={a11yLabel('loading')}
+        >
           <SpinningStroke size={36} color={ColorsApp.white} strokeWidth={2} />
         </View>
       </View>

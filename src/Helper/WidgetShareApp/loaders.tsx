@@ -4,7 +4,15 @@ import Svg, { Circle } from 'react-native-svg';
 import { nativeDriver } from './motion';
 
 /** A spinning stroke (an open arc turning round). */
-export function SpinningStroke({ size = 36, color, strokeWidth = 2 }: { size?: number; color: string; strokeWidth?: number }) {
+export function SpinningStroke({
+  size = 36,
+  color,
+  strokeWidth = 2,
+}: {
+  size?: number;
+  color: string;
+  strokeWidth?: number;
+}) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -39,7 +47,12 @@ export function PulsingBall({ size = 50, color }: { size?: number; color: string
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.out(Easing.ease), useNativeDriver: nativeDriver }),
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: nativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -49,7 +62,14 @@ export function PulsingBall({ size = 50, color }: { size?: number; color: string
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       <Animated.View
-        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity, transform: [{ scale }] }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color,
+          opacity,
+          transform: [{ scale }],
+        }}
       />
     </View>
   );

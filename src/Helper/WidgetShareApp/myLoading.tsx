@@ -8,6 +8,8 @@ export const myLoading = {
       kind: 'loading',
       barrierColor: 'transparent',
       barrierDismissible: false,
+      // the caller closes the top route when its work ends: had back removed the overlay, that would pop the page
+      backDismissible: false,
       render: () => An.progressIndicator(),
     });
   },

@@ -150,7 +150,10 @@ const noSubscribe = () => () => {};
 
 function useFieldText(controller: TextEditingController | undefined): [string, (t: string) => void] {
   const [own, setOwn] = useState('');
-  const subscribe = useCallback((l: () => void) => (controller ? controller.subscribe(l) : noSubscribe()), [controller]);
+  const subscribe = useCallback(
+    (l: () => void) => (controller ? controller.subscribe(l) : noSubscribe()),
+    [controller],
+  );
   const fromController = useSyncExternalStore(
     subscribe,
     () => controller?.text ?? '',
@@ -215,7 +218,10 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
         <View style={styles.inputArea}>
           {p.labelText !== undefined && (
             <Text
-              style={[styles.label, floated ? [styles.labelFloated, { backgroundColor: p.fillColor }] : styles.labelRest]}
+              style={[
+                styles.label,
+                floated ? [styles.labelFloated, { backgroundColor: p.fillColor }] : styles.labelRest,
+              ]}
               pointerEvents="none"
             >
               {p.labelText}
@@ -238,7 +244,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             returnKeyType={p.action}
             submitBehavior={p.action === 'next' ? 'submit' : undefined}
             onSubmitEditing={() => {
-              if (p.action === 'next' && form && fieldId.current !== undefined && form.focusNext(fieldId.current)) return;
+              if (p.action === 'next' && form && fieldId.current !== undefined && form.focusNext(fieldId.current))
+                return;
               input.current?.blur();
             }}
             onFocus={() => setFocused(true)}

@@ -5,7 +5,7 @@ import { R, type RouteParams } from './routeNames';
 import { registerView } from './viewRegistry';
 
 /** The calling view's position: its navigation object (from `useNavigation()`). */
-export type GoContext = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack' | 'goBack' | 'getState'>;
+export type GoContext = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack' | 'goBack'>;
 
 function push(ctx: GoContext, name: string, params: RouteParams): void {
   ctx.dispatch(StackActions.push(name, params));

@@ -1,10 +1,21 @@
+import { ScreenBrandDetails } from '../../View/BrandDetails/ScreenBrandDetails';
+import { ScreenBrannd } from '../../View/Brannd/ScreenBrannd';
+import { ScreenCategoriesDetails } from '../../View/CategoriesDetails/ScreenCategoriesDetails';
+import { ScreenCategoriesHome } from '../../View/CategoriesHome/ScreenCategoriesHome';
+import { ScreenVendors } from '../../View/Vendors/ScreenVendors';
+import { ScreenVendorsDetails } from '../../View/VendorsDetails/ScreenVendorsDetails';
+import { ScreenFavorite } from '../../View/Favorite/ScreenFavorite';
+import { ScreenHome } from '../../View/HomeApp/ScreenHome';
+import { ScreenNotifications } from '../../View/notifications/ScreenNotifications';
+import { ProductMoreHome } from '../../View/ProductMoreHome/ScreenMore';
+import { ScreenSearch } from '../../View/Search/ScreenSearch';
 import { screenNavBar } from '../../View/navBar/ScreenNavBar';
 import { view_Country } from '../../View/Country/view_Country';
 import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
 import { SplashscreenPage } from '../../View/splashscreen/splashscreen_view';
 import { placeholder } from './Placeholder';
 import { R } from './routeNames';
-import type { PageEntry, TabEntry } from './screenRegistry';
+import { setTabScreens, type PageEntry, type TabEntry } from './screenRegistry';
 
 // Screens still to be built show their title bar only.
 const ScreenProductDetails = placeholder('Product details', 'screen-product');
@@ -14,23 +25,12 @@ const ScreenConfirmOrder = placeholder('Confirmation', 'screen-confirm-order');
 const ScreenDoneOrder = placeholder('Order completed', 'screen-done-order');
 const ScreenHistoryOrder = placeholder('History orders', 'screen-history-order');
 const ScreenOrderDetails = placeholder('Order details', 'screen-order-details');
-const ScreenFavorite = placeholder('Favorite', 'screen-favorite');
-const ScreenNotifications = placeholder('notifications', 'screen-notifications');
-const ScreenSearch = placeholder('Search', 'screen-search');
 const ScreenProfile = placeholder('Profile', 'screen-profile');
 const ScreenLogin = placeholder('Login', 'screen-login');
 const ScreenForgotPassword = placeholder('Forgot your password', 'screen-forgot-password');
 const screenNewPassword = placeholder('New Password', 'screen-new-password');
 const screenOTP = placeholder('Validation code', 'screen-otp');
 const ScreenMyAddress = placeholder('my addresses', 'screen-my-address');
-const ScreenCategoriesDetails = placeholder('Categories', 'screen-categories-details');
-const ScreenHome = placeholder('Home', 'screen-home');
-const ScreenCategoriesHome = placeholder('Categories', 'screen-categories');
-const ScreenBrannd = placeholder('Brands', 'screen-brannd');
-const ScreenVendors = placeholder('Vendor', 'screen-vendors');
-const ScreenVendorsDetails = placeholder('Vendor', 'screen-vendors-details');
-const ScreenBrandDetails = placeholder('Brands', 'screen-brand-details');
-const ProductMoreHome = placeholder('more', 'screen-more');
 const Screen_Aboute = placeholder('who are we', 'screen-aboute');
 const Screen_EditProfile = placeholder('Edit data', 'screen-edit-profile');
 const Screen_SendEmail = placeholder('Connect with us', 'screen-send-email');
@@ -100,3 +100,5 @@ export const rootOnlyPages: PageEntry[] = [
   { name: R.editProfile, component: Screen_EditProfile },
   { name: R.sendEmail, component: Screen_SendEmail },
 ];
+
+setTabScreens(tabs, goPages);

@@ -1,6 +1,52 @@
-import { noPayment, type PaymentService } from './payment.types';
+import {
+  MFCountry,
+  MFEnvironment,
+  MFExecutePaymentRequest,
+  MFInitiateSessionRequest,
+  MFLanguage,
+  MFSDK,
+} from 'myfatoorah-reactnative';
+import { processColor } from 'react-native';
+import { noPayment, type PaymentOptions, type PaymentService } from './payment.types';
 
-// Replaced by the MyFatoorah implementation with the checkout.
-export function createPaymentService(): PaymentService {
-  return noPayment;
+// Build settings, read only here so the web bundle never carries them. Store builds charge for real unless told
+// otherwise; development builds use the test environment.
+function settings(): { key: string; environment: MFEnvironment } {
+  const key = process.env.EXPO_PUBLIC_MYFATOORAH_KEY ?? '';
+  const env = process.env.EXPO_PUBLIC_MYFATOORAH_ENV;
+  const live = env === 'live' || (env !== 'test' && !__DEV__);
+  return { key, environment: live ? MFEnvironment.LIVE : MFEnvironment.TEST };
+}
+
+/** The MyFatoorah SDK on iOS and Android. Without a key the app takes no card payments. */
+export function createPaymentService(_options: PaymentOptions = {}): PaymentService {
+  const { key, environment } = settings();
+  if (!key) return noPayment;
+  return {
+    available: true,
+    init() {
+      void MFSDK.init(key, MFCountry.KUWAIT, environment).catch(() => undefined);
+    },
+    async initiateSession() {
+      await MFSDK.initiateSession(new MFInitiateSessionRequest(''));
+    },
+    setUpActionBar(bar) {
+      const title = processColor(bar.titleColor);
+      const background = processColor(bar.backgroundColor);
+      void MFSDK.setUpActionBar(bar.title, title, background, bar.show).catch(() => undefined);
+    },
+    async executePayment(req, cb) {
+      const request = new MFExecutePaymentRequest(req.amount);
+      request.PaymentMethodId = req.methodId;
+      request.InvoiceValue = req.amount;
+      const language = req.language === 'ar' ? MFLanguage.ARABIC : MFLanguage.ENGLISH;
+      try {
+        const answer = await MFSDK.executePayment(request, language, (invoiceId) => cb.onInvoiceCreated(invoiceId));
+        return { ok: true, answer: answer ?? undefined };
+      } catch (e) {
+        const message = e && typeof e === 'object' && 'message' in e ? String((e as { message: unknown }).message) : '';
+        return { ok: false, error: message || 'payment failed' };
+      }
+    },
+  };
 }

@@ -1,6 +1,8 @@
-import { noPayment, type PaymentService } from './payment.types';
+import { demoPaymentService } from './demoPayment';
+import { noPayment, type PaymentOptions, type PaymentService } from './payment.types';
 
 // The web takes no card payments unless built for the demo back-end, which offers its demo sheet instead.
-export function createPaymentService(): PaymentService {
+export function createPaymentService(options: PaymentOptions = {}): PaymentService {
+  if (process.env.EXPO_PUBLIC_DEMO_PAYMENT === '1' && options.demoSheet) return demoPaymentService(options.demoSheet);
   return noPayment;
 }

@@ -19,7 +19,7 @@ interface Registration {
  */
 export class Container {
   private regs = new Map<ControllerType<Controller>, Registration>();
-  private ownerOf: () => string | undefined = () => undefined;
+  private ownerOf: (() => string | undefined) | undefined;
   private listeners = new Set<() => void>();
 
   /** Created at once, lives for the process. */
@@ -51,7 +51,7 @@ export class Container {
     if (!reg.instance) {
       const instance = reg.factory();
       reg.instance = instance;
-      reg.owner = this.ownerOf();
+      reg.owner = (this.ownerOf ?? defaultOwner)();
       instance.onInit();
       this.emit();
     }
@@ -104,6 +104,13 @@ export class Container {
   private emit(): void {
     for (const l of [...this.listeners]) l();
   }
+}
+
+let defaultOwner: () => string | undefined = () => undefined;
+
+/** How every container learns which route is on top (set once by the navigation layer). */
+export function setDefaultOwnerResolver(resolver: () => string | undefined): void {
+  defaultOwner = resolver;
 }
 
 let current = new Container();

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef, type ComponentProps } from 'react';
-import { Easing, StyleSheet } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { BuiltView } from '../../Helper/routes/BuiltView';
@@ -54,7 +54,12 @@ export function screenNavBar() {
   const stacks = useMemo(() => tabs.map((t) => makeTabStack(t)), [tabs]);
 
   if (load.pending) return <SplashscreenPage />;
-  if (load.failed) return <ErrorHome />;
+  if (load.failed)
+    return (
+      <View style={styles.fill} testID="error-home">
+        <ErrorHome />
+      </View>
+    );
   const initial = tabs[selected.current]?.route ?? tabs[0]?.route;
 
   return (
@@ -98,6 +103,7 @@ export function screenNavBar() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: { backgroundColor: '#FFFFFF', height: 56, borderRadius: 10 },
   label: { fontSize: 12, fontFamily: ColorsApp.fontFamily },
 });

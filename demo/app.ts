@@ -1,0 +1,83 @@
+// The demo back-end: every endpoint the shopper app calls, with in-memory state that can be reset.
+import { Hono } from 'hono';
+import { registerAccount } from './account';
+import { registerAddresses } from './addresses';
+import { registerAssets } from './assets';
+import { registerCart } from './cart';
+import { registerCatalogue } from './catalogue';
+import { CLOSE_MARKER, apiMiddleware, registerControls } from './controls';
+import { readBody, type DemoEnv, type DemoRuntime } from './http';
+import { registerInfo } from './info';
+import { registerOrders } from './orders';
+import { seedState, type DemoState } from './state';
+
+export { DEMO_USER } from './state';
+export { COUPONS, ADDED_MESSAGE } from './cart';
+export { PAYMENT_METHODS, SUBMITTED_MESSAGE } from './orders';
+export { BRAND_ID_BASE, OUT_OF_STOCK_PRODUCT_ID } from './data/catalogue';
+export { CLOSE_MARKER } from './controls';
+
+export interface DemoOptions {
+  log?: (line: string) => void;
+  faults?: boolean;
+}
+
+export interface Demo {
+  app: Hono<DemoEnv>;
+  // In-process fetch; a dropped connection rejects as a network failure would.
+  fetch: (req: Request) => Promise<Response>;
+  reset(): void;
+  readonly state: DemoState;
+}
+
+export class ConnectionDropped extends TypeError {
+  constructor() {
+    super('fetch failed: the demo closed the connection');
+  }
+}
+
+export function createDemo(options: DemoOptions = {}): Demo {
+  const rt: DemoRuntime = {
+    state: seedState(),
+    log: options.log ?? ((line) => console.log(line)),
+  };
+  const faultsOn = options.faults === true;
+  const reset = (): void => {
+    rt.state = seedState();
+  };
+
+  const app = new Hono<DemoEnv>();
+  app.use('/api/*', async (c, next) => {
+    await readBody(c);
+    await next();
+  });
+  app.use('/api/*', apiMiddleware(rt, faultsOn));
+
+  registerCatalogue(app, rt);
+  registerCart(app, rt);
+  registerAccount(app, rt);
+  registerAddresses(app, rt);
+  registerOrders(app, rt);
+  registerInfo(app, rt);
+  registerAssets(app);
+  registerControls(app, rt, reset, faultsOn);
+
+  app.all('/api/*', (c) => c.json({ status: false, message: 'Not Found' }, 404));
+  app.onError((err, c) => {
+    rt.log(`demo error on ${c.req.method} ${new URL(c.req.url).pathname}: ${err.message}`);
+    return c.json({ status: false, message: 'Server Error' }, 500);
+  });
+
+  return {
+    app,
+    fetch: async (req) => {
+      const res = await app.fetch(req);
+      if (res.headers.has(CLOSE_MARKER)) throw new ConnectionDropped();
+      return res;
+    },
+    reset,
+    get state() {
+      return rt.state;
+    },
+  };
+}

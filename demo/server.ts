@@ -1,0 +1,94 @@
+// Serves the demo back-end, its pictures and the web build on one local port.
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { serve, type HttpBindings } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { createDemo, CLOSE_MARKER, type Demo } from './app';
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+  faults?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  url: string;
+  demo: Demo;
+  close(): Promise<void>;
+}
+
+const NO_BUILD =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Vorella demo</title></head><body>' +
+  '<h1>Vorella demo back-end</h1><p>No web build found. Build it with <code>npm run build:web</code>, ' +
+  'or try <a href="/api/main?code=KWD">/api/main</a>.</p></body></html>';
+
+export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const demo = createDemo({ log, faults: options.faults });
+  const staticDir = resolve(options.staticDir ?? 'dist');
+  const indexFile = join(staticDir, 'index.html');
+
+  const app = new Hono<{ Bindings: HttpBindings }>();
+  app.all('*', async (c, next) => {
+    const path = c.req.path;
+    if (!path.startsWith('/api/') && !path.startsWith('/__demo/') && !path.startsWith('/demo-assets/')) {
+      return next();
+    }
+    const res = await demo.app.fetch(c.req.raw);
+    if (res.headers.has(CLOSE_MARKER)) {
+      // Drop the connection without an answer, as a failing network would.
+      c.env.incoming.socket.destroy();
+    }
+    return res;
+  });
+  app.use('*', serveStatic({ root: staticDir }));
+  // Routes of the single-page app fall back to its index.
+  app.get('*', (c) => (existsSync(indexFile) ? c.html(readFileSync(indexFile, 'utf8')) : c.html(NO_BUILD)));
+
+  return new Promise((resolvePromise, reject) => {
+    const server = serve(
+      { fetch: app.fetch, port: options.port ?? 8090, hostname: options.host ?? '127.0.0.1' },
+      (info: AddressInfo) => {
+        const url = `http://${info.address}:${info.port}/`;
+        resolvePromise({
+          url,
+          demo,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => done());
+              if ('closeAllConnections' in server) server.closeAllConnections();
+            }),
+        });
+      },
+    );
+    server.once('error', reject);
+  });
+}
+
+function argValue(args: string[], name: string): string | undefined {
+  const i = args.indexOf(name);
+  if (i >= 0) return args[i + 1];
+  const inline = args.find((a) => a.startsWith(`${name}=`));
+  return inline?.slice(name.length + 1);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const port = Number(argValue(args, '--port') ?? process.env.PORT ?? 8090);
+  const staticDir = argValue(args, '--static') ?? 'dist';
+  const { url } = await startDemoServer({ port, staticDir, faults: args.includes('--faults') });
+  console.log(`Vorella demo: ${url}`);
+}
+
+// Started directly (npx tsx demo/server.ts), not imported by a test.
+const entry = process.argv[1] ?? '';
+if (/[\\/]demo[\\/]server\.[cm]?[tj]s$/.test(entry)) {
+  main().catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,155 @@
+import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
+import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { tr } from '../Helper/ChangeLanguage/locale';
+import { RouteManager } from '../Helper/routes/RouteManager';
+import { R } from '../Helper/routes/routeNames';
+import { Constants } from '../Helper/ToolsApp/Constants';
+import { envelope, request } from './request';
+
+type Snack = 'neutral' | 'error';
+
+// Back-end failure messages, compared exactly, in this order: [message, title key, message key, snackbar].
+export const loginMessages: readonly (readonly [string, string, string, Snack])[] = [
+  ['Sorry not found this user', 'User data is incorrect', 'Please write your email or phone number correctly', 'neutral'],
+  [
+    'The email has already been taken.',
+    'This email has already been used',
+    'This email is already in use. Please enter another email',
+    'neutral',
+  ],
+  [
+    'The phone has already been taken.',
+    'The phone number is already in use',
+    'The phone number is already in use. Please enter another phone number',
+    'neutral',
+  ],
+  [
+    'The email must be a valid email address.',
+    'Please write your email correctly',
+    'Please write your email correctly',
+    'neutral',
+  ],
+  ['Unauthorised', 'Password error', 'Please write the data correctly', 'neutral'],
+  ['Sorry login not acivated', 'account is not activated', 'Please activate the account', 'error'],
+  ['Sorry not found user', 'Sorry, this number is not registered', 'Please enter a phone numbe', 'error'],
+  ['code not correct', 'Error activation code', 'write the activation', 'error'],
+  [
+    'The password must be at least 8 characters',
+    'The password must be at least 8 characters',
+    'The number of characters is less than 8',
+    'error',
+  ],
+  ['Login failed', 'password is incorrect', 'Please type the phone number correctly', 'neutral'],
+  ['password Error', 'password is wrong', 'Please type the data correctly', 'neutral'],
+  ['Sorry This account is not activated', 'This account is not activated', 'Sorry, this account is not activated', 'neutral'],
+  [' login data is invalid', 'email is wrong', 'Please enter valid e-mail', 'error'],
+];
+
+/** Turns a back-end failure message into one translated snackbar; an unknown message shows nothing. */
+export function messageError(message: unknown): void {
+  const row = loginMessages.find(([m]) => m === message);
+  if (!row) return;
+  const [, titleKey, messageKey, kind] = row;
+  if (kind === 'error') An.snackBarError(tr(messageKey), tr(titleKey));
+  else An.snackBarDone(tr(messageKey), tr(titleKey));
+}
+
+/** A stored value as the text a form field carries: a missing one reads "null". */
+export function asText(v: unknown): string {
+  return v === null || v === undefined ? 'null' : String(v);
+}
+
+/** The push token the back-end may notify this device with. */
+export function deviceTokenText(): string {
+  return asText(Constants.getSave.read('deviceToken'));
+}
+
+function field(map: unknown, key: string): unknown {
+  return map !== null && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>)[key] : undefined;
+}
+
+export class ApiLogin {
+  /** POST "/login": stores the user and opens the tab shell, or maps the failure message; other statuses: nothing. */
+  static async fetchLogin(identifier: string, password: string): Promise<void> {
+    const res = await request({
+      method: 'POST',
+      path: '/login',
+      send: ['A'],
+      form: { email: identifier, password, device_token: deviceTokenText() },
+    });
+    if (res.status !== 200) return;
+    const answer = envelope(res.json());
+    if (answer.status === true) {
+      const stored = Constants.getSave.write('userDataLogin', answer.data);
+      RouteManager.offNamed(R.navBar);
+      await stored;
+    } else {
+      messageError(answer.message);
+    }
+  }
+
+  /** POST "/register" (always "lang" "en"): an unverified account goes on to the code screen. */
+  static async fetchRegister(body: Record<string, string>): Promise<void> {
+    const res = await request({ method: 'POST', path: '/register', send: ['A', 'L'], langValue: 'en', form: body });
+    if (res.status !== 200) return;
+    const answer = envelope(res.json());
+    if (answer.status === true) {
+      const user = field(answer.data, 'user');
+      if (field(user, 'status') === 0) {
+        const stored = Constants.getSave.write('phoneUserRegister', asText(field(user, 'phone')));
+        RouteManager.offAllNamed(R.otp);
+        await stored;
+      }
+    } else {
+      messageError(answer.message);
+    }
+  }
+
+  /** POST "/verificationPhone": on success the account is active; the tab shell follows 2 s later. */
+  static async otp(body: Record<string, string>): Promise<void> {
+    const res = await request({ method: 'POST', path: '/verificationPhone', send: ['A'], form: body });
+    if (res.status !== 200) return;
+    const answer = envelope(res.json());
+    if (answer.status === true) {
+      MyDialog.succes('تم تفعيل الحساب بنجاح');
+      setTimeout(() => {
+        RouteManager.toNamed(R.navBar);
+        void Constants.getSave.write('userDataLogin', answer.data).catch(() => undefined);
+      }, 2000);
+    } else {
+      messageError(answer.message);
+    }
+  }
+
+  /** POST "/forgetPassword" (no headers): "success" opens the new-password screen. */
+  static async forgetPassword(body: Record<string, string>): Promise<void> {
+    const res = await request({ method: 'POST', path: '/forgetPassword', form: body });
+    // the body is read before the status is looked at
+    const answer = envelope(res.json());
+    if (res.status !== 200) return;
+    if (answer.message === 'success') RouteManager.toNamed(R.newPassword);
+    else messageError(answer.message);
+  }
+
+  /** POST "/confirmNewPassword" (no headers): success logs the user in on a fresh tab shell 2 s later. */
+  static async createNewPassword(body: Record<string, string>): Promise<void> {
+    const res = await request({ method: 'POST', path: '/confirmNewPassword', form: body });
+    const answer = envelope(res.json());
+    if (res.status !== 200) return;
+    if (answer.status === true) {
+      MyDialog.succes('تم تغيير كلمة المرور بنجاح');
+      setTimeout(() => {
+        const stored = Constants.getSave.write('userDataLogin', answer.data);
+        RouteManager.offAllNamed(R.navBar);
+        void stored.catch(() => undefined);
+      }, 2000);
+    } else {
+      messageError(answer.message);
+    }
+  }
+
+  /** POST "/delete/Account" with the token and no body; the answer is not looked at. */
+  static async deleteAccount(): Promise<void> {
+    await request({ method: 'POST', path: '/delete/Account', send: ['T'] });
+  }
+}

@@ -1,0 +1,141 @@
+import { ApiCart } from '../Api/Api_Cart';
+import { currencyCodeStrict } from '../Api/request';
+import { tr } from '../Helper/ChangeLanguage/locale';
+import { Go, type GoContext } from '../Helper/routes/NavigatorGo';
+import { stringApp } from '../Helper/ToolsApp/stringApp';
+import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { myLoading } from '../Helper/WidgetShareApp/myLoading';
+import type { DataCart, ProductsData, ProductsMain } from '../Model/Model_Cart';
+import { Controller } from '../Platform/State/Controller';
+import { ignoreFailure } from '../Platform/State/ignore';
+import { overlays } from '../Platform/State/overlay';
+
+// TODO wire the login-required box once it exists
+function loginRequired(_ctx: GoContext, _message: string): void {}
+
+/** A decimal integer text ("3", "+3"); anything else is not a count. */
+export function parseCount(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
+  return parseInt(value, 10);
+}
+
+function idText(id: number | undefined): string {
+  return id === undefined ? 'null' : String(id);
+}
+
+/** The one copy of the device's server-side cart; lives for the whole process. */
+export class Controller_Cart extends Controller {
+  cartFuture!: Promise<void>;
+  dataCart: DataCart | undefined;
+  cartGroups: ProductsMain[] | undefined = [];
+  cartItems: ProductsData[] = [];
+  couponCode = '';
+  /** some cart load has completed: the cart page shows the cart even when the very first load failed */
+  cartLoaded = false;
+
+  onInit(): void {
+    this.cartFuture = this.fetchApiCart();
+    ignoreFailure(this.cartFuture); // the cart page shows this failure
+  }
+
+  async fetchApiCart(): Promise<void> {
+    const answer = await ApiCart.getCart();
+    if (answer) {
+      this.dataCart = answer.data;
+      this.cartGroups = answer.data?.products;
+    }
+    this.cartLoaded = true;
+    this.getAllProducteCart();
+    this.update();
+  }
+
+  getAllProducteCart(): void {
+    this.cartItems = [];
+    for (const group of this.cartGroups ?? []) this.cartItems.push(...(group.products_data ?? []));
+  }
+
+  isProductIdInCart(id: number | undefined): boolean {
+    if (id === undefined) return false;
+    return this.cartItems.some((line) => line.product_id === id);
+  }
+
+  /** The item count of the title and the home badge. */
+  cartCount(): string {
+    return this.dataCart?.order_info?.counts ?? '0';
+  }
+
+  async plus(line: ProductsData): Promise<void> {
+    const quantity = parseCount(line.quantity);
+    const stock = parseCount(line.mainQuantity);
+    if (quantity === undefined || stock === undefined) return;
+    if (quantity < stock) {
+      await this.behindLoading(() => ApiCart.fetchEditCart({ type: 'plus', product_order_id: idText(line.id) }));
+    } else {
+      MyDialog.info(`${tr('maximum quantity')} ${stock}`);
+    }
+  }
+
+  async minus(line: ProductsData): Promise<void> {
+    await this.behindLoading(() => ApiCart.fetchEditCart({ type: 'minus', product_order_id: idText(line.id) }));
+  }
+
+  async DeleteProduct(lineId: number | undefined): Promise<void> {
+    const orderId = idText(this.dataCart?.order_info?.id);
+    await this.behindLoading(() => ApiCart.fetchDeleteProduct({ order_id: orderId, product_order_id: idText(lineId) }));
+  }
+
+  onchange(text: string): void {
+    this.couponCode = text;
+    this.update();
+  }
+
+  async coupons(): Promise<void> {
+    const body = {
+      discoutCode: this.couponCode,
+      code: currencyCodeStrict(),
+      order_id: idText(this.dataCart?.order_info?.id),
+    };
+    const loading = myLoading.show();
+    let answer: unknown;
+    try {
+      answer = await ApiCart.fetchCoupons(body);
+    } finally {
+      // a failed request must not leave the modal barrier up
+      overlays.close(loading);
+    }
+    if (answer === undefined) return;
+    const message =
+      answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+        ? (answer as Record<string, unknown>).message
+        : undefined;
+    if (message === 'code is not found') {
+      MyDialog.error(tr('discount coupon code is incorrect'));
+    } else if (message === 'code is activated') {
+      MyDialog.succes(tr('coupon has been activated'));
+      ignoreFailure(this.fetchApiCart());
+    } else if (message === 'Sorry this code is used') {
+      MyDialog.info(tr('Sorry this code is used'));
+    } else {
+      ignoreFailure(this.fetchApiCart());
+    }
+  }
+
+  buyNow(ctx: GoContext): void {
+    if (!stringApp.isLoggedIn()) {
+      loginRequired(ctx, tr('application please log in'));
+      return;
+    }
+    Go.toMyAddress(ctx);
+  }
+
+  /** A cart change behind the modal overlay, then a reload; the overlay goes on every outcome. */
+  private async behindLoading(change: () => Promise<void>): Promise<void> {
+    const loading = myLoading.show();
+    try {
+      await change();
+      ignoreFailure(this.fetchApiCart());
+    } finally {
+      overlays.close(loading);
+    }
+  }
+}

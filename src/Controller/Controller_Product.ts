@@ -1,0 +1,122 @@
+import { ApiCart } from '../Api/Api_Cart';
+import { ApiProduct } from '../Api/Api_Product';
+import { tr } from '../Helper/ChangeLanguage/locale';
+import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { ModelAddToCart, type OrderFeature } from '../Model/Model_addToCart';
+import type { DateProduct } from '../Model/Model_Home';
+import type { DataProduct, FeaturesProducte, ImagesProduct, OptionsProduct } from '../Model/Model_Product';
+import { loadDeviceId } from '../Platform/Device/deviceId';
+import { Controller } from '../Platform/State/Controller';
+import { container } from '../Platform/State/container';
+import { ignoreFailure } from '../Platform/State/ignore';
+import { Controller_Cart, parseCount } from './Controller_Cart';
+import { Controller_Home } from './Controller_Home';
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A decimal number text ("12.500"); anything else is not a price. */
+export function parsePrice(value: string | undefined): number | undefined {
+  if (value === undefined || !DECIMAL.test(value)) return undefined;
+  return parseFloat(value);
+}
+
+/** The shortest form that reads back as the same number, with ".0" on whole amounts: 25.0, 37.5. */
+export function priceText(value: number): string {
+  const s = String(value);
+  return Number.isInteger(value) && !/[e.]/i.test(s) ? `${s}.0` : s;
+}
+
+/** Two option group ids are the same group when they hold the same value, whatever JSON type carried it. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The product page: the loaded product, the chosen options and quantity, and the add to the cart. */
+export class Controller_Product extends Controller {
+  readonly home: Controller_Home = container().find(Controller_Home);
+  dataProduct: DataProduct | undefined;
+  relatedProducts: DateProduct[] | undefined = [];
+  productImages: ImagesProduct[] | undefined = [];
+  productFeatures: FeaturesProducte[] | undefined = [];
+  orderFeatures: OrderFeature[] = [];
+  quantity = 1;
+  private unitPrice: number | undefined;
+
+  /** The unit price; nothing that shows it is built before a load has completed. */
+  get PriceProduct(): number {
+    if (this.unitPrice === undefined) throw new Error('the product has not been loaded');
+    return this.unitPrice;
+  }
+
+  onInit(): void {
+    ignoreFailure(this.fetchProduct(this.home.selectedProductId ?? 'null'));
+  }
+
+  async fetchProduct(id: string): Promise<void> {
+    const answer = await ApiProduct.fetchDataProduct(id);
+    const d = answer.data;
+    const p = d?.product;
+    this.dataProduct = p;
+    this.productImages = p?.images;
+    this.relatedProducts = d?.relationProdut;
+    this.productFeatures = p?.features;
+    const price = parsePrice(p?.discount);
+    if (price === undefined) throw new Error('the product has no valid price');
+    this.unitPrice = price;
+    this.update();
+  }
+
+  getDataOptions(option: OptionsProduct): void {
+    const chosen: OrderFeature = { feature_id: option.feature_id, option_id: option.id, title: option.title };
+    const at = this.orderFeatures.findIndex((f) => sameValue(f.feature_id, chosen.feature_id));
+    if (at >= 0) this.orderFeatures[at] = chosen;
+    else this.orderFeatures.push(chosen);
+    this.update();
+  }
+
+  /** The stock: the most that can be chosen. */
+  q(): number {
+    const stock = parseCount(this.dataProduct?.quantity);
+    if (stock === undefined) throw new Error('the product has no valid stock');
+    return stock;
+  }
+
+  addQuantity(): void {
+    let stock: number;
+    try {
+      stock = this.q();
+    } catch {
+      return;
+    }
+    if (this.quantity < stock) this.quantity += 1;
+    else MyDialog.info(` ${tr('maximum quantity')} ${stock}`);
+    this.update();
+  }
+
+  removeQuantity(): void {
+    if (this.quantity !== 1) this.quantity -= 1;
+    this.update();
+  }
+
+  /** Starts the add and returns; the cart reloads after it whatever its result. */
+  async addToCart(): Promise<void> {
+    const mac = await loadDeviceId();
+    const body = ModelAddToCart.toJson({
+      mac_address: mac,
+      product_id: this.dataProduct?.id,
+      quantity: this.quantity,
+      price: this.dataProduct?.discount,
+      order_feature: [...this.orderFeatures],
+    });
+    const cart = container().find(Controller_Cart);
+    ignoreFailure(ApiCart.addToCart(body).finally(() => ignoreFailure(cart.fetchApiCart())));
+  }
+
+  /** A page served by this shared controller starts without the choices made for another product. */
+  resetSelection(): void {
+    this.quantity = 1;
+    this.orderFeatures = [];
+  }
+}

@@ -1,0 +1,53 @@
+import { ApiAddress } from '../Api/Api_Address';
+import { tr } from '../Helper/ChangeLanguage/locale';
+import type { GoContext } from '../Helper/routes/NavigatorGo';
+import { CustomDialogsCart } from '../Helper/WidgetShareApp/CustomDialogsCart';
+import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
+import type { DataMayAddress } from '../Model/Model_MyAddress';
+import { Controller } from '../Platform/State/Controller';
+import { ignoreFailure } from '../Platform/State/ignore';
+import { overlays } from '../Platform/State/overlay';
+
+/** The saved addresses; choosing one is the checkout's address step. */
+export class Controller_userAddress extends Controller {
+  listLoad!: Promise<void>;
+  selectedIndex: number | undefined;
+
+  constructor(public addresses: DataMayAddress[] | undefined = []) {
+    super();
+  }
+
+  onInit(): void {
+    this.listLoad = this.fetchMyAddress();
+    ignoreFailure(this.listLoad); // the screen shows the failure
+  }
+
+  async fetchMyAddress(): Promise<void> {
+    const answer = await ApiAddress.myAddress();
+    this.addresses = answer.data;
+    this.update();
+  }
+
+  /** Highlights the card at once; the checkout opens only when the server takes the choice. */
+  getIndexAddress(index: number, id: number | undefined): void {
+    this.selectedIndex = index;
+    ignoreFailure(ApiAddress.chooseAddress(id));
+    this.update();
+  }
+
+  deleteAddress(id: number | undefined, ctx: GoContext): void {
+    const dialog = An.showDialogs(
+      ctx,
+      10,
+      CustomDialogsCart.CustomDialogsCart(tr('delete address'), () => {
+        overlays.close(dialog);
+        // the list is read again whatever the server answered
+        ignoreFailure(
+          ApiAddress.deleteAddress(id)
+            .catch(() => undefined)
+            .then(() => this.fetchMyAddress()),
+        );
+      }),
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { ApiLogin } from '../../Api/Api_Login';
+import { tr } from '../../Helper/ChangeLanguage/locale';
+import { FormKey, TextEditingController } from '../../Helper/WidgetShareApp/myTextFieldOutline';
+import { Controller } from '../../Platform/State/Controller';
+import { Observable } from '../../Platform/State/Observable';
+
+/** The login screen: its two tabs and the login form. */
+export class Controller_Login extends Controller {
+  phone = new TextEditingController();
+  password = new TextEditingController();
+  loginForm = new FormKey();
+  isLoading = new Observable(false);
+  // translated once: the titles keep the language of the moment the screen was first opened
+  tabTitles: readonly string[] = [tr('Login'), tr('Create a new account')];
+  tabIndex = 0;
+  passwordHidden = true;
+
+  async sendLogin(): Promise<void> {
+    if (!this.loginForm.validate()) return;
+    this.isLoading.set(true);
+    try {
+      // sent as typed: the back-end takes a phone number or an e-mail here
+      await ApiLogin.fetchLogin(this.phone.text, this.password.text);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  HideShowPassword(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.update();
+  }
+
+  getIndexList(index: number): void {
+    this.tabIndex = index;
+    this.update();
+  }
+}

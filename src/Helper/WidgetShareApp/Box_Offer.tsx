@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { tr, useLocale } from '../ChangeLanguage/locale';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+
+/** Whether a summary's "precentage" earns an offer badge: present and not exactly "0". */
+export function hasOffer(precentage: string | undefined): precentage is string {
+  return precentage !== undefined && precentage !== '0';
+}
+
+/** The red offer badge: "%" and the percentage over the word "offer". */
+export function Box_Offer({ text }: { text: string }) {
+  useLocale();
+  return (
+    <View style={styles.box} testID="offer-badge">
+      <View style={styles.row}>
+        <Text style={styles.percent}>%</Text>
+        <Text style={styles.value}>{text}</Text>
+      </View>
+      <Text style={styles.offer}>{tr('offer')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    minWidth: 40,
+    paddingHorizontal: 6,
+    backgroundColor: ColorsApp.red,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  percent: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily },
+  value: { color: ColorsApp.white, fontSize: 17, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  offer: { color: ColorsApp.white, fontSize: 10, lineHeight: 10, fontFamily: ColorsApp.fontFamily },
+});

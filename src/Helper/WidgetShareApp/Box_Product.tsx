@@ -1,0 +1,131 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { tr, useLocale } from '../ChangeLanguage/locale';
+import type { DateProduct } from '../../Model/Model_Home';
+import { ButtonFavouriteOutside } from '../../View/Favorite/ButtonFavourite/ButtonFavouriteOutside';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { BoxCodeCurrency } from './BoxCodeCurrency';
+import { Box_Offer, hasOffer } from './Box_Offer';
+import { An } from './WidgetShareApp';
+
+export interface BoxProductProps {
+  width: number;
+  height: number;
+  onTap: () => void;
+  product: DateProduct;
+}
+
+// name, price and the details row under the picture
+const BELOW_PICTURE = 105;
+
+/** The product card: picture, name, price with currency, "details" and the heart; the offer badge over it. */
+function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
+  useLocale();
+  const name = product.name ?? '';
+  const details = tr('details');
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.card, { width, height }]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`product-card-${product.id ?? 'null'}`}
+    >
+      {An.imageCached(product.image_path ?? '', 10, {
+        width,
+        height: Math.max(0, height - BELOW_PICTURE),
+        fit: 'cover',
+        recyclingKey: String(product.id ?? product.image_path ?? ''),
+      })}
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{product.discount ?? ''}</Text>
+          {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.blueGrey)}
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={onTap}
+            style={styles.details}
+            accessibilityRole="button"
+            accessibilityLabel={`${details} ${name}`}
+            testID={`product-details-${product.id ?? 'null'}`}
+          >
+            <Text style={styles.detailsText}>{details}</Text>
+          </Pressable>
+          <ButtonFavouriteOutside product={product} />
+        </View>
+      </View>
+      {hasOffer(product.precentage) && (
+        <View style={styles.badge}>
+          <Box_Offer text={product.precentage} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export const BoxProduct = memo(BoxProductCard);
+
+export interface ProductGridProps {
+  products: readonly DateProduct[];
+  /** tile height; the card sits at the top of its tile */
+  tileHeight: number;
+  cardHeight: number;
+  onOpen: (product: DateProduct) => void;
+  /** shown in place of the grid when there are no products */
+  empty?: ReactElement;
+  testID?: string;
+}
+
+const MAX_COLUMN = 300;
+
+/** A recycling grid of product cards whose columns are at most 300 wide. */
+export function ProductGrid({ products, tileHeight, cardHeight, onOpen, empty, testID }: ProductGridProps) {
+  const [width, setWidth] = useState(An.widthQuery());
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const columns = Math.max(1, Math.ceil(width / MAX_COLUMN));
+  const cardWidth = Math.min(MAX_COLUMN, width / columns) - 10;
+  if (products.length === 0 && empty) return empty;
+  return (
+    <View style={styles.grid} onLayout={onLayout} testID={testID}>
+      <FlashList
+        data={products as DateProduct[]}
+        key={columns}
+        numColumns={columns}
+        keyExtractor={(p, i) => `${p.id ?? 'null'}-${i}`}
+        renderItem={({ item }) => (
+          <View style={[styles.tile, { height: tileHeight }]}>
+            <BoxProduct width={cardWidth} height={cardHeight} product={item} onTap={() => onOpen(item)} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: ColorsApp.white, borderRadius: 10, overflow: 'hidden' },
+  info: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 6 },
+  name: { color: ColorsApp.blueGrey, fontSize: 15, fontFamily: ColorsApp.fontFamily, alignSelf: 'stretch', textAlign: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  price: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  actions: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4 },
+  details: {
+    flex: 1,
+    height: 40,
+    backgroundColor: ColorsApp.white,
+    borderColor: '#000000',
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detailsText: { color: '#000000', fontFamily: ColorsApp.fontFamily, textAlign: 'center' },
+  badge: { position: 'absolute', top: 3, end: 14 },
+  grid: { flex: 1 },
+  tile: { alignItems: 'center', paddingTop: 5 },
+});

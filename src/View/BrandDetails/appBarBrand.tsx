@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isArabic, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+
+function AppBarBrand({ ctx, image }: { ctx: GoContext; image: string | undefined }) {
+  useLocale();
+  return (
+    <View style={styles.bar} testID="brand-appbar">
+      {An.statusColorBar2()}
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <Text />
+          <Text />
+          <Pressable
+            onPress={() => Go.pop(ctx)}
+            style={styles.arrow}
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel('back')}
+            testID="brand-close"
+          >
+            <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+          </Pressable>
+        </View>
+        <View testID="brand-logo">{An.imageCircle(image ?? '', 3, 100, { colorBorder: ColorsApp.yellow })}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The brand page's header: the close arrow and the brand's round logo; the name is not shown. */
+export function appBarBrand(ctx: GoContext, image: string | undefined): ReactElement {
+  return <AppBarBrand ctx={ctx} image={image} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: ColorsApp.yellow },
+  content: { height: 180, alignItems: 'center' },
+  row: {
+    marginTop: 50,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  arrow: { padding: 8 },
+});

@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
+
+export interface AppBarCategoriesProps {
+  ctx: GoContext;
+  banner: string | undefined;
+  title: string | undefined;
+}
+
+/** The category page's yellow header: search, the tapped category's name, the close arrow, then its banner. */
+export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) {
+  useLocale();
+  return (
+    <View style={styles.bar} testID="categories-appbar">
+      {An.statusColorBar2()}
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <View style={styles.search}>
+            <Box_SearchView ctx={ctx} />
+          </View>
+          <Text style={styles.title} numberOfLines={1} testID="categories-title">
+            {title ?? ''}
+          </Text>
+          <Pressable
+            onPress={() => Go.pop(ctx)}
+            style={styles.arrow}
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel('back')}
+            testID="categories-close"
+          >
+            <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+          </Pressable>
+        </View>
+        <View testID="categories-banner">
+          {An.imageCached(banner ?? '', 0, { width: An.widthQuery(), height: 180, fit: 'fill' })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: ColorsApp.yellow },
+  content: { height: 230, justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, flex: 1 },
+  search: { width: 150, height: 40 },
+  title: {
+    flexShrink: 1,
+    marginHorizontal: 8,
+    fontSize: 17,
+    fontWeight: '700',
+    color: '#000000',
+    fontFamily: ColorsApp.fontFamily,
+  },
+  arrow: { padding: 8 },
+});

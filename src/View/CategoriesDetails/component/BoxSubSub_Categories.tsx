@@ -1,0 +1,58 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
+import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import type { GoContext } from '../../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import type { DataSubCategories } from '../../../Model/Model_SubCategoriesNew';
+import { useBound } from '../../../Platform/State/hooks';
+
+export interface BoxSubSubCategoriesProps {
+  /** the category page's navigation: the sheet itself sits above every navigator */
+  ctx: GoContext;
+  controller: Controller_CategoriesDetails;
+  sub: DataSubCategories;
+}
+
+/** The sheet of a chip with children: one row per child; a row loads its products and closes the sheet. */
+export function BoxSubSub_Categories({ ctx, controller, sub }: BoxSubSubCategoriesProps) {
+  useLocale();
+  const c = useBound(controller);
+  return (
+    <View style={styles.sheet} testID="subsub-sheet">
+      <View style={styles.grab} />
+      <FlatList
+        data={sub.categories ?? []}
+        keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => c.getDataSubSub(ctx, item)}
+            style={styles.row}
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? ''}
+            testID={`subsub-row-${item.id ?? 'null'}`}
+          >
+            {An.imageCircle(item.image ?? '', 3, 70, { colorBorder: ColorsApp.yellow })}
+            <Text style={styles.name}>{item.name ?? ''}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 500, paddingTop: 10 },
+  grab: { alignSelf: 'center', width: 100, height: 5, borderRadius: 5, backgroundColor: ColorsApp.blueGrey },
+  list: { padding: 10, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 8,
+    borderRadius: 20,
+    backgroundColor: ColorsApp.blueGrey50,
+  },
+  name: { fontSize: 18, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+});

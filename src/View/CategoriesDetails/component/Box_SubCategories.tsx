@@ -1,0 +1,91 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import type { DataSubCategories } from '../../../Model/Model_SubCategoriesNew';
+import { useBound } from '../../../Platform/State/hooks';
+import { BoxSubSub_Categories } from './BoxSubSub_Categories';
+
+export interface BoxSubCategoriesProps {
+  ctx: GoContext;
+  controller: Controller_CategoriesDetails;
+}
+
+/** The brands button and one chip per sub-category; bound to the page's controller. */
+export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
+  useLocale();
+  const c = useBound(controller);
+  const brands = tr('Brands');
+  const tap = (index: number, entry: DataSubCategories) =>
+    c.getSub(index, entry, () => <BoxSubSub_Categories ctx={ctx} controller={c} sub={entry} />);
+  return (
+    <View style={styles.bar} testID="subcategories-bar">
+      <Pressable
+        onPress={() => Go.toBrannd(ctx)}
+        style={styles.brands}
+        accessibilityRole="button"
+        accessibilityLabel={brands}
+        testID="brands-button"
+      >
+        <Text style={styles.brandsText}>{brands}</Text>
+      </Pressable>
+      <FlatList
+        horizontal
+        data={c.subCategories ?? []}
+        extraData={c.selectedSubIndex}
+        keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        renderItem={({ item, index }) => {
+          const selected = index === c.selectedSubIndex;
+          return (
+            <Pressable
+              onPress={() => tap(index, item)}
+              style={[styles.chip, selected && styles.chipSelected]}
+              accessibilityRole="button"
+              accessibilityLabel={item.name ?? ''}
+              accessibilityState={{ selected }}
+              testID={`chip-${item.id ?? 'null'}`}
+            >
+              <Text style={styles.chipText}>{item.name ?? ''}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 55,
+    backgroundColor: ColorsApp.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    gap: 4,
+  },
+  brands: {
+    width: 100,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandsText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, textAlign: 'center' },
+  chips: { alignItems: 'center', gap: 4, paddingHorizontal: 2 },
+  chip: {
+    height: 45,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: ColorsApp.blueGrey100,
+    backgroundColor: ColorsApp.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { backgroundColor: ColorsApp.yellow },
+  chipText: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+});

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Controller_Home } from '../../../Controller/Controller_Home';
+import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import type { CategoriesMain } from '../../../Model/Model_CategoriesMain';
+import { useController } from '../../../Platform/State/hooks';
+
+/** The children of one main category; pulling reloads the whole tree. */
+export function BoxListCategories({ categories }: { categories: CategoriesMain[] | undefined }) {
+  useLocale();
+  const navigation = useNavigation();
+  const home = useController(Controller_Home);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    // a failed refresh keeps the tabs as they are
+    home
+      .fetchCategoriesMain()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+  return (
+    <FlashList
+      data={categories ?? []}
+      keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#000000']} />}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => home.toCategories(navigation, item)}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={item.name ?? ''}
+          testID={`category-row-${item.id ?? 'null'}`}
+        >
+          {An.imageCircle(item.image ?? '', 2, 100, { colorBorder: ColorsApp.yellow })}
+          <Text style={styles.name}>{item.name ?? ''}</Text>
+        </Pressable>
+      )}
+      ItemSeparatorComponent={Gap}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.white,
+  },
+  name: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  gap: { height: 8 },
+});

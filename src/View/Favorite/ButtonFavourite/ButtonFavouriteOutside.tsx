@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import { Controller_Favorites } from '../../../Controller/Controller_Favorite';
+import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import type { DateProduct } from '../../../Model/Model_Home';
+import { useController, useObservable } from '../../../Platform/State/hooks';
+
+function label(on: boolean): string {
+  if (isArabic()) return on ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
+  return on ? 'Remove from favourites' : 'Add to favourites';
+}
+
+/** The heart of a product card: adds the card's summary to the favourites or takes it out. */
+export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
+  useLocale();
+  const c = useController(Controller_Favorites);
+  useObservable(c.favourites);
+  const on = c.isFavourite(product.id);
+  return (
+    <Pressable
+      onPress={() => (c.isFavourite(product.id) ? c.removeFavorite(product) : c.addFavorite(product))}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label(on)}
+      accessibilityState={{ selected: on }}
+      testID={`favourite-${product.id ?? 'null'}`}
+    >
+      <MaterialIcons name={on ? 'favorite' : 'favorite-border'} size={25} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+});

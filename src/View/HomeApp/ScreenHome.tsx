@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Controller_Home } from '../../Controller/Controller_Home';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { useController } from '../../Platform/State/hooks';
+import { appBarHome } from './component/appBarHome';
+import { BoxFirstSection } from './component/First_Section';
+
+/** The home tab: header with carousel, then the three product sections; pull to refresh the home data. */
+export function ScreenHome() {
+  useLocale();
+  const navigation = useNavigation();
+  const home = useController(Controller_Home);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    setRefreshing(true);
+    // a failed refresh keeps what is on screen and says nothing
+    home.fetchDataHomeApp().then(
+      () => setRefreshing(false),
+      () => setRefreshing(false),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="screen-home">
+      {appBarHome(navigation)}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.column}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorsApp.black]} />}
+        testID="home-scroll"
+      >
+        <BoxFirstSection controller={home} products={home.latestProducts} title={home.firstSectionName} sectionKey="latest" />
+        <BoxFirstSection controller={home} products={home.bestSellerProducts} title={tr('Best Seller')} sectionKey="seller" />
+        <BoxFirstSection controller={home} products={home.productsByDay} title={home.thirdSectionName} sectionKey="ProductByDay" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  body: { flex: 1 },
+  column: { alignItems: 'flex-start', paddingBottom: 20 },
+});

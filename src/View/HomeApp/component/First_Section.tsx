@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Controller_Home } from '../../../Controller/Controller_Home';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
+import type { DateProduct } from '../../../Model/Model_Home';
+
+export interface BoxFirstSectionProps {
+  controller: Controller_Home;
+  products: readonly DateProduct[] | undefined;
+  title: string | undefined;
+  /** the "more" slug */
+  sectionKey: string;
+}
+
+/** One home section: title and "more", then a horizontal row of cards. An empty section takes no space. */
+export function BoxFirstSection({ controller, products, title, sectionKey }: BoxFirstSectionProps) {
+  useLocale();
+  const navigation = useNavigation();
+  if (!products || products.length === 0) return null;
+  const more = tr('more');
+  return (
+    <View style={styles.section} testID={`home-section-${sectionKey}`}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title ?? ''}</Text>
+        <Pressable
+          style={styles.more}
+          onPress={() => controller.toScreenMore(navigation, title ?? '', sectionKey)}
+          accessibilityRole="button"
+          accessibilityLabel={`${more} ${title ?? ''}`}
+          testID={`home-more-${sectionKey}`}
+        >
+          <Text style={styles.moreText}>{more}</Text>
+          <MaterialIcons name="menu" size={18} color="#000000" />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <FlashList
+          horizontal
+          data={products as DateProduct[]}
+          keyExtractor={(p, i) => `${p.id ?? 'null'}-${i}`}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <BoxProduct
+                width={180}
+                height={280}
+                product={item}
+                onTap={() => controller.toProductDetails(navigation, String(item.id ?? 'null'))}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 17,
+    marginBottom: 7,
+    paddingHorizontal: 10,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  more: {
+    width: 80,
+    height: 35,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.yellow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  moreText: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  row: { height: 300 },
+  cell: { width: 180, height: 280, marginHorizontal: 5, marginTop: 10 },
+});

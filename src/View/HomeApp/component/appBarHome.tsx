@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Controller_Cart } from '../../../Controller/Controller_Cart';
+import { Controller_Home } from '../../../Controller/Controller_Home';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
+import { RouteManager } from '../../../Helper/routes/RouteManager';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { container } from '../../../Platform/State/container';
+import { useController } from '../../../Platform/State/hooks';
+import { ScreenNotifications } from '../../notifications/ScreenNotifications';
+import { sliderImage } from './sliderImage';
+
+function Badge({ count }: { count: string }) {
+  return (
+    <View style={styles.badge} testID="home-cart-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+function BoundBadge() {
+  const cart = useController(Controller_Cart);
+  return <Badge count={cart.cartCount()} />;
+}
+
+/** The cart icon with the cart's item count over its start corner; opens the cart on this tab. */
+export function ButtonCart({ ctx }: { ctx: GoContext }) {
+  useLocale();
+  return (
+    <Pressable
+      onPress={() => Go.toCart(ctx)}
+      style={styles.cart}
+      accessibilityRole="button"
+      accessibilityLabel={tr('shopping Cart')}
+      testID="home-cart-button"
+    >
+      <MaterialIcons name="shopping-cart" size={40} color="#000000" />
+      {container().isRegistered(Controller_Cart) ? <BoundBadge /> : <Badge count="0" />}
+    </Pressable>
+  );
+}
+
+/** The home header: yellow band, carousel and the row with cart, title, search and bell. */
+export function appBarHome(ctx: GoContext) {
+  return <AppBarHome ctx={ctx} />;
+}
+
+// The carousel hangs below the 260-high bar; the header makes room for it instead of covering the first section.
+const HANGING = 110;
+
+function AppBarHome({ ctx }: { ctx: GoContext }) {
+  useLocale();
+  const home = useController(Controller_Home);
+  const slides = home.sliders?.length ?? 0;
+  return (
+    <View style={styles.header}>
+      {An.statusColorBar2()}
+      <View style={[styles.area, { height: slides > 0 ? 260 + HANGING : 260 }]}>
+        <View style={styles.band} />
+        <View style={styles.slider}>{sliderImage()}</View>
+        <View style={styles.row}>
+          <ButtonCart ctx={ctx} />
+          <Text style={styles.title}>{tr('vorella')}</Text>
+          <View style={styles.end}>
+            <View style={styles.search}>
+              <Box_SearchView ctx={ctx} />
+            </View>
+            <Pressable
+              // over the whole app, tab bar included
+              onPress={() => RouteManager.to(() => <ScreenNotifications />)}
+              accessibilityRole="button"
+              accessibilityLabel={tr('notifications')}
+              testID="home-bell"
+            >
+              <MaterialIcons name="notifications-active" size={35} color="#000000" />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: ColorsApp.background, zIndex: 1 },
+  area: { alignItems: 'center', overflow: 'visible' },
+  band: { position: 'absolute', top: 0, start: 0, end: 0, height: 220, backgroundColor: ColorsApp.yellow },
+  slider: { position: 'absolute', top: 120, start: 10, end: 10, alignItems: 'center' },
+  row: {
+    position: 'absolute',
+    top: 60,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  search: { width: 120 },
+  cart: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: 23,
+    height: 23,
+    borderRadius: 15,
+    backgroundColor: ColorsApp.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: ColorsApp.white, fontWeight: '700', fontSize: 15, fontFamily: ColorsApp.fontFamily },
+});

@@ -1,0 +1,223 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Controller_Cart } from '../../Controller/Controller_Cart';
+import { Controller_Home } from '../../Controller/Controller_Home';
+import { Controller_Product, priceText } from '../../Controller/Controller_Product';
+import { Controller_Vendores } from '../../Controller/Controller_Vendores';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import type { GoContext } from '../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { Constants } from '../../Helper/ToolsApp/Constants';
+import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
+import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { BoxProduct } from '../../Helper/WidgetShareApp/Box_Product';
+import { CustomSliverDelegate } from '../../Helper/WidgetShareApp/CustomSliverDelegate';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import type { DateProduct } from '../../Model/Model_Home';
+import { container } from '../../Platform/State/container';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { BoxQuantityAndVendor } from './component/BoxQuantityAndVendor';
+import { ButtonQuantityProduct } from './component/ButtonQuantityProduct';
+import { BoxFeatureProduct } from './component/featureProduct';
+import { SliderProduct } from './component/sliderProduct';
+
+const TILE_MAX = 300;
+const TILE_HEIGHT = 300;
+
+/** The product page. */
+export function ScreenProductDetails() {
+  useLocale();
+  const navigation = useNavigation();
+  const [home] = useState(() => container().find(Controller_Home));
+  // the product this page was opened for; a related product opened on top shares the controller
+  const [ownId] = useState(() => home.selectedProductId ?? 'null');
+  const c = useController(Controller_Product);
+  const [round, setRound] = useState(0);
+  const loaded = useRef(false);
+  const load = useMountLoad(async () => {
+    loaded.current = false;
+    await c.fetchProduct(ownId);
+    loaded.current = true;
+  }, [round]);
+
+  // back on top while the shared controller holds another product: load this page's own product again
+  useFocusEffect(
+    useCallback(() => {
+      const showing = c.dataProduct?.id === undefined ? undefined : String(c.dataProduct.id);
+      if (loaded.current && showing !== ownId) {
+        c.resetSelection();
+        setRound((r) => r + 1);
+      }
+    }, [c, ownId]),
+  );
+
+  let body;
+  if (load.pending) body = An.circular();
+  else if (load.failed) body = Empty.error();
+  else body = <ProductBody c={c} home={home} ctx={navigation} />;
+
+  return (
+    <View style={styles.page} testID="screen-product">
+      {Box_appBarApp.appBarApp(navigation, tr('Product details'))}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller_Home; ctx: GoContext }) {
+  useLocale();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [width, setWidth] = useState(An.widthQuery());
+  const related = c.relatedProducts ?? [];
+  const height = Constants.heightImageProduct;
+  const openRelated = (p: DateProduct) => {
+    c.resetSelection();
+    home.toProductDetails(ctx, String(p.id ?? 'null'));
+  };
+  const columns = Math.max(1, Math.ceil(width / TILE_MAX));
+  const tile = width / columns;
+  return (
+    <View style={styles.body}>
+      <CustomSliverDelegate height={height} scrollY={scrollY}>
+        <SliderProduct images={c.productImages} height={height} />
+      </CustomSliverDelegate>
+      <Animated.ScrollView
+        style={styles.body}
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width || width)}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        {detailsProduct(c, ctx)}
+        {related.length > 0 && (
+          <>
+            <View style={styles.heading}>{An.text(tr('similar products'), { size: 17, fontWeight: '700' })}</View>
+            <View style={styles.grid} testID="related-grid">
+              {related.map((p, i) => (
+                <View key={`${p.id ?? i}`} style={[styles.tile, { width: tile, height: TILE_HEIGHT }]}>
+                  <BoxProduct width={Math.min(TILE_MAX, tile) - 10} height={280} product={p} onTap={() => openRelated(p)} />
+                </View>
+              ))}
+            </View>
+          </>
+        )}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+/** Price, name, stock and vendor, options, description and the add-to-cart row. */
+export function detailsProduct(c: Controller_Product, ctx: GoContext) {
+  return <DetailsProduct c={c} ctx={ctx} />;
+}
+
+function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
+  useLocale();
+  const p = c.dataProduct;
+  const struck = p?.discount !== p?.mainprice;
+  return (
+    <View style={styles.details}>
+      <View style={styles.priceRow}>
+        <Text style={styles.price} testID="product-price">
+          {priceText(c.PriceProduct * c.quantity)}
+        </Text>
+        {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.blueGrey)}
+        {struck && (
+          <Text style={styles.mainprice} testID="product-mainprice">
+            {p?.mainprice ?? ''}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.name} testID="product-name">
+        {p?.name ?? ''}
+      </Text>
+      <BoxQuantityAndVendor
+        quantity={p?.quantity}
+        vendorImage={p?.tager_image}
+        vendorName={p?.tager}
+        onVendor={() => container().find(Controller_Vendores).getDataVendor(ctx, p?.tager_id, p?.tager ?? 'null')}
+      />
+      <BoxFeatureProduct features={c.productFeatures} onChoose={(o) => c.getDataOptions(o)} />
+      <View style={styles.description}>
+        {An.text(tr('Product Description'), { size: 17, fontWeight: '700' })}
+        {An.text(p?.descrption ?? '', { size: 13, color: ColorsApp.grey, height: 1.5 })}
+      </View>
+      <AddToCartRow c={c} />
+    </View>
+  );
+}
+
+/** Out of stock, already in the cart, or the add button; rebuilt with the cart. */
+function AddToCartRow({ c }: { c: Controller_Product }) {
+  useLocale();
+  const cart = useController(Controller_Cart);
+  const p = c.dataProduct;
+  const quantity = ButtonQuantityProduct.quantityProduct({
+    quantity: c.quantity,
+    onAdd: () => c.addQuantity(),
+    onRemove: () => c.removeQuantity(),
+  });
+  if (p?.quantity === '0') {
+    return (
+      <View style={styles.addRow}>
+        <View style={[styles.main, styles.out]} accessibilityRole="button" accessibilityState={{ disabled: true }} testID="product-out">
+          <Text style={styles.outText}>{tr('Quantity is out')}</Text>
+        </View>
+        {quantity}
+      </View>
+    );
+  }
+  if (cart.isProductIdInCart(p?.id)) {
+    return (
+      <View style={styles.addRow}>
+        <View style={[styles.main, styles.added]} testID="product-added">
+          <Text style={styles.addedText}>{tr('Added to cart')}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.addRow}>
+      <Pressable
+        style={({ pressed }) => [styles.main, styles.add, pressed && styles.pressed]}
+        onPress={() => void c.addToCart()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('add to cart')}
+        testID="product-add"
+      >
+        <Text style={styles.addText}>{tr('add to cart')}</Text>
+      </Pressable>
+      {quantity}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  body: { flex: 1 },
+  details: { gap: 10, paddingBottom: 10 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 10 },
+  price: { fontSize: 27, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  mainprice: {
+    fontSize: 17,
+    color: ColorsApp.grey,
+    textDecorationLine: 'line-through',
+    fontFamily: ColorsApp.fontFamily,
+  },
+  name: { fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, paddingHorizontal: 10 },
+  description: { backgroundColor: ColorsApp.white, padding: 10, gap: 6 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
+  main: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  out: { backgroundColor: ColorsApp.red },
+  outText: { color: ColorsApp.white, fontSize: 15, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  added: { backgroundColor: ColorsApp.green },
+  addedText: { color: ColorsApp.white, fontSize: 15, fontFamily: ColorsApp.fontFamily },
+  add: { backgroundColor: ColorsApp.black },
+  addText: { color: ColorsApp.white, fontSize: 20, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  pressed: { opacity: 0.85 },
+  heading: { paddingHorizontal: 10, paddingTop: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { quantityLabel } from './quantityLabels';
+
+export interface QuantityProps {
+  quantity: number;
+  onAdd: () => void;
+  onRemove: () => void;
+}
+
+function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
+  useLocale();
+  return (
+    <View style={styles.box}>
+      <Pressable
+        onPress={onAdd}
+        accessibilityRole="button"
+        accessibilityLabel={quantityLabel('increase')}
+        testID="quantity-plus"
+        style={styles.button}
+      >
+        <MaterialIcons name="add" size={30} color="#000000" />
+      </Pressable>
+      <Text style={styles.value} testID="quantity-value">
+        {quantity}
+      </Text>
+      <Pressable
+        onPress={onRemove}
+        accessibilityRole="button"
+        accessibilityLabel={quantityLabel('decrease')}
+        testID="quantity-minus"
+        style={styles.button}
+      >
+        <MaterialIcons name="remove" size={30} color={ColorsApp.grey} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The product page's quantity control: increase, the quantity, decrease. */
+export const ButtonQuantityProduct = {
+  quantityProduct(props: QuantityProps): ReactElement {
+    return <QuantityProduct {...props} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  box: {
+    width: 150,
+    height: 50,
+    backgroundColor: ColorsApp.white,
+    borderColor: '#000000',
+    borderWidth: 1,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+  },
+  button: { padding: 4 },
+  value: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily, minWidth: 30, textAlign: 'center' },
+});

@@ -1,0 +1,11 @@
+import { isArabic } from '../../../Helper/ChangeLanguage/locale';
+
+// Spoken labels of the icon-only quantity buttons (product page and cart lines).
+const labels = {
+  increase: { en: 'Increase quantity', ar: 'زيادة الكمية' },
+  decrease: { en: 'Decrease quantity', ar: 'إنقاص الكمية' },
+} as const;
+
+export function quantityLabel(name: keyof typeof labels): string {
+  return isArabic() ? labels[name].ar : labels[name].en;
+}

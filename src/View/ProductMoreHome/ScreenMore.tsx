@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Controller_Home } from '../../Controller/Controller_Home';
+import { Controller_More } from '../../Controller/Controller_More';
+import { isArabic, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { Go } from '../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { container } from '../../Platform/State/container';
+import { useBound, useController, useMountLoad } from '../../Platform/State/hooks';
+
+/** A home section's full list; a failed load simply leaves the grid empty. */
+export function ProductMoreHome() {
+  useLocale();
+  const navigation = useNavigation();
+  const c = useController(Controller_More);
+  const home = useBound(c.home);
+  const load = useMountLoad(() => c.loadFuture, [c]);
+  return (
+    <View style={styles.page} testID="screen-more">
+      <View style={styles.bar}>
+        <View style={styles.side} />
+        <Text style={styles.title} numberOfLines={1} testID="more-title">
+          {home.moreTitle ?? ''}
+        </Text>
+        <Pressable
+          onPress={() => Go.pop(navigation)}
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel('back')}
+          testID="more-back"
+        >
+          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {load.pending ? (
+          An.progressIndicator()
+        ) : (
+          <ProductGrid
+            products={c.products ?? []}
+            tileHeight={340}
+            cardHeight={300}
+            onOpen={(p) => container().find(Controller_Home).toProductDetails(navigation, String(p.id ?? 'null'))}
+            testID="more-grid"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  bar: { height: 56, backgroundColor: ColorsApp.yellow, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 20, fontFamily: ColorsApp.fontFamily },
+  body: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { overlays } from '../../Platform/State/overlay';
+import { FlatButton } from '../authentication/Component/FlatButton';
+
+export interface AccountDeletionProps {
+  onConfirm: () => void;
+}
+
+/** Content of the account deletion dialog. */
+export function accountDeletion({ onConfirm }: AccountDeletionProps) {
+  useLocale();
+  return (
+    <View style={styles.box} testID="box-account-deletion">
+      <View style={styles.circle}>
+        <MaterialIcons name="delete" size={36} color={ColorsApp.white} />
+      </View>
+      {An.text(tr('delete your account'), { size: 17, textAlign: 'center' })}
+      <View style={styles.row}>
+        <FlatButton
+          text={tr('yes')}
+          color={ColorsApp.red}
+          textColor={ColorsApp.white}
+          testID="delete-account-yes"
+          style={styles.cell}
+          onPress={onConfirm}
+        />
+        <FlatButton
+          text={tr('cancel')}
+          color={ColorsApp.lightGrey}
+          textColor="#000000"
+          testID="delete-account-cancel"
+          style={styles.cell}
+          onPress={() => overlays.closeTop()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 250, padding: 16, alignItems: 'center', justifyContent: 'space-between' },
+  circle: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: ColorsApp.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { Box_Offer, hasOffer } from '../../Helper/WidgetShareApp/Box_Offer';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import type { productSearchData } from '../../Model/Model_Search';
+
+/** One search result; the whole box opens the product. */
+export function ItemSearch({ result, onTap }: { result: productSearchData; onTap: () => void }) {
+  useLocale();
+  const name = result.name ?? '';
+  const discount = result.discount ?? '';
+  const mainprice = result.mainprice ?? '';
+  // the badge keeps to the left in Arabic and to the right in English
+  const side: ViewStyle = isArabic() ? { left: 10 } : { right: 10 };
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`search-item-${result.id ?? 'null'}`}
+    >
+      <View style={styles.row}>
+        {An.imageCached(result.image_path ?? '', 10, {
+          width: 100,
+          height: 100,
+          fit: 'cover',
+          recyclingKey: String(result.id ?? result.image_path ?? ''),
+        })}
+        <View style={styles.column}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
+            {name}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{discount}</Text>
+            <Text style={styles.small}>{tr('kd')}</Text>
+            {discount !== mainprice && <Text style={[styles.small, styles.roboto, styles.struck]}>{mainprice}</Text>}
+          </View>
+          <View style={styles.cartBox}>
+            <MaterialIcons name="shopping-cart" size={22} color={ColorsApp.white} />
+          </View>
+        </View>
+      </View>
+      {hasOffer(result.precentage) && (
+        <View style={[styles.badge, side]} testID="search-offer">
+          <Box_Offer text={result.precentage} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: ColorsApp.white, borderRadius: 10, marginHorizontal: 10, marginTop: 18, padding: 6 },
+  row: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: 4 },
+  name: { color: ColorsApp.blueGrey400, fontFamily: ColorsApp.fontFamily, alignSelf: 'stretch' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  price: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: 'Roboto' },
+  small: { fontSize: 13, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  roboto: { fontFamily: 'Roboto' },
+  struck: { textDecorationLine: 'line-through' },
+  cartBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: { position: 'absolute', top: -9 },
+});

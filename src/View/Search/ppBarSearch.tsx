@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Controller_Search } from '../../Controller/Controller_Search';
+import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
+import { container } from '../../Platform/State/container';
+
+/** The search page's bar: title, the closing arrow and the field that searches as it changes. */
+export function ppBarSearch(ctx: GoContext) {
+  return <PpBarSearch ctx={ctx} />;
+}
+
+function PpBarSearch({ ctx }: { ctx: GoContext }) {
+  useLocale();
+  const c = container().find(Controller_Search);
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View>
+      <StatusBar style="dark" />
+      {insets && insets.top > 0 && <View style={{ height: insets.top, backgroundColor: ColorsApp.red }} />}
+      <View style={styles.bar}>
+        <View style={styles.row}>
+          <Text />
+          <Text style={styles.title}>{tr('Search for products')}</Text>
+          <Pressable
+            onPress={() => Go.pop(ctx)}
+            style={styles.arrow}
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel('back')}
+            testID="search-back"
+          >
+            <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+          </Pressable>
+        </View>
+        <MyTextFieldOutline
+          fillColor={ColorsApp.white}
+          radius={20}
+          action="done"
+          prefixIcon="search"
+          hint={tr('Search')}
+          autofocusA
+          onChanged={(text) => c.clearSearch(text)}
+          testID="search-field"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 120, backgroundColor: ColorsApp.yellow, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  arrow: { padding: 8 },
+});

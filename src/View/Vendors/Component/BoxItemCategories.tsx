@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import type { DataVendors } from '../../../Model/Model_Vendor';
+
+export interface BoxItemVendorsProps {
+  vendor: DataVendors;
+  onTap: () => void;
+}
+
+/** One vendor row: round picture, the name in bold and the name again with its count line. */
+export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
+  useLocale();
+  const name = vendor.name ?? '';
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`vendor-row-${vendor.id ?? 'null'}`}
+    >
+      {An.imageCircle(vendor.image ?? '', 3, 100, { colorBorder: ColorsApp.white })}
+      <View style={styles.column}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.line}>
+          <Text style={styles.count}>{`${name} :  456`}</Text>
+          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={20} color="#000000" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 8,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorsApp.blueGrey,
+    backgroundColor: ColorsApp.yellow,
+  },
+  column: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: 6 },
+  name: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  line: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  count: { color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+});

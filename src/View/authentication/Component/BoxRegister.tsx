@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+import { Controller_SignUp } from '../../../Controller/auth/Controller_SignUp';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
+import { useController, useObservable } from '../../../Platform/State/hooks';
+import { ignoreFailure } from '../../../Platform/State/ignore';
+import { FlatButton } from './FlatButton';
+import { MyTextForm } from './MyTextForm';
+
+/** The registration tab; the phone is typed without the country code. */
+export function BoxRegister() {
+  useLocale();
+  const c = useController(Controller_SignUp);
+  const loading = useObservable(c.isLoadingRegister);
+  return (
+    <View>
+      <MyTextForm
+        controller={c.name}
+        label={tr('name')}
+        action="next"
+        keyboard="text"
+        icon="person"
+        form={c.registerForm}
+        testID="register-name"
+      />
+      <MyTextForm
+        controller={c.email}
+        label={tr('E-mail')}
+        action="next"
+        keyboard="emailAddress"
+        icon="email"
+        form={c.registerForm}
+        testID="register-email"
+      />
+      <MyTextForm
+        controller={c.phone}
+        label={tr('Telephone number')}
+        action="next"
+        keyboard="phone"
+        maxLength={8}
+        icon="smartphone"
+        form={c.registerForm}
+        testID="register-phone"
+      />
+      <MyTextForm
+        controller={c.password}
+        label={tr('password')}
+        action="done"
+        keyboard="text"
+        maxLength={8}
+        icon="lock"
+        secret
+        form={c.registerForm}
+        testID="register-password"
+      />
+      <View style={styles.buttonArea}>
+        {loading ? (
+          BoxLoding_auth.BoxLoding()
+        ) : (
+          <FlatButton
+            text={tr('Create a new account')}
+            color={ColorsApp.yellow}
+            textColor="#000000"
+            testID="register-submit"
+            onPress={() => ignoreFailure(c.sendRegister())}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonArea: { marginTop: 8, alignItems: 'stretch' },
+});

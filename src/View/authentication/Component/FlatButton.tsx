@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+
+export interface FlatButtonProps {
+  text: string;
+  onPress: () => void;
+  color: string;
+  textColor: string;
+  height?: number;
+  fontSize?: number;
+  testID?: string;
+  style?: ViewStyle;
+}
+
+/** A flat button that fills the width it is given. */
+export function FlatButton({ text, onPress, color, textColor, height = 50, fontSize = 16, testID, style }: FlatButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.button, { backgroundColor: color, height, opacity: pressed ? 0.85 : 1 }, style]}
+    >
+      <Text style={[styles.text, { color: textColor, fontSize }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, alignSelf: 'stretch' },
+  text: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', textAlign: 'center' },
+});

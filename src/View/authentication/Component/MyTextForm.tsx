@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import {
+  MyTextFieldOutline,
+  type FormKey,
+  type IconName,
+  type KeyboardAction,
+  type TextEditingController,
+  type TextInputKind,
+} from '../../../Helper/WidgetShareApp/myTextFieldOutline';
+
+export interface MyTextFormProps {
+  controller: TextEditingController;
+  /** also the hint, so the empty-field check follows this text */
+  label: string;
+  action: KeyboardAction | undefined;
+  keyboard: TextInputKind;
+  maxLength?: number;
+  icon?: IconName;
+  form?: FormKey;
+  /** a secret: typed characters hidden, with an eye to show them */
+  secret?: boolean;
+  testID?: string;
+}
+
+/** A grey label above an outlined field whose hint is the same label. */
+export function MyTextForm(p: MyTextFormProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{p.label}</Text>
+      <MyTextFieldOutline
+        fillColor={ColorsApp.white}
+        radius={10}
+        action={p.action}
+        hint={p.label}
+        controller={p.controller}
+        textInputType={p.keyboard}
+        maxLength={p.maxLength}
+        prefixIcon={p.icon}
+        maxLines={1}
+        obscureText={p.secret}
+        form={p.form}
+        testID={p.testID}
+      />
+    </View>
+  );
+}
+
+export interface MyTextForm2Props {
+  controller: TextEditingController;
+  hint: string;
+  label: string;
+  secret?: boolean;
+  testID?: string;
+}
+
+/** The profile edit's field: its own label above, the stored value as hint. */
+export function MyTextForm2(p: MyTextForm2Props) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label2}>{p.label}</Text>
+      <MyTextFieldOutline
+        fillColor={ColorsApp.white}
+        radius={10}
+        action={undefined}
+        hint={p.hint}
+        controller={p.controller}
+        maxLines={1}
+        obscureText={p.secret}
+        testID={p.testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  label: { color: ColorsApp.grey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
+  label2: { color: '#000000', fontFamily: ColorsApp.fontFamily, fontSize: 15, marginBottom: 6 },
+});

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import type { DataNotifcations } from '../../../Model/Model_Notifcations';
+
+/** One published message: bell and title, the message, and "time : date" at the bottom left. */
+export function BoxItemNotifications({ item }: { item: DataNotifcations }) {
+  useLocale();
+  return (
+    <View style={styles.box} testID={`notification-${item.id ?? 'null'}`}>
+      <View style={styles.titleRow}>
+        <MaterialIcons name="notifications-active" size={22} color="#000000" />
+        <Text style={styles.title}>{item.title ?? ''}</Text>
+      </View>
+      <Text style={styles.message}>{item.message ?? ''}</Text>
+      {/* the left side in both languages: the end in Arabic */}
+      <Text style={[styles.when, { alignSelf: isArabic() ? 'flex-end' : 'flex-start' }]}>
+        {`${item.time ?? ''} : ${item.date ?? ''}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 10, marginHorizontal: 8, marginTop: 8, gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  message: { color: ColorsApp.blueGrey400, fontFamily: ColorsApp.fontFamily },
+  when: { color: ColorsApp.blueGrey300, fontFamily: ColorsApp.fontFamily, fontSize: 12 },
+});

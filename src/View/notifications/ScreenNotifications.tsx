@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { BoxItemNotifications } from './Component/Box_ItemNotifications';
+import { Controller_notifcations } from './Controller_notifcations';
+
+/** The store's notifications in the server's order; a failed or empty answer leaves the body blank. */
+export function ScreenNotifications() {
+  useLocale();
+  const navigation = useNavigation();
+  const c = useController(Controller_notifcations);
+  const load = useMountLoad(() => c.load, [c]);
+  return (
+    <View style={styles.page} testID="screen-notifications">
+      {Box_appBarApp.appBarApp(navigation, tr('notifications'))}
+      <View style={styles.body}>
+        {load.pending ? (
+          An.circular()
+        ) : (
+          <FlashList
+            data={c.notifications ?? []}
+            keyExtractor={(n, i) => `${n.id ?? 'null'}-${i}`}
+            renderItem={({ item }) => <BoxItemNotifications item={item} />}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  body: { flex: 1 },
+});
