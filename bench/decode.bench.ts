@@ -136,8 +136,9 @@ const zHome = z.object({
 });
 
 // Both decoders must accept the answer before they are timed.
-const checked = HomeModel.fromJson(JSON.parse(body));
-zHome.parse(JSON.parse(body));
+const parsed: unknown = JSON.parse(body);
+const checked = HomeModel.fromJson(parsed);
+zHome.parse(parsed);
 if (checked.data?.latest?.length !== third) console.warn('unexpected decode result');
 
 async function main(): Promise<void> {
@@ -152,6 +153,13 @@ async function main(): Promise<void> {
     })
     .add('JSON.parse + zod', () => {
       sink = zHome.parse(JSON.parse(body));
+    })
+    // decoding alone, from one parsed answer (neither decoder changes its input)
+    .add('HomeModel.fromJson', () => {
+      sink = HomeModel.fromJson(parsed);
+    })
+    .add('zod', () => {
+      sink = zHome.parse(parsed);
     });
   await bench.run();
   void sink;
@@ -165,14 +173,11 @@ async function main(): Promise<void> {
     const task = bench.tasks[i]!;
     console.log(`${task.name.padEnd(34)} ${(1000 / mean(i)).toFixed(1).padStart(8)} ops/s  ${mean(i).toFixed(2)} ms`);
   }
-  const parse = mean(0);
-  const records = mean(1);
-  const zod = mean(2);
-  const overParse = records / parse;
-  const overRecords = (zod - parse) / (records - parse);
+  const overParse = mean(1) / mean(0);
+  const zodOverRecords = mean(4) / mean(3);
   console.log(`(JSON.parse + decode) / JSON.parse: ${overParse.toFixed(2)} (target <= 1.5)`);
-  console.log(`zod time / records time, decoding alone: ${overRecords.toFixed(2)} (target >= 3)`);
-  console.log(`zod time / records time, with JSON.parse: ${(zod / records).toFixed(2)}`);
+  console.log(`zod time / records time, decoding alone: ${zodOverRecords.toFixed(2)} (target >= 3)`);
+  console.log(`zod time / records time, JSON.parse included: ${(mean(2) / mean(1)).toFixed(2)}`);
 }
 
 main().catch((e: unknown) => {

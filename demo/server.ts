@@ -45,7 +45,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     }
     return res;
   });
-  app.use('*', serveStatic({ root: staticDir }));
+  if (existsSync(staticDir)) app.use('*', serveStatic({ root: staticDir }));
   // Routes of the single-page app fall back to its index.
   app.get('*', (c) => (existsSync(indexFile) ? c.html(readFileSync(indexFile, 'utf8')) : c.html(NO_BUILD)));
 

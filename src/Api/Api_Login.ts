@@ -10,7 +10,12 @@ type Snack = 'neutral' | 'error';
 
 // Back-end failure messages, compared exactly, in this order: [message, title key, message key, snackbar].
 export const loginMessages: readonly (readonly [string, string, string, Snack])[] = [
-  ['Sorry not found this user', 'User data is incorrect', 'Please write your email or phone number correctly', 'neutral'],
+  [
+    'Sorry not found this user',
+    'User data is incorrect',
+    'Please write your email or phone number correctly',
+    'neutral',
+  ],
   [
     'The email has already been taken.',
     'This email has already been used',
@@ -41,7 +46,12 @@ export const loginMessages: readonly (readonly [string, string, string, Snack])[
   ],
   ['Login failed', 'password is incorrect', 'Please type the phone number correctly', 'neutral'],
   ['password Error', 'password is wrong', 'Please type the data correctly', 'neutral'],
-  ['Sorry This account is not activated', 'This account is not activated', 'Sorry, this account is not activated', 'neutral'],
+  [
+    'Sorry This account is not activated',
+    'This account is not activated',
+    'Sorry, this account is not activated',
+    'neutral',
+  ],
   [' login data is invalid', 'email is wrong', 'Please enter valid e-mail', 'error'],
 ];
 
@@ -65,7 +75,9 @@ export function deviceTokenText(): string {
 }
 
 function field(map: unknown, key: string): unknown {
-  return map !== null && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>)[key] : undefined;
+  return map !== null && typeof map === 'object' && !Array.isArray(map)
+    ? (map as Record<string, unknown>)[key]
+    : undefined;
 }
 
 export class ApiLogin {

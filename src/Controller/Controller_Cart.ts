@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ApiCart } from '../Api/Api_Cart';
 import { currencyCodeStrict } from '../Api/request';
 import { tr } from '../Helper/ChangeLanguage/locale';
@@ -5,13 +6,12 @@ import { Go, type GoContext } from '../Helper/routes/NavigatorGo';
 import { stringApp } from '../Helper/ToolsApp/stringApp';
 import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
 import { myLoading } from '../Helper/WidgetShareApp/myLoading';
+import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataCart, ProductsData, ProductsMain } from '../Model/Model_Cart';
 import { Controller } from '../Platform/State/Controller';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { overlays } from '../Platform/State/overlay';
-
-// TODO wire the login-required box once it exists
-function loginRequired(_ctx: GoContext, _message: string): void {}
+import { BoxLoginRequired } from '../View/authentication/BoxLoginRequired';
 
 /** A decimal integer text ("3", "+3"); anything else is not a count. */
 export function parseCount(value: string | undefined): number | undefined {
@@ -122,7 +122,7 @@ export class Controller_Cart extends Controller {
 
   buyNow(ctx: GoContext): void {
     if (!stringApp.isLoggedIn()) {
-      loginRequired(ctx, tr('application please log in'));
+      An.showDialogs(ctx, 20, createElement(BoxLoginRequired, { message: tr('application please log in') }));
       return;
     }
     Go.toMyAddress(ctx);

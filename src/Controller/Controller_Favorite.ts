@@ -15,7 +15,12 @@ export class Controller_Favorites extends Controller {
     const stored = Constants.getSave.read(KEY);
     if (Array.isArray(stored)) this.favourites = new Observable(restore(stored));
     this.stopWatching = this.favourites.subscribe(() => {
-      ignoreFailure(Constants.getSave.write(KEY, this.favourites.value.map((p) => DateProduct.toJson(p))));
+      ignoreFailure(
+        Constants.getSave.write(
+          KEY,
+          this.favourites.value.map((p) => DateProduct.toJson(p)),
+        ),
+      );
     });
   }
 

@@ -110,7 +110,13 @@ export function ProductGrid({ products, tileHeight, cardHeight, onOpen, empty, t
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorsApp.white, borderRadius: 10, overflow: 'hidden' },
   info: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 6 },
-  name: { color: ColorsApp.blueGrey, fontSize: 15, fontFamily: ColorsApp.fontFamily, alignSelf: 'stretch', textAlign: 'center' },
+  name: {
+    color: ColorsApp.blueGrey,
+    fontSize: 15,
+    fontFamily: ColorsApp.fontFamily,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   price: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
   actions: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4 },

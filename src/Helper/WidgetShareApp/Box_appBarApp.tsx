@@ -4,7 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isArabic, tr, useLocale } from '../ChangeLanguage/locale';
 import { Go, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { Controller_Cart } from '../../Controller/Controller_Cart';
+import { useController } from '../../Platform/State/hooks';
+import { BoxDiscountCoupon } from '../../View/Cart/Component/BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
+import { An } from './WidgetShareApp';
 
 function AppBar({ ctx, title }: { ctx: GoContext; title: string }) {
   useLocale();
@@ -31,7 +35,30 @@ function AppBar({ ctx, title }: { ctx: GoContext; title: string }) {
 
 function AppBarCart({ ctx }: { ctx: GoContext }) {
   useLocale();
-  return <AppBar ctx={ctx} title={`${tr('shopping Cart')} 0`} />;
+  const cart = useController(Controller_Cart);
+  return (
+    <View style={styles.cartBar} testID="appbar-cart">
+      {An.statusColorBar2()}
+      <View style={styles.cartContent}>
+        <View style={styles.cartRow}>
+          <Text style={styles.cartSide}>{''}</Text>
+          <Text style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
+            {`${tr('shopping Cart')} ${cart.cartCount()}`}
+          </Text>
+          <Pressable
+            onPress={() => Go.pop(ctx)}
+            style={styles.arrow}
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel('back')}
+            testID="appbar-forward"
+          >
+            <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+          </Pressable>
+        </View>
+        {cart.cartGroups !== undefined && <BoxDiscountCoupon />}
+      </View>
+    </View>
+  );
 }
 
 /** The yellow app bars; `ctx` is the calling view's navigation object. */
@@ -40,7 +67,7 @@ export const Box_appBarApp = {
     return <AppBar ctx={ctx} title={title} />;
   },
 
-  // placeholder until the cart exists: the count stays 0
+  /** The cart's bar: title with the item count, and the coupon box while the cart has its list. */
   appBarAppCart(ctx: GoContext): ReactElement {
     return <AppBarCart ctx={ctx} />;
   },
@@ -57,4 +84,9 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
   arrow: { padding: 12 },
+  cartBar: { minHeight: 130, backgroundColor: ColorsApp.yellow },
+  cartContent: { flex: 1, justifyContent: 'flex-end', paddingBottom: 8 },
+  cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingStart: 16, paddingEnd: 4 },
+  cartSide: { width: 48 },
+  cartTitle: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1, textAlign: 'center' },
 });

@@ -1,11 +1,16 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { overlays } from '../../Platform/State/overlay';
 import { R, type RouteParams } from './routeNames';
 import { registerView } from './viewRegistry';
 
 /** The calling view's position: its navigation object (from `useNavigation()`). */
-export type GoContext = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack' | 'goBack'>;
+export interface GoContext {
+  dispatch: NavigationProp<ParamListBase>['dispatch'];
+  canGoBack(): boolean;
+  goBack(): void;
+  getState(): NavigationState | undefined;
+}
 
 function push(ctx: GoContext, name: string, params: RouteParams): void {
   ctx.dispatch(StackActions.push(name, params));

@@ -9,6 +9,16 @@ import { ScreenHome } from '../../View/HomeApp/ScreenHome';
 import { ScreenNotifications } from '../../View/notifications/ScreenNotifications';
 import { ProductMoreHome } from '../../View/ProductMoreHome/ScreenMore';
 import { ScreenSearch } from '../../View/Search/ScreenSearch';
+import { ScreenCart } from '../../View/Cart/ScreenCart';
+import { ScreenProductDetails } from '../../View/ProductDetails/ScreenProductDetails';
+import { Screen_Aboute } from '../../View/Aboute/Screen_Aboute';
+import { ScreenForgotPassword } from '../../View/authentication/ScreenForgotPassword';
+import { ScreenLogin } from '../../View/authentication/ScreenLogin';
+import { screenNewPassword } from '../../View/authentication/screenNewPassword';
+import { screenOTP } from '../../View/authentication/screenOTP';
+import { Screen_EditProfile } from '../../View/EditProfile/Screen_EditProfile';
+import { ScreenProfile } from '../../View/Profile/ScreenProfile';
+import { Screen_SendEmail } from '../../View/SendEmail/Screen_SendEmail';
 import { screenNavBar } from '../../View/navBar/ScreenNavBar';
 import { view_Country } from '../../View/Country/view_Country';
 import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
@@ -18,22 +28,12 @@ import { R } from './routeNames';
 import { setTabScreens, type PageEntry, type TabEntry } from './screenRegistry';
 
 // Screens still to be built show their title bar only.
-const ScreenProductDetails = placeholder('Product details', 'screen-product');
-const ScreenCart = placeholder('shopping Cart', 'screen-cart');
 const ScreenAddAddress = placeholder('Add new address', 'screen-add-address');
 const ScreenConfirmOrder = placeholder('Confirmation', 'screen-confirm-order');
 const ScreenDoneOrder = placeholder('Order completed', 'screen-done-order');
 const ScreenHistoryOrder = placeholder('History orders', 'screen-history-order');
 const ScreenOrderDetails = placeholder('Order details', 'screen-order-details');
-const ScreenProfile = placeholder('Profile', 'screen-profile');
-const ScreenLogin = placeholder('Login', 'screen-login');
-const ScreenForgotPassword = placeholder('Forgot your password', 'screen-forgot-password');
-const screenNewPassword = placeholder('New Password', 'screen-new-password');
-const screenOTP = placeholder('Validation code', 'screen-otp');
 const ScreenMyAddress = placeholder('my addresses', 'screen-my-address');
-const Screen_Aboute = placeholder('who are we', 'screen-aboute');
-const Screen_EditProfile = placeholder('Edit data', 'screen-edit-profile');
-const Screen_SendEmail = placeholder('Connect with us', 'screen-send-email');
 
 /** The route table. */
 export const AppPage = {

@@ -1,11 +1,58 @@
-import { any, bool, DecodeError, int, many, num, one, record, text } from '../record';
+import fc from 'fast-check';
 
-const Tag = record('Tag', { label: text });
-const Item = record(
-  'Item',
-  { id: int, price: num, on: bool, extra: any, tag: one(Tag), tags: many(Tag) },
-  { encodeOrder: ['tags', 'price', 'missing', 'id', 'tag', 'extra'] },
-);
+import { any, bool, DecodeError, int, many, num, one, record, text, type RecordType } from '../record';
+
+interface Node {
+  id?: number;
+  price?: number;
+  on?: boolean;
+  label?: string;
+  extra?: unknown;
+  child?: Node;
+  kids?: Node[];
+}
+
+function tables() {
+  const Tag = record('Tag', { label: text });
+  const Item = record(
+    'Item',
+    { id: int, price: num, on: bool, extra: any, tag: one(Tag), tags: many(Tag) },
+    { encodeOrder: ['tags', 'price', 'missing', 'id', 'tag', 'extra'] },
+  );
+  const Node: RecordType<Node> = record('Node', {
+    id: int,
+    price: num,
+    on: bool,
+    label: text,
+    extra: any,
+    child: one((): RecordType<Node> => Node),
+    kids: many((): RecordType<Node> => Node),
+  });
+  return { Item, Node };
+}
+
+/** Builds the tables as on a platform that refuses to compile code (a web page under a strict CSP). */
+function withoutCompiler<T>(make: () => T): T {
+  const real = globalThis.Function;
+  globalThis.Function = function refused() {
+    throw new EvalError('code generation refused');
+  } as unknown as FunctionConstructor;
+  try {
+    return make();
+  } finally {
+    globalThis.Function = real;
+  }
+}
+
+/** Objects as [key, value] pairs, recursively, so that toEqual also compares key order. */
+function ordered(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(ordered);
+  if (v !== null && typeof v === 'object') return Object.entries(v).map(([k, x]) => [k, ordered(x)]);
+  return v;
+}
+
+const compiled = tables();
+const byTable = withoutCompiler(tables);
 
 function failure(fn: () => unknown): { key: string; expected: string; got: string } | string {
   try {
@@ -17,7 +64,10 @@ function failure(fn: () => unknown): { key: string; expected: string; got: strin
   }
 }
 
-describe('record', () => {
+describe.each([
+  ['compiled', compiled],
+  ['table', byTable],
+])('record (%s decoder)', (_, { Item }) => {
   it.each([
     ['missing', {}, undefined],
     ['null', { tags: null }, undefined],
@@ -87,5 +137,49 @@ describe('record', () => {
       tag: { label: 'x' },
       extra: false,
     });
+  });
+});
+
+describe('compiled and table decoders', () => {
+  it('are both under test', () => {
+    expect(compiled.Node.fromJson.name).toBe('decode');
+    expect(byTable.Node.fromJson.name).toBe('decodeByTable');
+  });
+
+  const outcome = (rec: RecordType<Node>, json: unknown): unknown => {
+    try {
+      return { decoded: ordered(rec.fromJson(json)) };
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+      return { failed: [e.key, e.expected, e.got] };
+    }
+  };
+
+  const node = fc.letrec((tie) => ({
+    node: fc.record(
+      {
+        id: fc.oneof(fc.integer(), fc.double({ noNaN: true }), fc.string(), fc.constant(null)),
+        price: fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.string()),
+        on: fc.oneof(fc.boolean(), fc.integer()),
+        label: fc.oneof(fc.string(), fc.boolean(), fc.constant(null)),
+        extra: fc.jsonValue({ maxDepth: 1 }),
+        child: fc.oneof({ depthSize: 'small' }, fc.jsonValue({ maxDepth: 1 }), tie('node')),
+        kids: fc.oneof(
+          { depthSize: 'small' },
+          fc.jsonValue({ maxDepth: 1 }),
+          fc.array(fc.oneof({ depthSize: 'small' }, fc.jsonValue({ maxDepth: 1 }), tie('node')), { maxLength: 3 }),
+        ),
+      },
+      { requiredKeys: [] },
+    ),
+  })).node;
+
+  it('agree on any JSON: same value with the same key order, or the same failure', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), node), (json) => {
+        expect(outcome(compiled.Node, json)).toEqual(outcome(byTable.Node, json));
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -9,7 +9,7 @@ import { Controller } from '../../Platform/State/Controller';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { container } from '../../Platform/State/container';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { cartReload } from '../../Helper/Binding/cartReload';
+import { Controller_Cart } from '../../Controller/Controller_Cart';
 
 export class Controller_Country extends Controller {
   countries: DataCountrier[] | undefined;
@@ -61,7 +61,7 @@ export class Controller_Country extends Controller {
       return;
     }
     ignoreFailure(container().find(Controller_Home).fetchDataHomeApp());
-    cartReload();
+    ignoreFailure(container().find(Controller_Cart).fetchApiCart());
     RouteManager.back();
   }
 }

@@ -33,9 +33,24 @@ export function ScreenHome() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorsApp.black]} />}
         testID="home-scroll"
       >
-        <BoxFirstSection controller={home} products={home.latestProducts} title={home.firstSectionName} sectionKey="latest" />
-        <BoxFirstSection controller={home} products={home.bestSellerProducts} title={tr('Best Seller')} sectionKey="seller" />
-        <BoxFirstSection controller={home} products={home.productsByDay} title={home.thirdSectionName} sectionKey="ProductByDay" />
+        <BoxFirstSection
+          controller={home}
+          products={home.latestProducts}
+          title={home.firstSectionName}
+          sectionKey="latest"
+        />
+        <BoxFirstSection
+          controller={home}
+          products={home.bestSellerProducts}
+          title={tr('Best Seller')}
+          sectionKey="seller"
+        />
+        <BoxFirstSection
+          controller={home}
+          products={home.productsByDay}
+          title={home.thirdSectionName}
+          sectionKey="ProductByDay"
+        />
       </ScrollView>
     </View>
   );

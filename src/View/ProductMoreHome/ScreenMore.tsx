@@ -44,7 +44,11 @@ export function ProductMoreHome() {
             products={c.products ?? []}
             tileHeight={340}
             cardHeight={300}
-            onOpen={(p) => container().find(Controller_Home).toProductDetails(navigation, String(p.id ?? 'null'))}
+            onOpen={(p) =>
+              container()
+                .find(Controller_Home)
+                .toProductDetails(navigation, String(p.id ?? 'null'))
+            }
             testID="more-grid"
           />
         )}

@@ -29,7 +29,11 @@ export function ScreenSearch() {
         renderItem={({ item }) => (
           <ItemSearch
             result={item}
-            onTap={() => container().find(Controller_Home).toProductDetails(navigation, String(item.id ?? 'null'))}
+            onTap={() =>
+              container()
+                .find(Controller_Home)
+                .toProductDetails(navigation, String(item.id ?? 'null'))
+            }
           />
         )}
       />

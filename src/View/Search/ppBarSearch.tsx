@@ -54,7 +54,13 @@ function PpBarSearch({ ctx }: { ctx: GoContext }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 120, backgroundColor: ColorsApp.yellow, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
+  bar: {
+    height: 120,
+    backgroundColor: ColorsApp.yellow,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
   arrow: { padding: 8 },

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
@@ -50,6 +50,19 @@ export function screenNavBar() {
   const selected = useRef<number>((route.params as RouteParams | undefined)?.tab ?? 0);
   // rebuilt as a whole on a language switch: the two requests run again behind the logo
   const load = useMountLoad(() => both(home.fetchDataHomeApp(), home.fetchCategoriesMain()), [locale.languageCode]);
+  const navigation = useNavigation();
+  const builtFor = useRef(locale.languageCode);
+  useEffect(() => {
+    if (builtFor.current === locale.languageCode) return;
+    builtFor.current = locale.languageCode;
+    // a rebuild starts every tab at its first screen: drop the tabs' page stacks, keep this route
+    navigation.dispatch((state) =>
+      CommonActions.reset({
+        ...state,
+        routes: state.routes.map((r) => (r.key === route.key ? { ...r, state: undefined } : r)),
+      } as Parameters<typeof CommonActions.reset>[0]),
+    );
+  }, [locale.languageCode, navigation, route.key]);
   const { tabs } = tabScreens();
   const stacks = useMemo(() => tabs.map((t) => makeTabStack(t)), [tabs]);
 

@@ -34,16 +34,19 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
   const goTo = useCallback(
     (target: number) => {
       moving.current = true;
-      Animated.timing(x, { toValue: -target * width, duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start(
-        () => {
-          moving.current = false;
-          const real = ((target % n) + n) % n;
-          if (target !== real) x.setValue(-real * width);
-          pageRef.current = real;
-          setPage(real);
-          onPageChanged(real);
-        },
-      );
+      Animated.timing(x, {
+        toValue: -target * width,
+        duration: SLIDE_MS,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start(() => {
+        moving.current = false;
+        const real = ((target % n) + n) % n;
+        if (target !== real) x.setValue(-real * width);
+        pageRef.current = real;
+        setPage(real);
+        onPageChanged(real);
+      });
     },
     [x, width, n, onPageChanged],
   );
@@ -66,7 +69,8 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => n > 1 && !moving.current && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          n > 1 && !moving.current && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => x.setValue(-pageRef.current * width + g.dx),
         onPanResponderRelease: (_e, g) => {
           const from = pageRef.current;
@@ -97,7 +101,12 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
       <Animated.View style={[styles.track, { width: width * track.length, transform: [{ translateX: x }] }]}>
         {track.map((s, i) => (
           <View key={i} style={{ width, height: HEIGHT }} testID={i < n ? `home-slide-${i}` : undefined}>
-            {An.imageCached(s.image ?? '', 10, { width, height: HEIGHT, fit: 'cover', recyclingKey: `${i}-${s.image ?? ''}` })}
+            {An.imageCached(s.image ?? '', 10, {
+              width,
+              height: HEIGHT,
+              fit: 'cover',
+              recyclingKey: `${i}-${s.image ?? ''}`,
+            })}
           </View>
         ))}
       </Animated.View>

@@ -13,7 +13,12 @@ function Cell({ symbol, focused }: { symbol: string; focused: boolean }) {
   useEffect(() => {
     if (!symbol) return;
     scale.setValue(0.6);
-    Animated.timing(scale, { toValue: 1, duration: 180, easing: Easing.in(Easing.ease), useNativeDriver: nativeDriver }).start();
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 180,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [symbol, scale]);
   return (
     <Animated.View style={[styles.cell, focused && styles.cellFocused, { transform: [{ scale }] }]}>

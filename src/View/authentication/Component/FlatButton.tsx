@@ -13,7 +13,16 @@ export interface FlatButtonProps {
 }
 
 /** A flat button that fills the width it is given. */
-export function FlatButton({ text, onPress, color, textColor, height = 50, fontSize = 16, testID, style }: FlatButtonProps) {
+export function FlatButton({
+  text,
+  onPress,
+  color,
+  textColor,
+  height = 50,
+  fontSize = 16,
+  testID,
+  style,
+}: FlatButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -28,6 +37,12 @@ export function FlatButton({ text, onPress, color, textColor, height = 50, fontS
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, alignSelf: 'stretch' },
+  button: {
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    alignSelf: 'stretch',
+  },
   text: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', textAlign: 'center' },
 });

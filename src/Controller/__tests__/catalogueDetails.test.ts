@@ -1,0 +1,159 @@
+import { ApiHome } from '../../Api/Api_Home';
+import type { GoContext } from '../../Helper/routes/NavigatorGo';
+import { R } from '../../Helper/routes/routeNames';
+import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
+import type { DataSubCategories } from '../../Model/Model_SubCategoriesNew';
+import { overlays } from '../../Platform/State/overlay';
+import { setup } from '../../testing/harness';
+import { Controller_BrandDetails } from '../Controller_BrandDetails';
+import { Controller_CategoriesDetails } from '../Controller_CategoriesDetails';
+import { Controller_Home } from '../Controller_Home';
+import { Controller_Vendores } from '../Controller_Vendores';
+
+function fakeNav() {
+  const pushed: { name: string; params: unknown }[] = [];
+  const ctx: GoContext = {
+    dispatch: (action) => {
+      const a = (typeof action === 'function' ? undefined : action) as { payload?: { name: string; params: unknown } };
+      if (a?.payload) pushed.push(a.payload);
+    },
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    getState: jest.fn(),
+  };
+  return { ctx, pushed };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A sub-category of the demo tree whose chips include a leaf (no children) and one with children. */
+async function dressesCategory(): Promise<CategoriesMain> {
+  const tree = await ApiHome.fetchCategoriesMain();
+  const row = tree.data?.categories?.[0]?.categories?.[0];
+  if (!row) throw new Error('the demo tree has no sub-category');
+  return row;
+}
+
+async function openCategory() {
+  const world = await setup();
+  const home = world.container.find(Controller_Home);
+  home.selectedCategory = await dressesCategory();
+  await settle();
+  world.wire.clear();
+  const c = world.container.find(Controller_CategoriesDetails);
+  await c.firstLoad;
+  await settle();
+  const chips = c.subCategories ?? [];
+  const leaf = chips.findIndex((s) => s.categories?.length === 0);
+  const parent = chips.findIndex((s) => (s.categories?.length ?? 0) > 0);
+  return { ...world, home, c, chips, leaf, parent };
+}
+
+describe('Controller_CategoriesDetails', () => {
+  it('starts with the products of the selected category itself and its chips, the first chip highlighted', async () => {
+    const { wire, home, c, chips } = await openCategory();
+    const id = String(home.selectedCategory?.id);
+    expect(wire.log.map((r) => r.path).sort()).toEqual([`/api/categories/${id}`, `/api/productByCategories/${id}`]);
+    expect(c.products?.length).toBeGreaterThan(0);
+    expect(chips.length).toBeGreaterThan(1);
+    expect(c.selectedSubIndex).toBe(0);
+  });
+
+  it('a chip without children moves the highlight and loads its products at once, without a sheet', async () => {
+    const { wire, c, chips, leaf } = await openCategory();
+    expect(leaf).toBeGreaterThan(0);
+    const sheet = jest.fn(() => null);
+    wire.clear();
+    c.getSub(leaf, chips[leaf]!, sheet);
+    expect(c.selectedSubIndex).toBe(leaf);
+    expect(overlays.size()).toBe(0);
+    expect(sheet).not.toHaveBeenCalled();
+    await settle();
+    expect(wire.last().path).toBe(`/api/productByCategories/${chips[leaf]!.id}`);
+    expect(c.products?.length).toBeGreaterThan(0);
+    expect(c.products?.every((p) => p.categories_id === String(chips[leaf]!.id))).toBe(true);
+  });
+
+  it.each([
+    ['has children', (chips: DataSubCategories[], parent: number) => chips[parent]!],
+    [
+      'has no child list at all',
+      (chips: DataSubCategories[], parent: number) => ({ ...chips[parent]!, categories: undefined }),
+    ],
+  ])('a chip that %s opens the sheet (top radius 20), keeps the highlight and sends nothing', async (_n, pick) => {
+    const { wire, c, chips, parent } = await openCategory();
+    wire.clear();
+    c.getSub(parent, pick(chips, parent), () => null);
+    expect(overlays.top()).toMatchObject({ kind: 'sheet', radius: 20 });
+    expect(c.selectedSubIndex).toBe(0);
+    await settle();
+    expect(wire.log).toEqual([]);
+  });
+
+  it('a sheet row loads its own products, closes the sheet and leaves the highlight where it was', async () => {
+    const { wire, c, chips, parent } = await openCategory();
+    const { ctx } = fakeNav();
+    c.getSub(parent, chips[parent]!, () => null);
+    const row = chips[parent]!.categories![1]!;
+    wire.clear();
+    c.getDataSubSub(ctx, row);
+    expect(overlays.size()).toBe(0);
+    expect(ctx.goBack).not.toHaveBeenCalled(); // the sheet closed, not the page
+    await settle();
+    expect(wire.last().path).toBe(`/api/productByCategories/${row.id}`);
+    expect(c.products?.length).toBeGreaterThan(0);
+    expect(c.products?.every((p) => p.categories_id === String(row.id))).toBe(true);
+    expect(c.selectedSubIndex).toBe(0);
+  });
+
+  it('a failed later load keeps the products on screen and the first load counts as done', async () => {
+    const { wire, c, chips, leaf } = await openCategory();
+    const before = c.products;
+    wire.answer(500, 'Server Error');
+    c.getSub(leaf, chips[leaf]!, () => null);
+    await settle();
+    expect(c.products).toBe(before);
+    await expect(c.firstLoad).resolves.toBeUndefined();
+  });
+
+  it('a failed first load fails firstLoad; failed chips leave subCategories absent', async () => {
+    const world = await setup();
+    world.container.find(Controller_Home).selectedCategory = { id: 3, name: 'x' };
+    world.wire.answer(500, 'Server Error');
+    const c = world.container.find(Controller_CategoriesDetails);
+    await expect(c.firstLoad).rejects.toThrow('ormix');
+    await settle();
+    expect(c.subCategories).toBeUndefined();
+    expect(c.products).toEqual([]);
+  });
+});
+
+describe('Controller_BrandDetails and Controller_Vendores', () => {
+  it('loads the selected brand; a failure leaves the list empty', async () => {
+    const { container, wire } = await setup();
+    const home = container.find(Controller_Home);
+    home.selectedBrand = { id: 901, name: 'b' };
+    const ok = container.find(Controller_BrandDetails);
+    await ok.loadFuture;
+    expect(wire.last().path).toBe('/api/productByCategories/901');
+    expect(ok.products?.length).toBeGreaterThan(0);
+
+    const second = await setup();
+    second.container.find(Controller_Home).selectedBrand = { id: 901 };
+    second.wire.answer(404, {});
+    const failed = second.container.find(Controller_BrandDetails);
+    await expect(failed.loadFuture).rejects.toThrow('error');
+    expect(failed.products).toEqual([]);
+  });
+
+  it('getDataVendor stores the vendor, then opens its page with its own registration', async () => {
+    const { container, wire } = await setup();
+    const v = container.find(Controller_Vendores);
+    await v.loadFuture;
+    expect(wire.last().path).toBe('/api/tagers');
+    const { ctx, pushed } = fakeNav();
+    v.getDataVendor(ctx, 12, 'Shop A');
+    expect([v.selectedVendorId, v.selectedVendorName]).toEqual([12, 'Shop A']);
+    expect(pushed).toEqual([{ name: R.vendorsDetails, params: { owns: true } }]);
+  });
+});

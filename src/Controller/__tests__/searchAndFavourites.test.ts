@@ -1,0 +1,161 @@
+import { setSessionStore } from '../../Helper/ToolsApp/Constants';
+import { MyBindings } from '../../Helper/Binding/MyBinding';
+import { DateProduct } from '../../Model/Model_Home';
+import type { WireResponse } from '../../Platform/Http/transport';
+import { container, resetContainer } from '../../Platform/State/container';
+import { SessionStore } from '../../Platform/Storage/sessionStore';
+import { setup } from '../../testing/harness';
+import { Controller_Favorites } from '../Controller_Favorite';
+import { Controller_Search } from '../Controller_Search';
+
+/** Holds every search answer until the test releases it. */
+function heldAnswers() {
+  const held: { term: string | null; release: (status: number, body: unknown) => void }[] = [];
+  const transport = (req: { url: string }) => {
+    // the cart loads at start too; only searches are held
+    if (!req.url.includes('/api/search')) return Promise.resolve<WireResponse>({ status: 200, text: async () => '{}' });
+    return new Promise<WireResponse>((resolve) => {
+      held.push({
+        term: new URL(req.url).searchParams.get('search'),
+        release: (status, body) => resolve({ status, text: async () => JSON.stringify(body) }),
+      });
+    });
+  };
+  const answer = (term: string, ...names: string[]) => ({
+    status: true,
+    data: names.map((name, i) => ({ id: i, name: `${term}:${name}` })),
+  });
+  return { held, transport, answer };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const names = (c: Controller_Search) => c.results?.map((r) => r.name);
+
+describe('Controller_Search', () => {
+  it('sends "null" at start, one request per non-empty change, nothing for an empty text', async () => {
+    const { wire } = await setup();
+    const c = container().find(Controller_Search);
+    await c.loadFuture;
+    c.clearSearch('s');
+    c.clearSearch('sh');
+    c.clearSearch('');
+    await settle();
+    expect(wire.log.filter((r) => r.path === '/api/search').map((r) => r.query.search)).toEqual(['null', 's', 'sh']);
+  });
+
+  it('overlapping requests: the answer that arrives last fills the list, whatever text it was for', async () => {
+    const h = heldAnswers();
+    await setup({ transport: h.transport });
+    const c = container().find(Controller_Search);
+    h.held[0]!.release(200, h.answer('null'));
+    await c.loadFuture;
+    c.clearSearch('a');
+    c.clearSearch('ab');
+    expect(h.held.map((x) => x.term)).toEqual(['null', 'a', 'ab']);
+    h.held[2]!.release(200, h.answer('ab', 'one'));
+    await settle();
+    expect(names(c)).toEqual(['ab:one']);
+    h.held[1]!.release(200, h.answer('a', 'one', 'two'));
+    await settle();
+    expect(names(c)).toEqual(['a:one', 'a:two']);
+    // deleting the text keeps what is shown
+    c.clearSearch('');
+    expect(h.held).toHaveLength(3);
+    expect(names(c)).toEqual(['a:one', 'a:two']);
+  });
+
+  it('a failed start shows the error only until some request succeeds; a failed later request changes nothing', async () => {
+    const h = heldAnswers();
+    await setup({ transport: h.transport });
+    const c = container().find(Controller_Search);
+    h.held[0]!.release(500, {});
+    await c.loadFuture.catch(() => undefined);
+    await settle();
+    expect([c.waiting, c.showError]).toEqual([false, true]);
+
+    c.clearSearch('x');
+    h.held[1]!.release(500, {});
+    await settle();
+    expect(c.showError).toBe(true);
+
+    c.clearSearch('xy');
+    h.held[2]!.release(200, h.answer('xy', 'found'));
+    await settle();
+    expect([c.showError, names(c)]).toEqual([false, ['xy:found']]);
+
+    c.clearSearch('xyz');
+    h.held[3]!.release(200, 'not json');
+    await settle();
+    expect([c.showError, names(c)]).toEqual([false, ['xy:found']]);
+  });
+
+  it('a start that fails after a later request already succeeded shows no error', async () => {
+    const h = heldAnswers();
+    await setup({ transport: h.transport });
+    const c = container().find(Controller_Search);
+    c.clearSearch('q');
+    h.held[1]!.release(200, h.answer('q', 'hit'));
+    await settle();
+    h.held[0]!.release(500, {});
+    await settle();
+    expect([c.waiting, c.showError, names(c)]).toEqual([false, false, ['q:hit']]);
+  });
+});
+
+const product = (id: number | undefined, price = '10.000'): DateProduct =>
+  DateProduct.fromJson({
+    id,
+    name: `Product ${id}`,
+    discount: price,
+    precentage: '0',
+    images: [{ imagePath: 'a.svg' }],
+  });
+
+describe('Controller_Favorites', () => {
+  it('survives a reopen: the same snapshots in the same order, written after every change', async () => {
+    const { backend, store } = await setup();
+    const c = container().find(Controller_Favorites);
+    c.addFavorite(product(3));
+    c.addFavorite(product(1, '10.000'));
+    c.addFavorite(product(2));
+    c.removeFavorite(product(3));
+    await store.flush();
+    expect(JSON.parse(backend.data.get('Favorites')!)).toEqual(
+      [product(1), product(2)].map((p) => DateProduct.toJson(p)),
+    );
+
+    // the app starts again over the same device storage
+    const reopened = new SessionStore(backend);
+    await reopened.open();
+    setSessionStore(reopened);
+    resetContainer();
+    MyBindings.dependencies(container());
+    const again = container().find(Controller_Favorites);
+    expect(again.favourites.value).toEqual([product(1, '10.000'), product(2)]);
+    expect(again.isFavourite(1)).toBe(true);
+    expect(again.isFavourite(3)).toBe(false);
+  });
+
+  it('one removal takes out every entry with that id, absent ids matching each other', async () => {
+    const { store } = await setup();
+    const c = container().find(Controller_Favorites);
+    for (const p of [product(5), product(undefined), product(6), product(5, '1.000'), product(undefined)])
+      c.addFavorite(p);
+    c.removeFavorite(product(5));
+    expect(c.favourites.value.map((p) => p.id)).toEqual([undefined, 6, undefined]);
+    c.removeFavorite(product(undefined));
+    expect(c.favourites.value.map((p) => p.id)).toEqual([6]);
+    await store.flush();
+    expect(store.read('Favorites')).toEqual([DateProduct.toJson(product(6))]);
+  });
+
+  it.each([
+    ['no key yet', undefined, []],
+    ['a value that is not a list', { id: 1 }, []],
+    ['an entry that no longer decodes, between good ones', [{ id: 1 }, { id: 'two' }, { id: 3 }], [1, 3]],
+  ])('starts from the store with %s', async (_name, stored, ids) => {
+    await setup({ store: stored === undefined ? {} : { Favorites: stored } });
+    const c = container().find(Controller_Favorites);
+    expect(c.favourites.value.map((p) => p.id)).toEqual(ids);
+  });
+});

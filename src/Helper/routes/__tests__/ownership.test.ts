@@ -1,0 +1,71 @@
+import { liveRouteKeys, ownerRouteKey } from '../RouteManager';
+
+describe('which route owns a new controller', () => {
+  // root stack: language screen, then the tab shell; the home tab's stack holds pages above its first screen
+  const stateWith = (homeStack: { key: string; name: string; owns?: boolean }[]) => ({
+    type: 'stack',
+    index: 1,
+    key: 'root',
+    routes: [
+      { key: 'lang', name: '/view_SelectionLanguage' },
+      {
+        key: 'shell',
+        name: '/screenNavBar',
+        state: {
+          type: 'tab',
+          index: 0,
+          key: 'tabs',
+          routes: [
+            {
+              key: 'tab-home',
+              name: 'tab-home',
+              state: {
+                type: 'stack',
+                index: homeStack.length - 1,
+                key: 'home-stack',
+                routes: homeStack.map((r) => ({ key: r.key, name: r.name, params: { owns: r.owns } })),
+              },
+            },
+            { key: 'tab-categories', name: 'tab-categories' },
+          ],
+        },
+      },
+    ],
+  });
+
+  it.each([
+    ['the tab shell when only the first screen is open', [{ key: 'h0', name: 'root' }], 'shell'],
+    [
+      'a page pushed with a registration',
+      [
+        { key: 'h0', name: 'root' },
+        { key: 'p1', name: '/ScreenProductDetails', owns: true },
+      ],
+      'p1',
+    ],
+    [
+      'the page under a page pushed without one (search from a product page)',
+      [
+        { key: 'h0', name: 'root' },
+        { key: 'p1', name: '/ScreenProductDetails', owns: true },
+        { key: 's1', name: '/ScreenSearch' },
+      ],
+      'p1',
+    ],
+    [
+      'the tab shell for search opened from the home header',
+      [
+        { key: 'h0', name: 'root' },
+        { key: 's1', name: '/ScreenSearch' },
+      ],
+      'shell',
+    ],
+  ])('%s', (_case, stack, owner) => {
+    expect(ownerRouteKey(stateWith(stack) as never)).toBe(owner);
+  });
+
+  it('collects every live key, nested navigators included', () => {
+    const keys = liveRouteKeys(stateWith([{ key: 'h0', name: 'root' }]) as never);
+    expect([...keys].sort()).toEqual(['h0', 'lang', 'shell', 'tab-categories', 'tab-home']);
+  });
+});

@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
+import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { overlays } from '../../../Platform/State/overlay';
+import { useBound } from '../../../Platform/State/hooks';
+
+interface Entry {
+  name?: string;
+}
+
+function EntryList<T extends Entry>({ entries, onPick, testID }: { entries: T[]; onPick: (e: T) => void; testID: string }) {
+  useLocale();
+  return (
+    <ScrollView style={styles.list} testID={testID}>
+      {entries.map((e, i) => (
+        <Pressable
+          key={i}
+          style={styles.entry}
+          onPress={() => onPick(e)}
+          accessibilityRole="button"
+          accessibilityLabel={e.name ?? ''}
+        >
+          <MaterialIcons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={14} color={ColorsApp.grey} />
+          <Text style={styles.entryText}>{e.name ?? ''}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+interface PickerProps<T extends Entry> {
+  text: string;
+  entries: T[];
+  onPick: (e: T) => void;
+  testID: string;
+}
+
+function DropDown<T extends Entry>({ text, entries, onPick, testID }: PickerProps<T>) {
+  const navigation = useNavigation();
+  const disabled = entries.length === 0;
+  const open = () => {
+    const id = An.showDialogs(
+      navigation,
+      10,
+      <EntryList
+        entries={entries}
+        testID={`${testID}-list`}
+        onPick={(e) => {
+          overlays.close(id);
+          onPick(e);
+        }}
+      />,
+    );
+  };
+  return (
+    <Pressable
+      style={[styles.box, disabled && styles.disabled]}
+      onPress={open}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={ColorsApp.black} />
+    </Pressable>
+  );
+}
+
+/** Kuwait's governorate and region, picked from the server's lists. */
+export function BoxGovernmnets({ controller }: { controller: Controller_AddAddress }) {
+  useLocale();
+  const c = useBound(controller);
+  return (
+    <View style={styles.column}>
+      <DropDown
+        text={c.governorateName ?? tr('Choose the Governorate')}
+        entries={c.governorates ?? []}
+        onPick={(g) => c.getDataGovernmnets(g)}
+        testID="address-governorate"
+      />
+      <DropDown
+        text={c.regionName ?? tr('Choose Region')}
+        entries={c.regions ?? []}
+        onPick={(r) => c.getDataRegions(r)}
+        testID="address-region"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  box: {
+    height: 52,
+    borderRadius: 15,
+    backgroundColor: ColorsApp.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorsApp.blueGrey100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  disabled: { opacity: 0.6 },
+  text: { flex: 1, fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  list: { maxHeight: 420, alignSelf: 'stretch' },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 16 },
+  entryText: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+});

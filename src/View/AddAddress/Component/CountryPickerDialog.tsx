@@ -1,0 +1,84 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { PhoneCountry } from '../../../Controller/Controller_AddAddress';
+import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { FLAG_FONT, loadFlagFont, phoneCountries, searchCountries, type PickerCountry } from './phoneCountries';
+
+interface Props {
+  onPick: (c: PhoneCountry) => void;
+}
+
+/** One country: its flag, a gap, "+" and its dialling code. */
+export function _buildDialogItem(c: PickerCountry, onPick: (c: PhoneCountry) => void) {
+  const name = isArabic() ? c.nameAr : c.nameEn;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onPick({ cca2: c.cca2, flag: c.flag, phoneCode: c.phoneCode })}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} +${c.phoneCode}`}
+      testID={`phone-country-${c.cca2}`}
+    >
+      <Text style={[styles.flag, FLAG_FONT ? { fontFamily: FLAG_FONT } : null]}>{c.flag}</Text>
+      <View style={styles.gap} />
+      <Text style={styles.code}>{`+${c.phoneCode}`}</Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The phone-code picker: loaded only when it is first opened, with its country data. */
+export default function CountryPickerDialog({ onPick }: Props) {
+  useLocale();
+  const [query, setQuery] = useState('');
+  const all = useMemo(() => phoneCountries(), []);
+  const shown = useMemo(() => searchCountries(all, query), [all, query]);
+  useEffect(() => {
+    void loadFlagFont();
+  }, []);
+  return (
+    <View style={styles.dialog} testID="phone-country-picker">
+      <Text style={styles.title}>Select your phone code</Text>
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder="البحث ..."
+        placeholderTextColor={ColorsApp.blueGrey400}
+        accessibilityLabel="البحث ..."
+        style={styles.search}
+        testID="phone-country-search"
+      />
+      <View style={styles.list}>
+        <FlashList
+          data={shown}
+          keyExtractor={(c) => c.cca2}
+          renderItem={({ item }) => _buildDialogItem(item, onPick)}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { height: 480, padding: 12, gap: 10 },
+  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  search: {
+    height: 44,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorsApp.blueGrey100,
+    paddingHorizontal: 12,
+    fontFamily: ColorsApp.fontFamily,
+  },
+  list: { flex: 1 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  flag: { fontSize: 22 },
+  gap: { width: 10 },
+  code: { fontSize: 15, color: '#000000', minWidth: 56, writingDirection: 'ltr' },
+  name: { flex: 1, fontSize: 14, color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily },
+});

@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { parseCount } from '../../../Controller/Controller_Cart';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import type { ProductsData } from '../../../Model/Model_Cart';
+import { quantityLabel } from '../../ProductDetails/component/quantityLabels';
+
+export interface BoxItemCartProps {
+  line: ProductsData;
+  onPlus: () => void;
+  onMinus: () => void;
+  onDelete: () => void;
+}
+
+/** One cart line: picture, name, price and code, the quantity control and the delete action. */
+export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProps) {
+  useLocale();
+  const id = line.id ?? 'null';
+  const atOne = parseCount(line.quantity) === 1;
+  return (
+    <View style={styles.box} testID={`cart-line-${id}`}>
+      {An.imageCached(line.imagePath ?? '', 10, { width: 100, height: 100, fit: 'fill', recyclingKey: String(id) })}
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={2}>
+          {line.name ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price} testID={`cart-line-price-${id}`}>
+            {line.price ?? ''}
+          </Text>
+          <Text style={styles.code}>{line.code ?? ''}</Text>
+        </View>
+        <View style={styles.actions}>
+          <View style={styles.quantity}>
+            <Pressable
+              onPress={onPlus}
+              accessibilityRole="button"
+              accessibilityLabel={quantityLabel('increase')}
+              testID={`cart-plus-${id}`}
+              style={styles.icon}
+            >
+              <MaterialIcons name="add" size={22} color="#000000" />
+            </Pressable>
+            <Text style={styles.count} testID={`cart-quantity-${id}`}>
+              {line.quantity ?? ''}
+            </Text>
+            <Pressable
+              onPress={onMinus}
+              disabled={atOne}
+              accessibilityRole="button"
+              accessibilityLabel={quantityLabel('decrease')}
+              accessibilityState={{ disabled: atOne }}
+              testID={`cart-minus-${id}`}
+              style={styles.icon}
+            >
+              <MaterialIcons name="remove-circle-outline" size={22} color={atOne ? ColorsApp.blueGrey100 : '#000000'} />
+            </Pressable>
+          </View>
+          <Pressable
+            onPress={onDelete}
+            style={styles.delete}
+            accessibilityRole="button"
+            accessibilityLabel={`${tr('delete')} ${line.name ?? ''}`}
+            testID={`cart-delete-${id}`}
+          >
+            <Text style={styles.deleteText}>{tr('delete')}</Text>
+            <MaterialIcons name="delete" size={20} color={ColorsApp.red} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: ColorsApp.white,
+    borderRadius: 5,
+    flexDirection: 'row',
+    padding: 8,
+    gap: 10,
+    marginHorizontal: 10,
+    marginBottom: 8,
+  },
+  info: { flex: 1, justifyContent: 'space-between' },
+  name: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  price: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  code: { fontSize: 11, marginStart: 5, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  quantity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: ColorsApp.blueGrey100,
+    borderRadius: 10,
+  },
+  icon: { padding: 6 },
+  count: { fontSize: 17, minWidth: 24, textAlign: 'center', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  delete: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
+  deleteText: { color: ColorsApp.red, fontFamily: ColorsApp.fontFamily },
+});

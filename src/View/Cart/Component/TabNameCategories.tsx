@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+
+export interface TabNameCategoriesProps {
+  name: string | undefined;
+  count: string;
+}
+
+/** A cart group's header: the category, a thin line, the line count. */
+export function TabNameCategories({ name, count }: TabNameCategoriesProps) {
+  useLocale();
+  return (
+    <View style={styles.row}>
+      {/* the translation of "category" ends with " : " */}
+      <Text style={styles.text}>{`${tr('category')}${name ?? ''}`}</Text>
+      <View style={styles.line} />
+      <Text style={styles.text}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  text: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  line: { flex: 1, height: 1, marginHorizontal: 10, backgroundColor: ColorsApp.blueGrey100 },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Controller_Cart } from '../../../Controller/Controller_Cart';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import type { GoContext } from '../../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { useBound } from '../../../Platform/State/hooks';
+
+export interface FooterCartProps {
+  cart: Controller_Cart;
+  ctx: GoContext;
+}
+
+/** The buy bar: the amount to pay as the server sent it; a tap starts the checkout. */
+export function FooterCart({ cart, ctx }: FooterCartProps) {
+  useLocale();
+  useBound(cart);
+  const label = `${tr('Buy now')} ${cart.dataCart?.total ?? ''}`;
+  return (
+    <Pressable
+      style={styles.bar}
+      onPress={() => cart.buyNow(ctx)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="cart-buy"
+    >
+      <Text style={styles.text} testID="cart-total">
+        {label}
+      </Text>
+      {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.white)}
+    </Pressable>
+  );
+}
+
+export function footerCart(cart: Controller_Cart, ctx: GoContext) {
+  return <FooterCart cart={cart} ctx={ctx} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.black,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    margin: 10,
+  },
+  text: { color: ColorsApp.white, fontWeight: '700', fontSize: 17, fontFamily: ColorsApp.fontFamily },
+});

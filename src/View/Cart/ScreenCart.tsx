@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Controller_Cart } from '../../Controller/Controller_Cart';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import type { GoContext } from '../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
+import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import type { ProductsMain } from '../../Model/Model_Cart';
+import { ignoreFailure } from '../../Platform/State/ignore';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { BoxItemCart } from './Component/BoxItemCart';
+import { footerCart } from './Component/footerCart';
+import { TabNameCategories } from './Component/TabNameCategories';
+
+/** The cart page over the one cart controller. */
+export function ScreenCart() {
+  useLocale();
+  const navigation = useNavigation();
+  const c = useController(Controller_Cart);
+  const first = useMountLoad(() => c.cartFuture);
+  // the error stays only while no cart load has ever completed
+  const failed = first.failed && !c.cartLoaded;
+
+  // opened in the error state: try again
+  useEffect(() => {
+    if (failed) ignoreFailure(c.fetchApiCart());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [first.failed]);
+
+  let body;
+  if (first.pending) body = An.progressIndicator();
+  else if (failed) body = Empty.error();
+  else if (c.cartGroups === undefined) body = Empty.cart();
+  else body = <CartBody c={c} groups={c.cartGroups} ctx={navigation} />;
+
+  return (
+    <View style={styles.page} testID="screen-cart">
+      {Box_appBarApp.appBarAppCart(navigation)}
+      {/* a tap on the page (not on a control) hides the keyboard */}
+      <View
+        style={styles.body}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+      >
+        {body}
+      </View>
+    </View>
+  );
+}
+
+function CartBody({ c, groups, ctx }: { c: Controller_Cart; groups: ProductsMain[]; ctx: GoContext }) {
+  useLocale();
+  return (
+    <View style={styles.body}>
+      <View style={styles.body}>
+        <FlashList
+          data={groups}
+          extraData={c.getVersion()}
+          keyExtractor={(g, i) => `${g.category_id ?? 'none'}-${i}`}
+          renderItem={({ item, index }) => (
+            <View testID={`cart-group-${index}`}>
+              <TabNameCategories
+                name={item.category_name}
+                count={`${tr('number products')} : ${item.productCount ?? ''}`}
+              />
+              {(item.products_data ?? []).map((line, i) => (
+                <BoxItemCart
+                  key={`${line.id ?? i}`}
+                  line={line}
+                  onPlus={() => ignoreFailure(c.plus(line))}
+                  onMinus={() => ignoreFailure(c.minus(line))}
+                  onDelete={() => ignoreFailure(c.DeleteProduct(line.id))}
+                />
+              ))}
+            </View>
+          )}
+        />
+      </View>
+      {footerCart(c, ctx)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  body: { flex: 1 },
+});

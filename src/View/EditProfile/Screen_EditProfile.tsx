@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Controller_Profile } from '../../Controller/Controller_Profile';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { stringApp } from '../../Helper/ToolsApp/stringApp';
+import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
+import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
+import { useController, useObservable } from '../../Platform/State/hooks';
+import { ignoreFailure } from '../../Platform/State/ignore';
+import { FlatButton } from '../authentication/Component/FlatButton';
+import { MyTextForm2 } from '../authentication/Component/MyTextForm';
+
+// the stored values show only as hints; nothing is there when the session has just ended
+const stored = (read: () => string): string => (stringApp.isLoggedIn() ? read() : '');
+
+/** Edits the user's data; an empty field keeps the stored value. */
+export function Screen_EditProfile() {
+  useLocale();
+  const navigation = useNavigation();
+  const c = useController(Controller_Profile);
+  const loading = useObservable(c.isLoading);
+  return (
+    <View style={styles.page} testID="screen-edit-profile">
+      {Box_appBarApp.appBarApp(navigation, tr('Edit data'))}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MaterialIcons name="account-circle" size={100} color={ColorsApp.blueGrey300} style={styles.icon} />
+        <MyTextForm2 controller={c.name} label={tr('user name')} hint={stored(stringApp.nameUser)} testID="edit-name" />
+        <MyTextForm2 controller={c.email} label={tr('E-mail')} hint={stored(stringApp.emailUser)} testID="edit-email" />
+        <MyTextForm2
+          controller={c.phone}
+          label={tr('Telephone')}
+          hint={stored(stringApp.phoneUser)}
+          testID="edit-phone"
+        />
+        <MyTextForm2
+          controller={c.newPassword}
+          label="كلمة المرور الجديد"
+          hint={tr('new password')}
+          secret
+          testID="edit-password"
+        />
+        <View style={styles.buttonArea}>
+          {loading ? (
+            BoxLoding_auth.BoxLoding()
+          ) : (
+            <FlatButton
+              text={tr('new password')}
+              color={ColorsApp.black}
+              textColor={ColorsApp.white}
+              height={60}
+              testID="edit-save"
+              onPress={() => ignoreFailure(c.sendEditProfileUser())}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  body: { padding: 16 },
+  icon: { alignSelf: 'center', marginBottom: 16 },
+  buttonArea: { marginTop: 12, overflow: 'hidden' },
+});

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
+import { RouteManager } from '../../../Helper/routes/RouteManager';
+import { R } from '../../../Helper/routes/routeNames';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
+
+function Bar({ ctx }: { ctx: GoContext }) {
+  useLocale();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        style={styles.add}
+        onPress={() => RouteManager.toNamed(R.address)}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Add new address')}
+        testID="address-add"
+      >
+        <Text style={styles.addText}>{tr('Add new address')}</Text>
+        <View style={styles.plus}>
+          <MaterialIcons name="add" size={16} color={ColorsApp.black} />
+        </View>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {tr('my addresses')}
+      </Text>
+      <Pressable
+        onPress={() => Go.pop(ctx)}
+        style={styles.arrow}
+        accessibilityRole="button"
+        accessibilityLabel={a11yLabel('back')}
+        testID="address-close"
+      >
+        <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The address list's yellow bar: add, the title, close. */
+export function appBarMyAddress(ctx: GoContext): ReactElement {
+  return <Bar ctx={ctx} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 80,
+    backgroundColor: ColorsApp.yellow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: ColorsApp.black,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  addText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, fontSize: 13 },
+  plus: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  arrow: { padding: 10 },
+});

@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Controller_userAddress } from '../../Controller/Controller_userAddress';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { appBarMyAddress } from './Component/appBarMyAddress';
+import { BoxItemAddress } from './Component/BoxItemAddress';
+
+/** The saved addresses; choosing one opens the checkout. */
+export function ScreenMyAddress() {
+  useLocale();
+  const navigation = useNavigation();
+  const c = useController(Controller_userAddress);
+  // waits on the controller's own first load; later reloads redraw in place
+  const load = useMountLoad(() => c.listLoad, [c]);
+  const addresses = c.addresses ?? [];
+  let body;
+  if (load.pending) body = An.circular();
+  else if (load.failed) body = Empty.error();
+  else if (addresses.length === 0) body = Empty.address();
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="address-list">
+        <Text style={styles.title}>{tr('Choose your order delivery address')}</Text>
+        {addresses.map((a, i) => (
+          <BoxItemAddress key={a.id ?? `i${i}`} controller={c} index={i} address={a} ctx={navigation} />
+        ))}
+      </ScrollView>
+    );
+  return (
+    <View style={styles.page} testID="screen-my-address">
+      {appBarMyAddress(navigation)}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  body: { flex: 1 },
+  list: { paddingVertical: 12 },
+  title: {
+    fontWeight: '700',
+    fontSize: 17,
+    marginHorizontal: 12,
+    marginBottom: 6,
+    color: '#000000',
+    fontFamily: ColorsApp.fontFamily,
+  },
+});

@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { RouteManager } from '../../../Helper/routes/RouteManager';
+import { R } from '../../../Helper/routes/routeNames';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { Constants } from '../../../Helper/ToolsApp/Constants';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+
+function storedCountry(): { name?: string; image?: string } {
+  const v = Constants.getSave.read('infoCountrier');
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return {};
+  const c = v as Record<string, unknown>;
+  return {
+    name: c.name === null || c.name === undefined ? undefined : String(c.name),
+    image: typeof c.image === 'string' && c.image !== '' ? c.image : undefined,
+  };
+}
+
+/** The country row: the stored country, and the way to change it. */
+export function BoxCountrySelection() {
+  useLocale();
+  // read again each time the profile shows, e.g. back from the country screen
+  useIsFocused();
+  const country = storedCountry();
+  return (
+    <Pressable
+      onPress={() => RouteManager.toNamed(R.country, 'pro')}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('Choose country')} ${country.name ?? ''}`}
+      testID="profile-country"
+    >
+      <View style={styles.icon}>
+        {country.image ? (
+          An.imageCircle(country.image, 0, 36)
+        ) : (
+          <MaterialIcons name="flag" size={24} color={ColorsApp.blueGrey} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{tr('Choose country')}</Text>
+        <Text style={styles.name} testID="profile-country-name">
+          {country.name ?? ''}
+        </Text>
+      </View>
+      <MaterialIcons name={isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios'} size={14} color={ColorsApp.blueGrey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 12, gap: 12 },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { fontFamily: ColorsApp.fontFamily, fontSize: 15, color: '#000000' },
+  name: { fontFamily: ColorsApp.fontFamily, fontSize: 12, color: ColorsApp.blueGrey },
+});

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import type { IconName } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+
+export interface BoxItemProps {
+  /** an icon name, or a ready-made picture */
+  icon: IconName | ReactNode;
+  title: string;
+  action: () => void;
+  arrow?: boolean;
+  iconColor?: string;
+  testID?: string;
+}
+
+/** One menu row: icon, title and, when asked, a forward arrow; the whole row is tappable. */
+export function Box_item({ icon, title, action, arrow = false, iconColor = '#000000', testID }: BoxItemProps) {
+  useLocale();
+  return (
+    <Pressable
+      onPress={action}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <View style={styles.icon}>
+        {typeof icon === 'string' ? <MaterialIcons name={icon as IconName} size={24} color={iconColor} /> : icon}
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {arrow && (
+        <MaterialIcons
+          name={isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios'}
+          size={14}
+          color={ColorsApp.blueGrey}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** The card look of the profile's blocks. */
+export function BoxDecorationProfile(): ViewStyle {
+  return { backgroundColor: ColorsApp.white, borderRadius: 10, ...An.shadow('#000000') };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, gap: 12 },
+  pressed: { backgroundColor: ColorsApp.blueGrey50 },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: ColorsApp.fontFamily, fontSize: 15, color: '#000000' },
+});

@@ -1,0 +1,158 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Controller_Home } from '../../Controller/Controller_Home';
+import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { Go } from '../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
+import {
+  MyTextFieldOutline,
+  type TextEditingController,
+  type TextInputKind,
+} from '../../Helper/WidgetShareApp/myTextFieldOutline';
+import { useController, useObservable } from '../../Platform/State/hooks';
+import { ignoreFailure } from '../../Platform/State/ignore';
+import { FlatButton } from '../authentication/Component/FlatButton';
+
+// a browser already drops the focus on a tap outside a field
+const dismissKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismiss();
+
+const mail = require('../../../asset/Image/undraw_mail.svg') as number;
+
+interface ContactField {
+  caption: string;
+  hint: string;
+  keyboard: TextInputKind;
+  lines: number;
+  icon: boolean;
+  radius: number;
+  action: 'next' | 'done';
+  holder: (c: Controller_Home) => TextEditingController;
+  testID: string;
+}
+
+const FIELDS: readonly ContactField[] = [
+  {
+    caption: 'name',
+    hint: 'name',
+    keyboard: 'text',
+    lines: 1,
+    icon: true,
+    radius: 10,
+    action: 'next',
+    holder: (c) => c.nameContact,
+    testID: 'contact-name',
+  },
+  {
+    caption: 'Telephone number',
+    hint: 'Telephone number',
+    keyboard: 'phone',
+    lines: 1,
+    icon: true,
+    radius: 10,
+    action: 'next',
+    holder: (c) => c.phoneContact,
+    testID: 'contact-phone',
+  },
+  {
+    caption: 'WhatsApp number',
+    hint: 'WhatsApp number',
+    keyboard: 'emailAddress',
+    lines: 1,
+    icon: true,
+    radius: 10,
+    action: 'next',
+    holder: (c) => c.whatsappContact,
+    testID: 'contact-whatsapp',
+  },
+  {
+    caption: 'Message text',
+    hint: 'Message',
+    keyboard: 'text',
+    lines: 5,
+    icon: false,
+    radius: 5,
+    action: 'done',
+    holder: (c) => c.messageContact,
+    testID: 'contact-message',
+  },
+];
+
+/** The contact form; its texts live in the home controller until they are sent. */
+export function Screen_SendEmail() {
+  useLocale();
+  const navigation = useNavigation();
+  const c = useController(Controller_Home);
+  const sending = useObservable(c.isSending);
+  return (
+    <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false} testID="screen-send-email">
+      <View style={styles.bar}>
+        <Text style={styles.title} numberOfLines={1}>
+          {tr('Connect with us')}
+        </Text>
+        <Pressable
+          onPress={() => Go.pop(navigation)}
+          style={styles.arrow}
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel('back')}
+          testID="contact-close"
+        >
+          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image source={mail} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+        {FIELDS.map((f) => (
+          <View key={f.testID} style={styles.field}>
+            <Text style={styles.caption}>{tr(f.caption)}</Text>
+            <MyTextFieldOutline
+              fillColor={ColorsApp.white}
+              radius={f.radius}
+              action={f.action}
+              hint={tr(f.hint)}
+              controller={f.holder(c)}
+              prefixIcon={f.icon ? 'email' : undefined}
+              textInputType={f.lines > 1 ? 'multiline' : f.keyboard}
+              maxLines={f.lines}
+              form={c.contactForm}
+              testID={f.testID}
+            />
+          </View>
+        ))}
+        {sending ? (
+          BoxLoding_auth.BoxLoding()
+        ) : (
+          <FlatButton
+            text={tr('Send')}
+            color={ColorsApp.yellow}
+            textColor="#000000"
+            fontSize={17}
+            testID="contact-send"
+            onPress={() => ignoreFailure(c.sendMessage(navigation))}
+          />
+        )}
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.white },
+  bar: {
+    height: 56,
+    backgroundColor: ColorsApp.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 16,
+    paddingEnd: 4,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  arrow: { padding: 12 },
+  body: { padding: 16, alignItems: 'stretch' },
+  picture: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
+  field: { marginBottom: 12 },
+  caption: { color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
+});

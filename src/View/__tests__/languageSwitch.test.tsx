@@ -1,0 +1,34 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LocalizationService } from '../../Helper/ChangeLanguage/LocalizationService';
+import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
+import { R } from '../../Helper/routes/routeNames';
+import { navigationRef } from '../../Helper/routes/RouteManager';
+import { setup } from '../../testing/harness';
+
+afterEach(() => displayLocale.set(localeEnUS));
+
+describe('switching the language at run time', () => {
+  it('rebuilds the tab shell behind the logo: every tab back at its first screen, the selected tab kept', async () => {
+    const { renderApp, wire, store } = await setup({ language: 'English' });
+    await renderApp(R.navBar);
+    await screen.findByTestId('tab-categories');
+    await fireEvent.press(screen.getByTestId('tab-categories'));
+    await act(async () => {
+      navigationRef.navigate(R.navBar, { screen: 'tab-categories', params: { screen: R.search } } as never);
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(R.search));
+    wire.clear();
+
+    await act(async () => {
+      await new LocalizationService().changeLocale('Arabic');
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('tab-categories/root'));
+    expect(screen.getAllByText('الاقسام').length).toBeGreaterThan(0);
+    // the two start requests ran again, in the new language
+    const again = wire.log.filter((r) => r.path === '/api/main' || r.path === '/api/categories');
+    expect(again.map((r) => r.headers.lang)).toEqual(['ar', 'ar']);
+    expect(store.read('lang')).toBe('Arabic');
+    // the root stack stayed
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([R.navBar]);
+  });
+});

@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { useController, useObservable } from '../../Platform/State/hooks';
+import { ignoreFailure } from '../../Platform/State/ignore';
+import { AuthAppBar } from './Component/AuthAppBar';
+import { FlatButton } from './Component/FlatButton';
+import { HeaderAuth, LockTop } from './Component/HeaderAuth';
+
+/** Asks for a reset code by phone number. */
+export function ScreenForgotPassword() {
+  useLocale();
+  const navigation = useNavigation();
+  const c = useController(Controller_SignUp);
+  const loading = useObservable(c.isLoadingForget);
+  return (
+    <View style={styles.page} testID="screen-forgot-password">
+      <AuthAppBar ctx={navigation} />
+      <HeaderAuth top={<LockTop />} height={350}>
+        <View style={styles.form}>
+          <Text style={styles.title}>{tr('Forgot your password')}</Text>
+          <Text style={styles.text}>{tr('Enter password')}</Text>
+          <MyTextFieldOutline
+            fillColor={ColorsApp.white}
+            radius={10}
+            action="done"
+            hint={tr('Telephone number')}
+            controller={c.phoneForget}
+            prefixIcon="phone"
+            textInputType="phone"
+            maxLength={8}
+            maxLines={1}
+            autofocusA
+            form={c.forgetForm}
+            testID="forgot-phone"
+          />
+          {loading ? (
+            An.BoxLoding()
+          ) : (
+            <FlatButton
+              text={tr('Send')}
+              color={ColorsApp.yellow}
+              textColor="#000000"
+              testID="forgot-send"
+              onPress={() => ignoreFailure(c.sendForget())}
+            />
+          )}
+        </View>
+      </HeaderAuth>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  form: { flex: 1, justifyContent: 'space-evenly' },
+  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000' },
+  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.blueGrey },
+});

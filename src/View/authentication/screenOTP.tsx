@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { Constants } from '../../Helper/ToolsApp/Constants';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { useController, useObservable } from '../../Platform/State/hooks';
+import { ignoreFailure } from '../../Platform/State/ignore';
+import { AuthAppBar } from './Component/AuthAppBar';
+import { CodeEntry } from './Component/CodeEntry';
+import { FlatButton } from './Component/FlatButton';
+import { HeaderAuth, LockTop } from './Component/HeaderAuth';
+
+/** Phone verification after registration; opened with the stack cleared, so it has no way back. */
+export function screenOTP() {
+  useLocale();
+  const c = useController(Controller_SignUp);
+  const loading = useObservable(c.isLoadingOTP);
+  const phone = Constants.getSave.read('phoneUserRegister');
+  return (
+    <View style={styles.page} testID="screen-otp">
+      <AuthAppBar />
+      <HeaderAuth top={<LockTop open />}>
+        <View style={styles.form}>
+          <Text style={styles.title}>{tr('activation code')}</Text>
+          <Text
+            style={styles.text}
+          >{`${tr('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</Text>
+          <CodeEntry
+            onComplete={(code) => (c.codeOTP = code)}
+            testID="otp-code"
+            accessibilityLabel={tr('activation code')}
+          />
+          {loading ? (
+            An.BoxLoding()
+          ) : (
+            <FlatButton
+              text={tr('send')}
+              color={ColorsApp.yellow}
+              textColor="#000000"
+              testID="otp-send"
+              onPress={() => ignoreFailure(c.sendOTP())}
+            />
+          )}
+        </View>
+      </HeaderAuth>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  form: { alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000', textAlign: 'center' },
+  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.blueGrey, textAlign: 'center' },
+});
