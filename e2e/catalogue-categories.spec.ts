@@ -7,6 +7,9 @@ interface Node {
   categories?: Node[];
 }
 
+const YELLOW = 'rgb(252, 240, 0)';
+const WHITE = 'rgb(255, 255, 255)';
+
 const LANGS = [
   { language: 'English', lang: 'en', dir: 'ltr', title: 'Categories', brands: 'Brands' },
   { language: 'Arabic', lang: 'ar', dir: 'rtl', title: 'الاقسام', brands: 'البراندات' },
@@ -63,12 +66,14 @@ for (const L of LANGS) {
       await expect(sheet.getByTestId(/^subsub-row-/)).toHaveCount(parent.categories!.length);
       await sheet.getByTestId(`subsub-row-${kid.id}`).click();
       await expect(sheet).toBeHidden();
+      await expect(details.getByTestId(`chip-${subs.data.categories[0]!.id}`)).toHaveCSS('background-color', YELLOW);
       await expect(details.getByTestId(`product-card-${kidProducts.products[0]!.id}`)).toBeVisible();
       await expect(details.getByTestId('categories-title')).toHaveText(row.name);
 
       // a chip without children loads at once and takes the highlight
       await details.getByTestId(`chip-${leaf.id}`).click();
-      await expect(details.getByTestId(`chip-${leaf.id}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(details.getByTestId(`chip-${leaf.id}`)).toHaveCSS('background-color', YELLOW);
+      await expect(details.getByTestId(`chip-${parent.id}`)).toHaveCSS('background-color', WHITE);
       await expect(details.getByTestId(`product-card-${leafProducts.products[0]!.id}`)).toBeVisible();
       await expect(page.getByTestId('subsub-sheet')).toHaveCount(0);
     });

@@ -31,8 +31,14 @@ describe('the request builder, as the back-end receives it', () => {
     await request({ method: 'GET', path: '/b', send: ['L'] });
     await request({ method: 'POST', path: '/register', send: ['A', 'L'], langValue: 'en', form: { a: '1' } });
     await request({ method: 'POST', path: '/choose/address', send: ['L'], langHeader: 'Lang', form: { a: '1' } });
-    expect(wire.log.map((r) => r.headers.lang)).toEqual(['en', 'ar', 'en', 'ar']);
-    expect(wire.rawHeaderNames[3]).toContain('Lang');
+    const mine = wire.log.map((r, i) => ({ ...r, raw: wire.rawHeaderNames[i]! })).slice(-4);
+    expect(mine.map((r) => [r.path, r.headers.lang])).toEqual([
+      ['/api/a', 'en'],
+      ['/api/b', 'ar'],
+      ['/api/register', 'en'],
+      ['/api/choose/address', 'ar'],
+    ]);
+    expect(mine[3]!.raw).toContain('Lang');
     displayLocale.set(localeEnUS);
   });
 

@@ -19,7 +19,12 @@ export function ScreenSearch() {
   const c = useController(Controller_Search);
   let body;
   if (c.waiting) body = An.circular();
-  else if (c.showError) body = Empty.error();
+  else if (c.showError)
+    body = (
+      <View style={styles.body} testID="search-error">
+        {Empty.error()}
+      </View>
+    );
   else
     body = (
       <FlashList

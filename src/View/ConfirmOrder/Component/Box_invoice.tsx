@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+
+interface Props {
+  total: string;
+  totalProducts: string;
+  deliveryPrice: string;
+}
+
+function Row({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.amount}>
+        <Text style={styles.value}>{amount}</Text>
+        {BoxCodeCurrency.BoxCodeCurrency('#000000')}
+      </View>
+    </View>
+  );
+}
+
+/** The three amounts of the order, exactly as the server sent them. */
+export function Box_invoice({ total, totalProducts, deliveryPrice }: Props) {
+  useLocale();
+  return (
+    <View style={styles.box} testID="invoice">
+      <Row label={tr('delivery price')} amount={deliveryPrice} testID="invoice-delivery" />
+      <View style={styles.divider} />
+      <Row label={tr('total products')} amount={totalProducts} testID="invoice-products" />
+      <View style={styles.divider} />
+      <Row label={tr('Total invoice')} amount={total} testID="invoice-total" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: ColorsApp.yellow, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  label: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  value: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.3)' },
+});

@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Controller_ConfirmOrder } from '../../../Controller/Controller_confirmOrder';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import type { DataPaymentMethod } from '../../../Model/Model_ConfirmOrder';
+import { useBound } from '../../../Platform/State/hooks';
+
+interface ItemProps {
+  controller: Controller_ConfirmOrder;
+  index: number;
+  method: DataPaymentMethod;
+}
+
+/** One payment method's tile; yellow border and check when chosen. */
+export function itemPayment(controller: Controller_ConfirmOrder, index: number, method: DataPaymentMethod): ReactElement {
+  return <PaymentTile key={`${method.id ?? 'm'}-${index}`} controller={controller} index={index} method={method} />;
+}
+
+function PaymentTile({ controller, index, method }: ItemProps) {
+  const c = useBound(controller);
+  const selected = c.indexPayment === index;
+  return (
+    <Pressable
+      style={[styles.tile, { borderColor: selected ? ColorsApp.yellow : ColorsApp.white }]}
+      onPress={() => c.getIndexPayment(index, method)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={method.name ?? ''}
+      testID={`payment-method-${index}`}
+    >
+      {An.imageCached(method.image ?? '', 10, { width: 60, height: 60, fit: 'contain', recyclingKey: method.image })}
+      <Text style={[styles.name, { color: selected ? '#000000' : ColorsApp.grey }]}>{method.name ?? ''}</Text>
+      <View style={styles.flex} />
+      <View style={[styles.check, { backgroundColor: selected ? ColorsApp.yellow : ColorsApp.grey }]}>
+        <MaterialIcons name="check" size={15} color={ColorsApp.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The payment methods on offer, in the server's order. */
+export function PaymentList({ controller }: { controller: Controller_ConfirmOrder }) {
+  useLocale();
+  const c = useBound(controller);
+  return (
+    <View style={styles.list} testID="payment-list">
+      <Text style={styles.heading}>{tr('Payment type')}</Text>
+      {(c.paymentMethods ?? []).map((m, i) => itemPayment(c, i, m))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10, marginVertical: 16 },
+  heading: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorsApp.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    padding: 8,
+  },
+  name: { fontSize: 17, marginStart: 10, fontFamily: ColorsApp.fontFamily },
+  flex: { flex: 1 },
+  check: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Controller_ConfirmOrder } from '../../Controller/Controller_confirmOrder';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { BoxDeliveryTime } from '../../Helper/WidgetShareApp/BoxDeliveryTime';
+import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { AppBarFlat } from '../AddAddress/Component/appBarFlat';
+import { BoxAddress } from './Component/BoxAddress';
+import { Box_invoice } from './Component/Box_invoice';
+import { BoxProductOrder } from './Component/BoxProductOrder';
+import { PaymentList } from './Component/PaymentList';
+
+/** The checkout: invoice, delivery note, address, products and payment methods, and one button. */
+export function ScreenConfirmOrder() {
+  useLocale();
+  const navigation = useNavigation();
+  const c = useController(Controller_ConfirmOrder);
+  // the confirmation is asked again each time the screen is built
+  const load = useMountLoad(() => c.fetchDataConfirmOrder(), [c]);
+  let body: ReactElement;
+  if (load.pending) body = An.circular();
+  else if (load.failed) body = Empty.error();
+  else {
+    const d = c.dataConfirmOrder;
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="checkout-list">
+        <Box_invoice total={d?.total ?? ''} totalProducts={d?.TotalPrice ?? ''} deliveryPrice={d?.totaShippingCost ?? ''} />
+        <View style={styles.note}>{BoxDeliveryTime.inKuwait()}</View>
+        <BoxAddress text={d?.date?.content ?? ''} />
+        <BoxProductOrder controller={c} />
+        <PaymentList controller={c} />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page} testID="screen-confirm-order">
+      <AppBarFlat ctx={navigation} title={tr('Confirmation')} backLabel={a11yLabel('back')} />
+      <View style={styles.body}>{body}</View>
+      <Pressable
+        style={styles.pay}
+        onPress={() => c.doneOrder()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Payment confirmation')}
+        testID="checkout-pay"
+      >
+        <Text style={styles.payText}>{tr('Payment confirmation')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.background },
+  body: { flex: 1 },
+  list: { padding: 12 },
+  note: { marginTop: 12, marginHorizontal: -12 },
+  pay: { height: 60, backgroundColor: ColorsApp.black, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: ColorsApp.white, fontSize: 18, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+});

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Controller_Cart } from '../../Controller/Controller_Cart';
+import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { RouteManager } from '../../Helper/routes/RouteManager';
+import { R, type RouteParams } from '../../Helper/routes/routeNames';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { container } from '../../Platform/State/container';
+import { ignoreFailure } from '../../Platform/State/ignore';
+
+function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+const ROWS = [
+  // "date of order" has no translation: the key itself is shown
+  { key: 'Order number', field: 'order_number' },
+  { key: 'date of order', field: 'order_created' },
+  { key: 'total invoice', field: 'total' },
+  { key: 'Payment type', field: 'payment_method' },
+] as const;
+
+function continueShopping(): void {
+  ignoreFailure(container().find(Controller_Cart).fetchApiCart());
+  RouteManager.offAllNamed(R.navBar);
+}
+
+/** The submitted order, from the submission's "order_data". */
+export function ScreenDoneOrder() {
+  useLocale();
+  const route = useRoute();
+  const arg = (route.params as RouteParams | undefined)?.arg;
+  const data = arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>) : {};
+  return (
+    <View style={styles.page} testID="screen-done-order">
+      <View style={styles.circle}>
+        <MaterialIcons name="check" size={50} color="#000000" />
+      </View>
+      <Text style={styles.done}>{tr('Order completed')}</Text>
+      <Text style={styles.follow}>{tr('You follow order')}</Text>
+      <View style={[styles.box, { width: An.widthQuery() * 0.8 }]} testID="done-order-summary">
+        {ROWS.map((r, i) => (
+          <Fragment key={r.field}>
+            {i > 0 && <View style={styles.divider} />}
+            <View style={styles.row} testID={`done-order-${r.field}`}>
+              <Text style={styles.label}>{`${tr(r.key)} : `}</Text>
+              <Text style={styles.value}>{textOf(data[r.field])}</Text>
+            </View>
+          </Fragment>
+        ))}
+      </View>
+      <Pressable
+        style={styles.continue}
+        onPress={continueShopping}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Continue shopping')}
+        testID="done-order-continue"
+      >
+        <Text style={styles.continueText}>{tr('Continue shopping')}</Text>
+        <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={30} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorsApp.yellow, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  circle: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: ColorsApp.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  done: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  follow: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily, textAlign: 'center', paddingHorizontal: 20 },
+  box: { backgroundColor: ColorsApp.white, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 46, gap: 8 },
+  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1, textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey },
+  continue: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, padding: 8 },
+  continueText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+});
