@@ -22,6 +22,7 @@ export default tseslint.config(
   // Imports point one way: View → Controller → Api → Model → Platform; Helper beside them.
   {
     files: ['src/Platform/**'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -31,6 +32,7 @@ export default tseslint.config(
   },
   {
     files: ['src/Model/**'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -40,6 +42,7 @@ export default tseslint.config(
   },
   {
     files: ['src/Api/**'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -49,6 +52,7 @@ export default tseslint.config(
   },
   {
     files: ['src/Controller/**', 'src/View/**/Controller_*.ts'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -62,7 +66,7 @@ export default tseslint.config(
   },
   {
     files: ['src/Helper/**'],
-    ignores: ['src/Helper/routes/pages.tsx'],
+    ignores: ['src/Helper/routes/pages.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -7,6 +7,7 @@ import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
 import { setSessionStore } from './Helper/ToolsApp/Constants';
+import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
 import { firstRouteFor, MyApp } from './MyApp';
 import { loadDeviceId } from './Platform/Device/deviceId';
 import { createPushService } from './Platform/Push/Push';
@@ -44,7 +45,8 @@ export async function main(): Promise<void> {
   backendOrigin();
   const push = createPushService();
   services.set({ push, versionCheck: createVersionCheck() });
-  setPayment(createPaymentService());
+  // the demo sheet is used only by web builds made for the demo back-end
+  setPayment(createPaymentService({ demoSheet: demoPaymentSheet }));
 
   await push.init();
   const store = new SessionStore(deviceStorage(), deviceSecrets(), [{ key: 'userDataLogin', field: 'token' }]);

@@ -55,7 +55,11 @@ export class ApiCart {
 
   /** POST "/edit/cart": the answer is not looked at; the reload shows the outcome. */
   static async fetchEditCart(body: EditCartBody): Promise<void> {
-    await request({ method: 'POST', path: '/edit/cart', form: { type: body.type, product_order_id: body.product_order_id } });
+    await request({
+      method: 'POST',
+      path: '/edit/cart',
+      form: { type: body.type, product_order_id: body.product_order_id },
+    });
   }
 
   /** POST "/delete/cart": the answer is not looked at. */

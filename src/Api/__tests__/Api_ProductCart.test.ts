@@ -1,7 +1,5 @@
-import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { DecodeError } from '../../Model/record';
-import { container } from '../../Platform/State/container';
 import { setup, TEST_DEVICE_ID, type SetupOptions } from '../../testing/harness';
 import { ADDED_MESSAGE, ApiCart } from '../Api_Cart';
 import { ApiProduct } from '../Api_Product';
@@ -10,7 +8,9 @@ import { RequestFailed } from '../request';
 /** A fresh world whose start-up cart load is over, with an empty request log. */
 async function quiet(options: SetupOptions = {}) {
   const world = await setup(options);
-  await container().find(Controller_Cart).cartFuture.catch(() => undefined);
+  // the cart controller loads the cart at start
+  while (!world.wire.log.some((r) => r.path === '/api/get/cart')) await new Promise((r) => setTimeout(r, 1));
+  await new Promise((r) => setTimeout(r, 10));
   world.wire.clear();
   return world;
 }
@@ -51,7 +51,11 @@ describe('ApiProduct.fetchDataProduct', () => {
   it.each([
     ['"quantity" as a JSON number', product({ quantity: 3 }), 'data.product.quantity'],
     ['"id" as a JSON text', product({ id: '57' }), 'data.product.id'],
-    ['an option "id" as a text', product({ features: [{ id: 1, options: [{ id: '9' }] }] }), 'data.product.features[0].options[0].id'],
+    [
+      'an option "id" as a text',
+      product({ features: [{ id: 1, options: [{ id: '9' }] }] }),
+      'data.product.features[0].options[0].id',
+    ],
   ])('%s fails the request', async (_name, body, key) => {
     const { wire } = await quiet();
     wire.answer(200, body);
@@ -94,9 +98,34 @@ describe('ApiCart requests as the back-end receives them', () => {
   });
 
   it.each([
-    ['edit', () => ApiCart.fetchEditCart({ type: 'plus', product_order_id: '12' }), '/api/edit/cart', [['type', 'plus'], ['product_order_id', '12']]],
-    ['delete', () => ApiCart.fetchDeleteProduct({ order_id: '7', product_order_id: '12' }), '/api/delete/cart', [['order_id', '7'], ['product_order_id', '12']]],
-    ['coupons', () => ApiCart.fetchCoupons({ discoutCode: 'VORELLA10', code: 'KWD', order_id: '7' }), '/api/coupons', [['discoutCode', 'VORELLA10'], ['code', 'KWD'], ['order_id', '7']]],
+    [
+      'edit',
+      () => ApiCart.fetchEditCart({ type: 'plus', product_order_id: '12' }),
+      '/api/edit/cart',
+      [
+        ['type', 'plus'],
+        ['product_order_id', '12'],
+      ],
+    ],
+    [
+      'delete',
+      () => ApiCart.fetchDeleteProduct({ order_id: '7', product_order_id: '12' }),
+      '/api/delete/cart',
+      [
+        ['order_id', '7'],
+        ['product_order_id', '12'],
+      ],
+    ],
+    [
+      'coupons',
+      () => ApiCart.fetchCoupons({ discoutCode: 'VORELLA10', code: 'KWD', order_id: '7' }),
+      '/api/coupons',
+      [
+        ['discoutCode', 'VORELLA10'],
+        ['code', 'KWD'],
+        ['order_id', '7'],
+      ],
+    ],
   ])('%s: a form with its fields in order and no header of its own', async (_name, op, path, form) => {
     const { wire } = await quiet();
     await op();

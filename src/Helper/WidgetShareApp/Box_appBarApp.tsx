@@ -86,7 +86,13 @@ const styles = StyleSheet.create({
   arrow: { padding: 12 },
   cartBar: { minHeight: 130, backgroundColor: ColorsApp.yellow },
   cartContent: { flex: 1, justifyContent: 'flex-end', paddingBottom: 8 },
-  cartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingStart: 16, paddingEnd: 4 },
+  cartRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingStart: 16,
+    paddingEnd: 4,
+  },
   cartSide: { width: 48 },
   cartTitle: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1, textAlign: 'center' },
 });

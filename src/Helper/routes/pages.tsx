@@ -23,17 +23,14 @@ import { screenNavBar } from '../../View/navBar/ScreenNavBar';
 import { view_Country } from '../../View/Country/view_Country';
 import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
 import { SplashscreenPage } from '../../View/splashscreen/splashscreen_view';
-import { placeholder } from './Placeholder';
+import { ScreenAddAddress } from '../../View/AddAddress/ScreenAddAddress';
+import { ScreenConfirmOrder } from '../../View/ConfirmOrder/ScreenConfirmOrder';
+import { ScreenDoneOrder } from '../../View/DoneOrder/ScreenDoneOrder';
+import { ScreenHistoryOrder } from '../../View/HistoryOrder/ScreenHistoryOrder';
+import { ScreenMyAddress } from '../../View/MyAddress/ScreenMyAddress';
+import { ScreenOrderDetails } from '../../View/OrderDetails/OrderDetails';
 import { R } from './routeNames';
 import { setTabScreens, type PageEntry, type TabEntry } from './screenRegistry';
-
-// Screens still to be built show their title bar only.
-const ScreenAddAddress = placeholder('Add new address', 'screen-add-address');
-const ScreenConfirmOrder = placeholder('Confirmation', 'screen-confirm-order');
-const ScreenDoneOrder = placeholder('Order completed', 'screen-done-order');
-const ScreenHistoryOrder = placeholder('History orders', 'screen-history-order');
-const ScreenOrderDetails = placeholder('Order details', 'screen-order-details');
-const ScreenMyAddress = placeholder('my addresses', 'screen-my-address');
 
 /** The route table. */
 export const AppPage = {
@@ -73,6 +70,7 @@ export const AppPage = {
 export const goPages: PageEntry[] = [
   { name: R.search, component: ScreenSearch },
   { name: R.historyOrder, component: ScreenHistoryOrder },
+  { name: R.orderDetails, component: ScreenOrderDetails },
   { name: R.editProfile, component: Screen_EditProfile },
   { name: R.brannd, component: ScreenBrannd },
   { name: R.sendEmail, component: Screen_SendEmail },

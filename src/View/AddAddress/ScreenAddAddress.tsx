@@ -66,7 +66,12 @@ function Form({ controller }: { controller: Controller_AddAddress }) {
           <BoxGovernmnets controller={c} />
         ) : (
           <>
-            <Field form={form} controller={c.governorateTextInput} hint={tr('government')} testID="address-government" />
+            <Field
+              form={form}
+              controller={c.governorateTextInput}
+              hint={tr('government')}
+              testID="address-government"
+            />
             <Field form={form} controller={c.regionTextInput} hint={tr('region')} testID="address-region-text" />
           </>
         )}

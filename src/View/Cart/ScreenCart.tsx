@@ -33,19 +33,25 @@ export function ScreenCart() {
 
   let body;
   if (first.pending) body = An.progressIndicator();
-  else if (failed) body = Empty.error();
-  else if (c.cartGroups === undefined) body = Empty.cart();
+  else if (failed)
+    body = (
+      <View style={styles.body} testID="cart-error">
+        {Empty.error()}
+      </View>
+    );
+  else if (c.cartGroups === undefined)
+    body = (
+      <View style={styles.body} testID="cart-empty">
+        {Empty.cart()}
+      </View>
+    );
   else body = <CartBody c={c} groups={c.cartGroups} ctx={navigation} />;
 
   return (
     <View style={styles.page} testID="screen-cart">
       {Box_appBarApp.appBarAppCart(navigation)}
       {/* a tap on the page (not on a control) hides the keyboard */}
-      <View
-        style={styles.body}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-      >
+      <View style={styles.body} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
         {body}
       </View>
     </View>

@@ -26,7 +26,9 @@ export function ScreenCategoriesDetails() {
         {load.pending ? (
           An.circular()
         ) : load.failed ? (
-          Empty.error()
+          <View style={styles.body} testID="load-error">
+            {Empty.error()}
+          </View>
         ) : (
           <>
             <Box_SubCategories ctx={navigation} controller={c} />

@@ -29,7 +29,11 @@ export function ScreenConfirmOrder() {
     const d = c.dataConfirmOrder;
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="checkout-list">
-        <Box_invoice total={d?.total ?? ''} totalProducts={d?.TotalPrice ?? ''} deliveryPrice={d?.totaShippingCost ?? ''} />
+        <Box_invoice
+          total={d?.total ?? ''}
+          totalProducts={d?.TotalPrice ?? ''}
+          deliveryPrice={d?.totaShippingCost ?? ''}
+        />
         <View style={styles.note}>{BoxDeliveryTime.inKuwait()}</View>
         <BoxAddress text={d?.date?.content ?? ''} />
         <BoxProductOrder controller={c} />

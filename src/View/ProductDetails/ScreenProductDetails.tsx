@@ -55,7 +55,12 @@ export function ScreenProductDetails() {
 
   let body;
   if (load.pending) body = An.circular();
-  else if (load.failed) body = Empty.error();
+  else if (load.failed)
+    body = (
+      <View style={styles.body} testID="product-error">
+        {Empty.error()}
+      </View>
+    );
   else body = <ProductBody c={c} home={home} ctx={navigation} />;
 
   return (
@@ -97,7 +102,12 @@ function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller
             <View style={styles.grid} testID="related-grid">
               {related.map((p, i) => (
                 <View key={`${p.id ?? i}`} style={[styles.tile, { width: tile, height: TILE_HEIGHT }]}>
-                  <BoxProduct width={Math.min(TILE_MAX, tile) - 10} height={280} product={p} onTap={() => openRelated(p)} />
+                  <BoxProduct
+                    width={Math.min(TILE_MAX, tile) - 10}
+                    height={280}
+                    product={p}
+                    onTap={() => openRelated(p)}
+                  />
                 </View>
               ))}
             </View>
@@ -137,7 +147,11 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
         quantity={p?.quantity}
         vendorImage={p?.tager_image}
         vendorName={p?.tager}
-        onVendor={() => container().find(Controller_Vendores).getDataVendor(ctx, p?.tager_id, p?.tager ?? 'null')}
+        onVendor={() =>
+          container()
+            .find(Controller_Vendores)
+            .getDataVendor(ctx, p?.tager_id, p?.tager ?? 'null')
+        }
       />
       <BoxFeatureProduct features={c.productFeatures} onChoose={(o) => c.getDataOptions(o)} />
       <View style={styles.description}>
@@ -162,7 +176,12 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
   if (p?.quantity === '0') {
     return (
       <View style={styles.addRow}>
-        <View style={[styles.main, styles.out]} accessibilityRole="button" accessibilityState={{ disabled: true }} testID="product-out">
+        <View
+          style={[styles.main, styles.out]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: true }}
+          testID="product-out"
+        >
           <Text style={styles.outText}>{tr('Quantity is out')}</Text>
         </View>
         {quantity}

@@ -24,7 +24,9 @@ export function ScreenVendors() {
         {load.pending ? (
           An.circular()
         ) : load.failed ? (
-          Empty.error()
+          <View style={styles.body} testID="load-error">
+            {Empty.error()}
+          </View>
         ) : (
           <FlashList
             data={c.vendors ?? []}

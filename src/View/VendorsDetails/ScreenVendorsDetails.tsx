@@ -43,7 +43,9 @@ export function ScreenVendorsDetails() {
         {load.pending ? (
           An.circular()
         ) : load.failed ? (
-          Empty.error()
+          <View style={styles.body} testID="load-error">
+            {Empty.error()}
+          </View>
         ) : (
           <ProductGrid
             products={c.products}

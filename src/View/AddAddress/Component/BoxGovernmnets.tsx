@@ -12,7 +12,15 @@ interface Entry {
   name?: string;
 }
 
-function EntryList<T extends Entry>({ entries, onPick, testID }: { entries: T[]; onPick: (e: T) => void; testID: string }) {
+function EntryList<T extends Entry>({
+  entries,
+  onPick,
+  testID,
+}: {
+  entries: T[];
+  onPick: (e: T) => void;
+  testID: string;
+}) {
   useLocale();
   return (
     <ScrollView style={styles.list} testID={testID}>

@@ -132,7 +132,7 @@ describe('the category details page', () => {
   it('a failed first load shows the error picture; a failed later load leaves the grid', async () => {
     const failed = await openDetails([500]);
     await failed.release();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(await screen.findByTestId('load-error')).toBeTruthy();
     expect(screen.queryByTestId('subcategories-bar')).toBeNull();
     expect(screen.queryByTestId('category-grid')).toBeNull();
 

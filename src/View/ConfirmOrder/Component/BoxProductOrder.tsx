@@ -22,7 +22,12 @@ export function BoxProductOrder({ controller }: { controller: Controller_Confirm
         <Fragment key={`${p.id ?? 'p'}-${i}`}>
           {i > 0 && <View style={styles.divider} />}
           <View style={styles.row}>
-            {An.imageCached(p.image_path ?? '', 10, { width: 70, height: 70, fit: 'cover', recyclingKey: p.image_path })}
+            {An.imageCached(p.image_path ?? '', 10, {
+              width: 70,
+              height: 70,
+              fit: 'cover',
+              recyclingKey: p.image_path,
+            })}
             <View style={styles.texts}>
               <Text style={styles.name}>{p.name ?? ''}</Text>
               <Text style={styles.price}>{p.price ?? ''}</Text>

@@ -15,7 +15,11 @@ interface ItemProps {
 }
 
 /** One payment method's tile; yellow border and check when chosen. */
-export function itemPayment(controller: Controller_ConfirmOrder, index: number, method: DataPaymentMethod): ReactElement {
+export function itemPayment(
+  controller: Controller_ConfirmOrder,
+  index: number,
+  method: DataPaymentMethod,
+): ReactElement {
   return <PaymentTile key={`${method.id ?? 'm'}-${index}`} controller={controller} index={index} method={method} />;
 }
 

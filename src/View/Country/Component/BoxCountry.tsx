@@ -22,7 +22,11 @@ export function BoxCountry({ country, index, selected, onSelect }: Props) {
       style={styles.row}
     >
       <View style={styles.flagRing}>
-        <Image source={country.image_path ? { uri: country.image_path } : undefined} style={styles.flag} contentFit="cover" />
+        <Image
+          source={country.image_path ? { uri: country.image_path } : undefined}
+          style={styles.flag}
+          contentFit="cover"
+        />
       </View>
       <Text style={styles.name}>{country.name ?? ''}</Text>
       <View style={styles.end}>

@@ -37,7 +37,10 @@ export function BoxColor({ option, selected, onTap }: OptionProps) {
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.swatch, { backgroundColor: swatchColor(option.color), borderColor: selected ? '#000000' : '#FFFFFF' }]}
+      style={[
+        styles.swatch,
+        { backgroundColor: swatchColor(option.color), borderColor: selected ? '#000000' : '#FFFFFF' },
+      ]}
       accessibilityRole="button"
       accessibilityLabel={option.title ?? String(option.color ?? '')}
       accessibilityState={{ selected }}
@@ -71,7 +74,12 @@ export function FeatureWidgetSelection({ feature, onChoose }: FeatureWidgetSelec
   const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
   const colour = feature.type === 'color';
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripRow}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripRow}
+    >
       {(feature.options ?? []).map((option, i) => {
         const tap = () => {
           setHighlighted(i);

@@ -105,7 +105,12 @@ export function SliderProduct({ images, height }: SliderProductProps) {
             accessibilityElementsHidden={k !== 0}
             importantForAccessibility={k === 0 ? 'auto' : 'no-hide-descendants'}
           >
-            {An.imageCached(list[picture]?.imagePath ?? '', 0, { width, height, fit: 'fill', recyclingKey: `${picture}` })}
+            {An.imageCached(list[picture]?.imagePath ?? '', 0, {
+              width,
+              height,
+              fit: 'fill',
+              recyclingKey: `${picture}`,
+            })}
           </Animated.View>
         );
       })}

@@ -1,0 +1,148 @@
+// Shared by the web benchmarks: find or make a web build, serve it with the demo back-end, measure its scripts.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The build folder: BENCH_DIST, else dist/. */
+export function benchDist(): string {
+  return process.env.BENCH_DIST ?? 'dist';
+}
+
+/**
+ * A build named by BENCH_DIST is used as found; otherwise dist/ is (re)built unless it is up to date.
+ */
+export function ensureBuild(dist: string): void {
+  const index = join(dist, 'index.html');
+  if (process.env.BENCH_DIST && existsSync(index)) {
+    console.log(`using the web build in ${dist}/ as found (built ${statSync(index).mtime.toISOString()})`);
+    return;
+  }
+  const r = spawnSync('node', ['scripts/build-web.mjs', '--out', dist], { stdio: 'inherit' });
+  if (r.status !== 0 || !existsSync(index)) throw new Error(`no web build in ${dist}/`);
+}
+
+export interface Served {
+  origin: string;
+  stop(): void;
+}
+
+async function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+function stopGroup(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** The demo back-end serving the build on its own port. */
+export async function serveDemo(dist: string, port: number): Promise<Served> {
+  const child = spawn('npx', ['tsx', 'demo/server.ts', '--port', String(port), '--static', dist], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  await waitFor(`${origin}/api/countries`, 60_000);
+  return { origin, stop: () => stopGroup(child) };
+}
+
+export interface Browser {
+  port: number;
+  stop(): void;
+}
+
+/** Headless Chromium with a debugging port, on a throw-away profile. */
+export async function launchChromium(port: number, profileDir: string): Promise<Browser> {
+  const exe = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const child = spawn(
+    exe,
+    [
+      '--headless=new',
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profileDir}`,
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Chromium refuses to start as root inside its sandbox
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      'about:blank',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  await waitFor(`http://127.0.0.1:${port}/json/version`, 30_000);
+  return { port, stop: () => stopGroup(child) };
+}
+
+export interface FileSize {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(dist: string, path: string): FileSize {
+  const bytes = readFileSync(path);
+  return { file: relative(dist, path), raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+function walk(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...walk(p));
+    else out.push(p);
+  }
+  return out;
+}
+
+export interface BundleReport {
+  /** the scripts index.html loads before anything else */
+  initial: FileSize[];
+  /** every script of the web build (lazy chunks included) */
+  scripts: FileSize[];
+  largest: FileSize[];
+}
+
+export function bundleReport(dist: string, largestCount = 8): BundleReport {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const initialPaths = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+    join(dist, m[1]!.replace(/^\//, '')),
+  );
+  const jsDir = join(dist, '_expo/static/js/web');
+  const scripts = existsSync(jsDir)
+    ? readdirSync(jsDir)
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => sizeOf(dist, join(jsDir, f)))
+    : [];
+  const initial = initialPaths.filter((p) => existsSync(p)).map((p) => sizeOf(dist, p));
+  const largest = walk(dist)
+    .filter((p) => !p.endsWith('.build-stamp'))
+    .map((p) => ({ p, size: statSync(p).size }))
+    .sort((a, b) => b.size - a.size)
+    .slice(0, largestCount)
+    .map(({ p }) => sizeOf(dist, p));
+  return { initial, scripts, largest };
+}
+
+export const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
+
+export function total(files: FileSize[]): { raw: number; gzip: number } {
+  return files.reduce((t, f) => ({ raw: t.raw + f.raw, gzip: t.gzip + f.gzip }), { raw: 0, gzip: 0 });
+}

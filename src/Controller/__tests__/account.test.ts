@@ -1,0 +1,188 @@
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
+import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
+import { en } from '../../Helper/ChangeLanguage/translations';
+import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { RecordingLinks, setLinks, deviceLinks } from '../../Platform/Links/links';
+import { overlays } from '../../Platform/State/overlay';
+import { setup } from '../../testing/harness';
+import type { BoxLoginRequiredProps } from '../../View/authentication/BoxLoginRequired';
+import type { AccountDeletionProps } from '../../View/Profile/accountDeletion';
+import { Controller_Home } from '../Controller_Home';
+import { Controller_Profile } from '../Controller_Profile';
+
+const USER = { token: 'tok-1', user: { id: 7, name: 'Sara', email: 'sara@x.test', phone: '+96551112222' } };
+// everything else the session keeps, which leaving the account must not touch
+const KEPT = {
+  intScreen: 'done',
+  lang: 'Arabic',
+  infoCountrier: { id: 2, code: 'SAR', name: 'KSA', image: null, currency: 'SAR' },
+  Favorites: [{ id: 3, name: 'Lamp' }],
+  phoneUserRegister: '+96551112222',
+};
+const ctx = {} as GoContext;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLinks(deviceLinks);
+  displayLocale.set(localeEnUS);
+});
+
+describe('editing the profile', () => {
+  it.each([
+    [
+      'all inputs empty: the stored values again, no password',
+      { name: '', email: '', phone: '', password: '' },
+      [
+        ['id', '7'],
+        ['name', 'Sara'],
+        ['email', 'sara@x.test'],
+        ['phone', '+96551112222'],
+      ],
+    ],
+    [
+      'typed values replace the stored ones; a new password goes twice',
+      { name: 'Sara K', email: '', phone: '51113333', password: 'newpass1' },
+      [
+        ['id', '7'],
+        ['name', 'Sara K'],
+        ['email', 'sara@x.test'],
+        ['phone', '51113333'],
+        ['password', 'newpass1'],
+        ['password_confirmation', 'newpass1'],
+      ],
+    ],
+  ])('%s', async (_name, typed, form) => {
+    const { wire, container } = await setup({ store: { userDataLogin: USER } });
+    const c = container.find(Controller_Profile);
+    c.name.text = typed.name;
+    c.email.text = typed.email;
+    c.phone.text = typed.phone;
+    c.newPassword.text = typed.password;
+    wire.answer(200, { status: false });
+    await c.sendEditProfileUser();
+    expect(wire.last().form).toEqual(form);
+  });
+
+  it('redraws after the edit so the hints follow the stored record', async () => {
+    const { container } = await setup({ store: { userDataLogin: USER } });
+    const c = container.find(Controller_Profile);
+    const redraw = jest.fn();
+    c.subscribe(redraw);
+    // the demo does not know this token: a 401, and nothing is stored
+    await c.sendEditProfileUser();
+    expect(redraw).toHaveBeenCalled();
+    expect(c.isLoading.value).toBe(false);
+  });
+});
+
+describe('leaving the account', () => {
+  it('logout removes only the user record, in memory and on the device', async () => {
+    const { container, store, backend } = await setup({ store: { ...KEPT, userDataLogin: USER } });
+    const c = container.find(Controller_Profile);
+    const redraw = jest.fn();
+    c.subscribe(redraw);
+    await c.logout();
+    expect(store.read('userDataLogin')).toBeUndefined();
+    expect(backend.data.has('userDataLogin')).toBe(false);
+    for (const [k, v] of Object.entries(KEPT)) expect(store.read(k)).toEqual(v);
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  async function confirmDeletion(c: Controller_Profile) {
+    const show = jest.spyOn(An, 'showDialogs');
+    c.deleteAccountUser(ctx);
+    expect(show).toHaveBeenCalledWith(ctx, 20, expect.anything());
+    expect(overlays.size()).toBe(1);
+    const box = show.mock.calls[0]![2] as ReactElement<AccountDeletionProps>;
+    box.props.onConfirm();
+    // the dialog closes before the request goes out
+    expect(overlays.size()).toBe(0);
+  }
+
+  it.each([
+    ['accepted', 200, { status: true }],
+    // the answer is not looked at: any completed request logs out here
+    ['refused with 500', 500, '<html>down</html>'],
+  ])('account deletion %s: the request with the token, then logged out, the rest kept', async (_n, status, body) => {
+    const { wire, container, store } = await setup({ store: { ...KEPT, userDataLogin: USER } });
+    const c = container.find(Controller_Profile);
+    wire.answer(status, body);
+    await confirmDeletion(c);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(wire.last()).toMatchObject({ method: 'POST', path: '/api/delete/Account' });
+    expect(wire.last().headers.authorization).toBe('Bearer tok-1');
+    expect(store.read('userDataLogin')).toBeUndefined();
+    for (const [k, v] of Object.entries(KEPT)) expect(store.read(k)).toEqual(v);
+  });
+
+  it('a deletion request that never reached the back-end keeps the user logged in', async () => {
+    const { wire, container, store } = await setup({ store: { userDataLogin: USER } });
+    wire.fail();
+    await confirmDeletion(container.find(Controller_Profile));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.read('userDataLogin')).toEqual(USER);
+  });
+
+  it('cancelling sends nothing', async () => {
+    const { wire, container } = await setup({ store: { userDataLogin: USER } });
+    container.find(Controller_Profile).deleteAccountUser(ctx);
+    wire.clear();
+    overlays.closeTop();
+    expect(wire.log).toEqual([]);
+  });
+});
+
+describe('my orders', () => {
+  it('a visitor is asked to log in (radius 10)', async () => {
+    const { container } = await setup();
+    const show = jest.spyOn(An, 'showDialogs');
+    const history = jest.spyOn(Go, 'toHistoryOrder').mockImplementation(() => undefined);
+    container.find(Controller_Profile).toMyOrder(ctx);
+    const box = show.mock.calls[0]![2] as ReactElement<BoxLoginRequiredProps>;
+    expect(show.mock.calls[0]![1]).toBe(10);
+    expect(box.props.message).toBe(en['follow Order status, please log in']);
+    expect(history).not.toHaveBeenCalled();
+  });
+
+  it('a logged-in user gets the order history in the tab', async () => {
+    const { container } = await setup({ store: { userDataLogin: USER } });
+    const history = jest.spyOn(Go, 'toHistoryOrder').mockImplementation(() => undefined);
+    container.find(Controller_Profile).toMyOrder(ctx);
+    expect(history).toHaveBeenCalledWith(ctx);
+    expect(overlays.size()).toBe(0);
+  });
+});
+
+describe('rating and sharing take the store links of the social record', () => {
+  const SOCIAL = { apple: 'https://apps.apple.test/vorella', androide: 'https://play.test/vorella' };
+
+  it.each([
+    ['ios', SOCIAL, SOCIAL.apple],
+    ['android', SOCIAL, SOCIAL.androide],
+    ['ios', { androide: SOCIAL.androide }, undefined],
+    ['android', undefined, undefined],
+    ['web', SOCIAL, undefined],
+  ])('on %s with %j', async (os, social, link) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { container } = await setup();
+    const recorded = new RecordingLinks();
+    setLinks(recorded);
+    const c = container.find(Controller_Profile);
+    container.find(Controller_Home).social = social;
+    c.rateApp();
+    await c.share();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(recorded.opened).toEqual(link ? [link] : []);
+    expect(recorded.shared).toEqual(link ? [link] : []);
+  });
+
+  it('the home controller loads the social record at its start', async () => {
+    const { container, wire } = await setup();
+    const home = container.find(Controller_Home);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(wire.log.map((r) => r.path)).toContain('/api/social');
+    expect(home.social).toMatchObject({ apple: expect.any(String), androide: expect.any(String) });
+  });
+});

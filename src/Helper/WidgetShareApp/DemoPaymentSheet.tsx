@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CardPaymentRequest, DemoPaymentSheet } from '../../Platform/Payment/payment.types';
+import { overlays } from '../../Platform/State/overlay';
+import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+
+// Demo builds only: no money moves, so the texts say so plainly in both languages.
+const texts = {
+  title: { en: 'Demo card payment', ar: 'دفع تجريبي بالبطاقة' },
+  note: { en: 'No money is taken: this is the demo store.', ar: 'لا يتم خصم أي مبلغ: هذا متجر تجريبي.' },
+  amount: { en: 'Amount', ar: 'المبلغ' },
+  method: { en: 'Payment method', ar: 'طريقة الدفع' },
+  pay: { en: 'Pay', ar: 'ادفع' },
+  decline: { en: 'Decline', ar: 'رفض' },
+} as const;
+
+function t(name: keyof typeof texts): string {
+  return isArabic() ? texts[name].ar : texts[name].en;
+}
+
+function Sheet({ req, answer }: { req: CardPaymentRequest; answer: (paid: boolean) => void }) {
+  useLocale();
+  return (
+    <View style={styles.sheet} testID="demo-payment-sheet" accessibilityRole="summary">
+      <Text style={styles.title}>{t('title')}</Text>
+      <Text style={styles.note}>{t('note')}</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>{t('amount')}</Text>
+        <Text style={styles.value} testID="demo-payment-amount">{`${req.amount.toFixed(3)} KWD`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{t('method')}</Text>
+        <Text style={styles.value} testID="demo-payment-method">
+          {String(req.methodId)}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.decline]}
+          onPress={() => answer(false)}
+          accessibilityRole="button"
+          accessibilityLabel={t('decline')}
+          testID="demo-payment-decline"
+        >
+          <Text style={styles.declineText}>{t('decline')}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.pay]}
+          onPress={() => answer(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('pay')}
+          testID="demo-payment-pay"
+        >
+          <Text style={styles.payText}>{t('pay')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The demo card sheet: pay or decline, one answer; closing it any other way counts as declined. */
+export const demoPaymentSheet: DemoPaymentSheet = (req, answer) => {
+  let answered = false;
+  const once = (paid: boolean) => {
+    if (answered) return;
+    answered = true;
+    stop();
+    overlays.close(id);
+    answer(paid);
+  };
+  const id = overlays.open({
+    kind: 'sheet',
+    radius: 20,
+    barrierDismissible: false,
+    backDismissible: false,
+    render: () => <Sheet req={req} answer={once} />,
+  });
+  const stop = overlays.subscribe(() => {
+    if (!overlays.isOpen(id)) once(false);
+  });
+};
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20, gap: 12, backgroundColor: ColorsApp.white },
+  title: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  note: { fontSize: 13, color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 15, fontWeight: '700', color: '#000000', writingDirection: 'ltr' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  decline: { backgroundColor: ColorsApp.lightGrey },
+  pay: { backgroundColor: ColorsApp.black },
+  declineText: { color: '#000000', fontSize: 16, fontFamily: ColorsApp.fontFamily },
+  payText: { color: ColorsApp.white, fontSize: 16, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+});

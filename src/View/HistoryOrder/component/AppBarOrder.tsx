@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { Controller_Order } from '../../../Controller/Controller_Order';
+import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { useBound } from '../../../Platform/State/hooks';
+import { BoxFilterOrder } from './BoxFilterOrder';
+
+/** The history's bar: title and back, then the shown status and the filter button. */
+export function AppBarOrder({ controller, ctx }: { controller: Controller_Order; ctx: GoContext }) {
+  useLocale();
+  const c = useBound(controller);
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.bar}>
+      <StatusBar style="dark" />
+      {insets && insets.top > 0 && <View style={{ height: insets.top, backgroundColor: ColorsApp.red }} />}
+      <View style={styles.first}>
+        <Text style={styles.side}>{''}</Text>
+        <Text style={styles.title}>{tr('History orders')}</Text>
+        <Pressable
+          style={styles.side}
+          onPress={() => Go.pop(ctx)}
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel('back')}
+          testID="orders-back"
+        >
+          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <View style={styles.second}>
+        <Text style={styles.status} testID="orders-filter-name">
+          {c.nameFilter}
+        </Text>
+        <Pressable
+          style={styles.filter}
+          onPress={() => An.showDialogs(ctx, 20, <BoxFilterOrder controller={c} />)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Order filter')}
+          testID="orders-filter"
+        >
+          <Text style={styles.filterText}>{tr('Order filter')}</Text>
+          <MaterialIcons name="filter-list" size={20} color="#000000" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: ColorsApp.yellow },
+  first: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  side: { width: 44, padding: 10 },
+  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  second: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  status: { fontSize: 16, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  filter: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: ColorsApp.white,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  filterText: { fontSize: 14, color: '#000000', fontFamily: ColorsApp.fontFamily },
+});

@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Controller_Order } from '../../../Controller/Controller_Order';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
+import { overlays } from '../../../Platform/State/overlay';
+import { useBound } from '../../../Platform/State/hooks';
+
+/** The status filter dialog. */
+export function BoxFilterOrder({ controller }: { controller: Controller_Order }) {
+  useLocale();
+  const c = useBound(controller);
+  return (
+    <View style={styles.dialog} testID="order-filter-dialog">
+      <View style={styles.header}>
+        <Text style={styles.title}>{tr('Choose type order')}</Text>
+        <Pressable
+          style={styles.close}
+          onPress={() => overlays.closeTop()}
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel('close')}
+          testID="order-filter-close"
+        >
+          <MaterialIcons name="close" size={16} color={ColorsApp.white} />
+        </Pressable>
+      </View>
+      <View style={styles.area}>
+        {c.filterNames.map((name, i) => {
+          const selected = c.indexFilter === i;
+          return (
+            <Pressable
+              key={i}
+              style={styles.row}
+              onPress={() => c.getIndexListFilter(i, name)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={name}
+              testID={`order-filter-${i}`}
+            >
+              <Text style={styles.name}>{name}</Text>
+              {selected && (
+                <View style={styles.check} testID="order-filter-check">
+                  <MaterialIcons name="check" size={14} color="#000000" />
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { height: 370, padding: 14, width: '100%' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
+  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: ColorsApp.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  area: { height: 320, justifyContent: 'space-evenly' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.blueGrey50,
+    paddingHorizontal: 14,
+  },
+  name: { fontSize: 16, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: ColorsApp.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Controller_Order } from '../../../Controller/Controller_Order';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import type { GoContext } from '../../../Helper/routes/NavigatorGo';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import type { DataOrder } from '../../../Model/Model_Order';
+import { BoxOrderStatus, STATUS_COLORS } from './BoxOrderStatus';
+
+interface Props {
+  controller: Controller_Order;
+  order: DataOrder;
+  ctx: GoContext;
+}
+
+/** One past order; a tap opens its details. */
+export function BoxItemOrder({ controller, order, ctx }: Props) {
+  useLocale();
+  const status = order.status;
+  const color = status !== undefined ? STATUS_COLORS[status] : undefined;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => controller.getDataOrder(ctx, order)}
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('Order details')} ${order.order_naumber ?? ''}`}
+      testID={`order-card-${order.order_naumber ?? order.id ?? ''}`}
+    >
+      <View style={styles.row}>
+        <Text style={styles.label}>{`${tr('Order number')} : `}</Text>
+        <Text style={styles.value}>{order.order_naumber ?? ''}</Text>
+      </View>
+      <View style={styles.row}>
+        {/* this key reads as the order date in Arabic */}
+        <Text style={styles.label}>{`${tr('total invoice')} : `}</Text>
+        <Text style={styles.value}>{order.created_at ?? ''}</Text>
+      </View>
+      {color !== undefined && <BoxOrderStatus text={tr(status ?? '')} color={color} />}
+      <View style={styles.divider} />
+      <View style={styles.details}>
+        <Text style={styles.detailsText}>{tr('Order details')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 12, marginHorizontal: 12, marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 2 },
+  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey, marginVertical: 8 },
+  details: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.yellow,
+    borderWidth: 1,
+    borderColor: ColorsApp.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detailsText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+});

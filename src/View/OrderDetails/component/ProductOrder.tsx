@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import type { ProductsOrder } from '../../../Model/Model_Order';
+
+/** One product of a past order. */
+export function ProductOrder({ product }: { product: ProductsOrder }) {
+  return (
+    <View style={styles.row}>
+      {An.imageCached(product.image ?? '', 10, { width: 84, height: 84, fit: 'cover', recyclingKey: product.image })}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.product_name ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{product.price ?? ''}</Text>
+          {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.grey)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: ColorsApp.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorsApp.yellow,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+  },
+  texts: { flex: 1, gap: 4 },
+  name: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  price: { fontSize: 23, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+});

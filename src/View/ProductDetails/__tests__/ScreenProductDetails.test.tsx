@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Controller_Home } from '../../../Controller/Controller_Home';
+import { Controller_Product, priceText } from '../../../Controller/Controller_Product';
+import { R } from '../../../Helper/routes/routeNames';
+import { navigationRef } from '../../../Helper/routes/RouteManager';
+import { MyDialog } from '../../../Helper/WidgetShareApp/MyAwesomeDialog';
+import { container } from '../../../Platform/State/container';
+import { overlays } from '../../../Platform/State/overlay';
+import { setup } from '../../../testing/harness';
+import { NO_COLOUR, swatchColor } from '../component/featureProduct';
+
+async function openProduct(id: string, language: 'English' | 'Arabic' = 'English') {
+  const world = await setup({ language });
+  container().find(Controller_Home).selectedProductId = id;
+  await world.renderApp(R.productDetails);
+  await screen.findByTestId('product-name');
+  return world;
+}
+
+const textOf = (id: string) => {
+  const all = screen.getAllByTestId(id);
+  return all[all.length - 1]!.props.children as string;
+};
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  overlays.clear();
+});
+
+describe('the product page', () => {
+  it('shows the product, starts the pictures on the second one, and the price follows the quantity', async () => {
+    await openProduct('7');
+    const c = container().find(Controller_Product);
+    expect(textOf('product-name')).toBe(c.dataProduct?.name);
+    expect(screen.getByTestId('slider-page-1')).toBeTruthy();
+    const unit = c.PriceProduct;
+    await fireEvent.press(screen.getByTestId('quantity-plus'));
+    expect(screen.getByTestId('quantity-value').props.children).toBe(2);
+    expect(textOf('product-price')).toBe(priceText(unit * 2));
+  });
+
+  it('at the stock the increase shows the message with a leading blank; adding turns the row into "Done Add to cart"', async () => {
+    const { wire } = await openProduct('7');
+    const info = jest.spyOn(MyDialog, 'info').mockReturnValue(0);
+    const doneAdd = jest.spyOn(MyDialog, 'doneAdd').mockReturnValue(0);
+    await fireEvent.press(screen.getByTestId('quantity-plus'));
+    await fireEvent.press(screen.getByTestId('quantity-plus'));
+    expect(info).toHaveBeenCalledWith(' maximum quantity available 2');
+    await fireEvent.press(within(screen.getByTestId('feature-group-0')).getAllByRole('button')[1]!);
+    await fireEvent.press(within(screen.getByTestId('feature-group-1')).getAllByRole('button')[2]!);
+    await fireEvent.press(screen.getByTestId('product-add'));
+    expect(await screen.findByText('Done Add to cart')).toBeTruthy();
+    expect(screen.queryByTestId('quantity-plus')).toBeNull();
+    expect(doneAdd).toHaveBeenCalledTimes(1);
+    expect(wire.log.find((r) => r.path === '/api/add/cart')?.json).toMatchObject({
+      product_id: 7,
+      quantity: 2,
+      order_feature: [
+        { option_id: 702, price: null },
+        { option_id: 753, price: null },
+      ],
+    });
+  });
+
+  it('stock "0": the disabled "Quantity is out" with the quantity control beside it', async () => {
+    await openProduct('3');
+    const out = screen.getByTestId('product-out');
+    expect(out.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(within(out).getByText('Quantity is out')).toBeTruthy();
+    expect(screen.getByTestId('quantity-plus')).toBeTruthy();
+    expect(screen.queryByTestId('product-add')).toBeNull();
+  });
+
+  it('back from a related product, the first page shows its own product again and adds its own product', async () => {
+    const { wire } = await openProduct('1');
+    jest.spyOn(MyDialog, 'doneAdd').mockReturnValue(0);
+    const first = { name: textOf('product-name'), price: textOf('product-price') };
+    const relatedId = container().find(Controller_Product).relatedProducts![0]!.id!;
+    await fireEvent.press(within(screen.getByTestId('related-grid')).getByTestId(`product-details-${relatedId}`));
+    await waitFor(() => expect(container().find(Controller_Product).dataProduct?.id).toBe(relatedId));
+    await waitFor(() => expect(textOf('product-name')).not.toBe(first.name));
+    expect(container().find(Controller_Product).quantity).toBe(1);
+
+    wire.clear();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(textOf('product-name')).toBe(first.name));
+    expect(textOf('product-price')).toBe(first.price);
+    // loaded again, with the same request as on opening
+    expect(wire.log.filter((r) => r.path === '/api/product/1')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(wire.log.some((r) => r.path === '/api/add/cart')).toBe(true));
+    const sent = wire.log.find((r) => r.path === '/api/add/cart')!.json as Record<string, unknown>;
+    expect([sent.product_id, sent.price]).toEqual([1, container().find(Controller_Product).dataProduct?.discount]);
+  });
+
+  it('a failed load shows the error picture under the app bar', async () => {
+    const world = await setup();
+    world.wire.answer(500, 'down');
+    container().find(Controller_Home).selectedProductId = '1';
+    await world.renderApp(R.productDetails);
+    expect(await screen.findByTestId('product-error')).toBeTruthy();
+    expect(screen.getByText('Product details')).toBeTruthy();
+  });
+
+  it('in Arabic: the translated texts', async () => {
+    await openProduct('3', 'Arabic');
+    expect(screen.getByText('تفاصيل المنتج')).toBeTruthy();
+    expect(screen.getByText('لايوجد كمية كافية للمنتج')).toBeTruthy();
+    expect(screen.getByText('الكمية المتاحة')).toBeTruthy();
+  });
+});
+
+describe('swatch colours', () => {
+  it.each([
+    ['#00ff00', 'rgba(0, 255, 0, 1)'],
+    ['80FF0000', 'rgba(255, 0, 0, 0.502)'],
+    ['##1976d2', 'rgba(25, 118, 210, 1)'],
+    ['00000000', '#000000'],
+    ['0', '#000000'],
+    [undefined, NO_COLOUR],
+    ['red', NO_COLOUR],
+    ['', NO_COLOUR],
+  ])('%j fills %s', (value, colour) => {
+    expect(swatchColor(value)).toBe(colour);
+  });
+});

@@ -1,0 +1,72 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act } from 'react';
+import { Controller_Home } from '../../../Controller/Controller_Home';
+import { Controller_Vendores } from '../../../Controller/Controller_Vendores';
+import { R } from '../../../Helper/routes/routeNames';
+import { RouteManager } from '../../../Helper/routes/RouteManager';
+import { handlerTransport, type Transport } from '../../../Platform/Http/transport';
+import { container } from '../../../Platform/State/container';
+import { setup } from '../../../testing/harness';
+
+const NO_PRODUCTS = 'لا يوجد منتجات';
+
+function failing(demo: { fetch: (r: Request) => Promise<Response> }, prefix: string): Transport {
+  const inner = handlerTransport((r) => demo.fetch(r));
+  return (req) =>
+    new URL(req.url).pathname.startsWith(prefix)
+      ? Promise.resolve({ status: 500, text: async () => 'Server Error' })
+      : inner(req);
+}
+
+async function openShell() {
+  const world = await setup();
+  await world.renderApp(R.navBar);
+  await screen.findByTestId('tab-profile');
+  return world;
+}
+
+describe('brands', () => {
+  it('a home answer without brands shows "There are no brands"', async () => {
+    const world = await openShell();
+    container().find(Controller_Home).brands = undefined;
+    await act(async () => RouteManager.toNamed(R.brannd));
+    expect(await screen.findByText('There are no brands')).toBeTruthy();
+    void world;
+  });
+
+  it('a failed brand load ends the spinner on the empty view, under the logo header', async () => {
+    const world = await openShell();
+    world.wire.use(failing(world.demo, '/api/productByCategories/'));
+    await act(async () => RouteManager.toNamed(R.brannd));
+    await fireEvent.press((await screen.findAllByTestId(/^brand-tile-/))[0]!);
+    expect(await screen.findByText(NO_PRODUCTS)).toBeTruthy();
+    expect(screen.getByTestId('brand-logo')).toBeTruthy();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+  });
+});
+
+describe('vendors', () => {
+  it('a row shows the name in bold and again with " :  456"; it opens the vendor titled with its name', async () => {
+    await openShell();
+    await act(async () => RouteManager.toNamed(R.vendors));
+    const rows = await screen.findAllByTestId(/^vendor-row-/);
+    const v = container().find(Controller_Vendores).vendors![0]!;
+    expect(screen.getByText(`${v.name} :  456`)).toBeTruthy();
+    await fireEvent.press(rows[0]!);
+    await waitFor(() => expect(screen.getByTestId('vendor-title')).toHaveTextContent(v.name!));
+    expect((await screen.findAllByTestId(/^product-card-/)).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the vendor list', '/api/tagers', R.vendors],
+    ['a vendor page', '/api/vendorProductsCategory/', R.vendorsDetails],
+  ])('a failed load of %s shows the error picture, not the empty view', async (_n, prefix, route) => {
+    const world = await openShell();
+    world.wire.use(failing(world.demo, prefix));
+    await act(async () => RouteManager.toNamed(route));
+    await waitFor(() => expect(world.wire.log.some((r) => r.path.startsWith(prefix))).toBe(true));
+    expect(await screen.findByTestId('load-error')).toBeTruthy();
+    expect(screen.queryByText(NO_PRODUCTS)).toBeNull();
+    expect(screen.queryByTestId(/^vendor-row-/)).toBeNull();
+  });
+});
