@@ -23,6 +23,42 @@ async function thousandProducts(route: Route): Promise<void> {
   await route.fulfill({ response: res, json: body });
 }
 
+interface ScrollRun {
+  frames: number[];
+  height: number;
+  cards: number;
+  lastId: number;
+}
+
+// Runs in the page. Kept as plain text so that the bundler's helpers do not leak into it.
+const SCROLL_SCRIPT = `async (step) => {
+  const grid = document.querySelector('[data-testid="more-grid"]');
+  const scroller = [...grid.querySelectorAll('*')].find(
+    (el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+  );
+  if (!scroller) throw new Error('no scrolling element in the grid');
+  const frames = [];
+  await new Promise((done) => {
+    let last = 0;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const bottom = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= bottom - 1) return done();
+      scroller.scrollTop = Math.min(bottom, scroller.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+  const ids = [...grid.querySelectorAll('[data-testid^="product-card-"]')].map((el) =>
+    Number(el.getAttribute('data-testid').replace('product-card-', '')),
+  );
+  return { frames, height: scroller.scrollHeight, cards: ids.length, lastId: Math.max(0, ...ids) };
+}`;
+
 function percentile(sorted: number[], p: number): number {
   const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[i]!;
@@ -51,35 +87,7 @@ async function main(): Promise<void> {
       .waitFor();
     await page.waitForTimeout(1000);
 
-    const run = await page.evaluate(async (step: number) => {
-      const grid = document.querySelector('[data-testid="more-grid"]')!;
-      const scroller = [...grid.querySelectorAll<HTMLElement>('*')].find((el) => {
-        const s = getComputedStyle(el);
-        return el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(s.overflowY);
-      });
-      if (!scroller) throw new Error('no scrolling element in the grid');
-      const frames: number[] = [];
-      await new Promise<void>((done) => {
-        let last = performance.now();
-        const tick = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          const bottom = scroller.scrollHeight - scroller.clientHeight;
-          if (scroller.scrollTop >= bottom - 1) return done();
-          scroller.scrollTop = Math.min(bottom, scroller.scrollTop + step);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      });
-      const cards = grid.querySelectorAll('[data-testid^="product-card-"]').length;
-      const lastId = [...grid.querySelectorAll('[data-testid^="product-card-"]')]
-        .map((el) => Number(el.getAttribute('data-testid')!.replace('product-card-', '')))
-        .reduce((a, b) => Math.max(a, b), 0);
-      return { frames, height: scroller.scrollHeight, cards, lastId };
-    }, STEP_PX);
+    const run = (await page.evaluate(`(${SCROLL_SCRIPT})(${STEP_PX})`)) as ScrollRun;
 
     const sorted = [...run.frames].sort((a, b) => a - b);
     const median = percentile(sorted, 50);

@@ -1,11 +1,11 @@
 // Lighthouse 12 (mobile preset, headless Chromium) on the demo's home tab with the first-run choices stored.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { benchDist, bundleReport, ensureBuild, kib, launchChromium, serveDemo, total } from './webBuild';
 
-const SERVER_PORT = Number(process.env.BENCH_LH_PORT ?? 8414);
-const DEBUG_PORT = Number(process.env.BENCH_LH_DEBUG_PORT ?? 9414);
+const SERVER_PORT = Number(process.env.BENCH_LH_PORT ?? 8471);
+const DEBUG_PORT = Number(process.env.BENCH_LH_DEBUG_PORT ?? 9471);
 const TARGET_SCORE = 90;
 const TARGET_LCP_MS = 2500;
 
@@ -17,6 +17,19 @@ const SESSION = {
 
 interface Audit {
   numericValue?: number;
+  details?: { items?: unknown[] };
+}
+
+/** The first node snippet found in an audit's details (the LCP element's audit nests it). */
+function firstSnippet(v: unknown): string | undefined {
+  if (!v || typeof v !== 'object') return undefined;
+  const o = v as Record<string, unknown>;
+  if (o.type === 'node' && typeof o.snippet === 'string') return o.snippet;
+  for (const child of Object.values(o)) {
+    const hit = firstSnippet(child);
+    if (hit) return hit;
+  }
+  return undefined;
 }
 
 async function seedSession(debugPort: number, origin: string): Promise<void> {
@@ -36,9 +49,16 @@ async function main(): Promise<void> {
   const dist = benchDist();
   ensureBuild(dist);
   const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'));
-  const server = await serveDemo(dist, SERVER_PORT);
-  const chrome = await launchChromium(DEBUG_PORT, profile);
+  // BENCH_LH_ORIGIN measures a server that is already running instead of starting the demo
+  const given = process.env.BENCH_LH_ORIGIN;
+  const stops: (() => unknown)[] = [() => rmSync(profile, { recursive: true, force: true, maxRetries: 5 })];
   try {
+    const server = given
+      ? { origin: given.replace(/\/$/, ''), stop: async () => undefined }
+      : await serveDemo(dist, SERVER_PORT);
+    stops.push(server.stop);
+    const chrome = await launchChromium(DEBUG_PORT, profile);
+    stops.push(chrome.stop);
     await seedSession(chrome.port, server.origin);
     const lighthouse = (await import('lighthouse')).default;
     const result = await lighthouse(`${server.origin}/`, {
@@ -70,6 +90,22 @@ async function main(): Promise<void> {
     console.log(`TBT: ${tbt === undefined ? '?' : Math.round(tbt)} ms`);
     console.log(`CLS: ${cls === undefined ? '?' : cls.toFixed(3)}`);
     console.log(`FCP: ${fcp === undefined ? '?' : (fcp / 1000).toFixed(2)} s`);
+    const lcpNode = firstSnippet(lhr.audits['largest-contentful-paint-element']?.details);
+    if (lcpNode) console.log(`LCP element: ${lcpNode.slice(0, 160)}`);
+    // where the main thread went: the first clues when the targets are missed
+    const bootup = (lhr.audits['bootup-time'] as Audit | undefined)?.details?.items ?? [];
+    for (const item of bootup.slice(0, 3) as { url?: string; total?: number }[]) {
+      console.log(`  script time ${Math.round(item.total ?? 0)} ms  ${item.url ?? ''}`);
+    }
+    const compressed = (lhr.audits['uses-text-compression'] as Audit | undefined)?.details?.items ?? [];
+    if (compressed.length > 0)
+      console.log(`uncompressed text responses: ${compressed.length} (the server sends no gzip)`);
+
+    // BENCH_LH_SHOT=file.jpg keeps the page as Lighthouse last saw it (to check it measured the home tab)
+    const shot = (lhr.audits['final-screenshot']?.details as { data?: string } | undefined)?.data;
+    if (process.env.BENCH_LH_SHOT && shot) {
+      writeFileSync(process.env.BENCH_LH_SHOT, Buffer.from(shot.replace(/^data:image\/\w+;base64,/, ''), 'base64'));
+    }
 
     const r = bundleReport(dist, 5);
     const first = total(r.initial);
@@ -77,9 +113,7 @@ async function main(): Promise<void> {
     console.log('largest files:');
     for (const f of r.largest) console.log(`  ${f.file}  ${kib(f.raw)} raw  ${kib(f.gzip)} gzip`);
   } finally {
-    chrome.stop();
-    server.stop();
-    rmSync(profile, { recursive: true, force: true });
+    for (const stop of stops.reverse()) await stop();
   }
 }
 

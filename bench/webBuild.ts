@@ -24,7 +24,15 @@ export function ensureBuild(dist: string): void {
 
 export interface Served {
   origin: string;
-  stop(): void;
+  stop(): Promise<void>;
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
 }
 
 async function waitFor(url: string, timeoutMs: number): Promise<void> {
@@ -41,29 +49,45 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   }
 }
 
-function stopGroup(child: ChildProcess): void {
-  if (child.pid === undefined || child.exitCode !== null) return;
+/** Ends the child's whole process group and waits (a few seconds at most) for the child to go. */
+function stopGroup(child: ChildProcess): Promise<void> {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const gone = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
     // already gone
   }
+  return gone;
 }
 
 /** The demo back-end serving the build on its own port. */
 export async function serveDemo(dist: string, port: number): Promise<Served> {
+  const origin = `http://127.0.0.1:${port}`;
+  if (await answers(`${origin}/api/countries`))
+    throw new Error(`port ${port} is taken: another server would be measured`);
   const child = spawn('npx', ['tsx', 'demo/server.ts', '--port', String(port), '--static', dist], {
     stdio: 'ignore',
     detached: true,
   });
-  const origin = `http://127.0.0.1:${port}`;
-  await waitFor(`${origin}/api/countries`, 60_000);
+  try {
+    await waitFor(`${origin}/api/countries`, 60_000);
+  } catch (e) {
+    await stopGroup(child);
+    throw e;
+  }
   return { origin, stop: () => stopGroup(child) };
 }
 
 export interface Browser {
   port: number;
-  stop(): void;
+  stop(): Promise<void>;
 }
 
 /** Headless Chromium with a debugging port, on a throw-away profile. */
@@ -87,7 +111,12 @@ export async function launchChromium(port: number, profileDir: string): Promise<
     ],
     { stdio: 'ignore', detached: true },
   );
-  await waitFor(`http://127.0.0.1:${port}/json/version`, 30_000);
+  try {
+    await waitFor(`http://127.0.0.1:${port}/json/version`, 30_000);
+  } catch (e) {
+    await stopGroup(child);
+    throw e;
+  }
   return { port, stop: () => stopGroup(child) };
 }
 

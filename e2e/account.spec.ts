@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+import { demoControl, expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
 
 const DEMO = { phone: '50000000', password: 'demo1234' };
 
@@ -20,12 +20,15 @@ async function startLoggedIn(page: Page, language: 'English' | 'Arabic' = 'Engli
   await page.goto('/');
 }
 
+// logging in puts a fresh tab shell over the old one: only the one on top is shown
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
 async function openProfile(page: Page): Promise<void> {
-  await page.getByTestId('tab-profile').click();
-  await expect(page.getByTestId('screen-profile')).toBeVisible();
+  await shown(page, 'tab-profile').click();
+  await expect(shown(page, 'screen-profile')).toBeVisible();
 }
 
-const profile = (page: Page) => page.getByTestId('screen-profile');
+const profile = (page: Page) => shown(page, 'screen-profile');
 
 test.describe('account', () => {
   test('register, verify the SMS code, land logged in; then log out', async ({ page }) => {
@@ -54,7 +57,7 @@ test.describe('account', () => {
     await otp.getByTestId('otp-code').fill(await lastCode(page, '51234567'));
     await otp.getByTestId('otp-send').click();
     await expect(page.getByTestId('dialog-succes')).toBeVisible();
-    await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'tab-home')).toBeVisible({ timeout: 10_000 });
     await openProfile(page);
     await expect(profile(page).getByTestId('profile-edit')).toBeVisible();
 
@@ -80,7 +83,7 @@ test.describe('account', () => {
 
     await login.getByTestId('login-password').fill(DEMO.password);
     await login.getByTestId('login-submit').click();
-    await expect(page.getByTestId('tab-home')).toBeVisible();
+    await expect(shown(page, 'tab-home')).toBeVisible();
     await openProfile(page);
     await expect(profile(page).getByTestId('profile-logout')).toBeVisible();
   });
@@ -103,7 +106,7 @@ test.describe('account', () => {
     await expect(reset.getByTestId('reset-password')).toHaveAttribute('type', 'password');
     await reset.getByTestId('reset-submit').click();
     await expect(page.getByTestId('dialog-succes')).toContainText('تم تغيير كلمة المرور بنجاح');
-    await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'tab-home')).toBeVisible({ timeout: 10_000 });
     await openProfile(page);
     await profile(page).getByTestId('profile-logout').click();
 
@@ -112,7 +115,7 @@ test.describe('account', () => {
     await login.getByTestId('login-phone').fill(DEMO.phone);
     await login.getByTestId('login-password').fill('fresh-pass1');
     await login.getByTestId('login-submit').click();
-    await expect(page.getByTestId('tab-home')).toBeVisible();
+    await expect(shown(page, 'tab-home')).toBeVisible();
     await openProfile(page);
     await expect(profile(page).getByTestId('profile-logout')).toBeVisible();
   });
@@ -177,5 +180,29 @@ test.describe('account', () => {
     const home = await page.getByTestId('tab-home').boundingBox();
     const prof = await page.getByTestId('tab-profile').boundingBox();
     expect(home!.x).toBeGreaterThan(prof!.x);
+  });
+
+  test('broken answers leave the screens usable and show nothing', async ({ page }) => {
+    await demoControl(page, '/__demo/faults', { path: '/login', kind: 'not-json' });
+    await demoControl(page, '/__demo/faults', { path: '/pages/2', kind: '500' });
+    await startInShell(page);
+    await openProfile(page);
+    await profile(page).getByTestId('profile-about').click();
+    const about = page.getByTestId('screen-aboute');
+    await expect(about.getByRole('progressbar')).toHaveCount(0);
+    await expect(about.getByTestId('about-content')).toHaveCount(0);
+    await about.getByTestId('about-close').click();
+
+    await profile(page).getByTestId('profile-login').click();
+    const login = page.getByTestId('screen-login');
+    await login.getByTestId('login-phone').fill(DEMO.phone);
+    await login.getByTestId('login-password').fill(DEMO.password);
+    await login.getByTestId('login-submit').click();
+    // the button comes back; no message, and the fixture sees no unhandled rejection
+    await expect(login.getByTestId('login-submit')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('snackbar-done')).toHaveCount(0);
+    await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+    await expect(login).toBeVisible();
   });
 });

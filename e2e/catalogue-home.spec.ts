@@ -60,6 +60,7 @@ for (const l of LANGUAGES) {
       const probe = await page.request.get('/api/search?search=%D8%A7', { headers: { lang: 'ar' } });
       const names = ((await probe.json()) as { data: { name: string }[] }).data.map((p) => p.name);
       const word = names[0]!.split(' ')[0]!;
+      await page.request.post('/__demo/requests/clear');
 
       await page.getByTestId('screen-home').getByRole('search').click();
       const search = page.getByTestId('screen-search');
@@ -97,8 +98,9 @@ for (const l of LANGUAGES) {
       await expect(list).toBeVisible();
       await expect(list.getByTestId(/^notification-/).first()).toBeVisible();
       await expect(page.getByTestId('tab-home')).toBeHidden();
-      await page.goBack();
-      await expect(page.getByTestId('screen-home')).toBeVisible();
+      await list.getByTestId('appbar-forward').click();
+      await expect(page.getByTestId('screen-notifications')).toHaveCount(0);
+      await expect(page.getByTestId('tab-home')).toBeVisible();
     });
   });
 }

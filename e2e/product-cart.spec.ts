@@ -262,7 +262,7 @@ for (const language of ['English', 'Arabic'] as const satisfies readonly Languag
       await openFromHome(page, section, p.id);
       const out = top(page, 'product-out');
       await expect(out).toHaveText(t.out);
-      await expect(out).toHaveAttribute('aria-disabled', 'true');
+      await expect(out).toBeDisabled();
       await expect(top(page, 'quantity-plus')).toBeVisible();
       await expect(top(page, 'product-add')).toHaveCount(0);
     });

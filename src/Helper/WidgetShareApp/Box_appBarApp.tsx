@@ -5,6 +5,7 @@ import { isArabic, tr, useLocale } from '../ChangeLanguage/locale';
 import { Go, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
+import { container } from '../../Platform/State/container';
 import { useController } from '../../Platform/State/hooks';
 import { BoxDiscountCoupon } from '../../View/Cart/Component/BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
@@ -33,9 +34,19 @@ function AppBar({ ctx, title }: { ctx: GoContext; title: string }) {
   );
 }
 
-function AppBarCart({ ctx }: { ctx: GoContext }) {
-  useLocale();
+function BoundCartBar({ ctx }: { ctx: GoContext }) {
   const cart = useController(Controller_Cart);
+  return <CartBar ctx={ctx} count={cart.cartCount()} coupon={cart.cartGroups !== undefined} />;
+}
+
+function AppBarCart({ ctx }: { ctx: GoContext }) {
+  // the cart is registered before the first screen; a bar drawn without it shows an empty cart
+  if (container().isRegistered(Controller_Cart)) return <BoundCartBar ctx={ctx} />;
+  return <CartBar ctx={ctx} count="0" coupon={false} />;
+}
+
+function CartBar({ ctx, count, coupon }: { ctx: GoContext; count: string; coupon: boolean }) {
+  useLocale();
   return (
     <View style={styles.cartBar} testID="appbar-cart">
       {An.statusColorBar2()}
@@ -43,7 +54,7 @@ function AppBarCart({ ctx }: { ctx: GoContext }) {
         <View style={styles.cartRow}>
           <Text style={styles.cartSide}>{''}</Text>
           <Text style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
-            {`${tr('shopping Cart')} ${cart.cartCount()}`}
+            {`${tr('shopping Cart')} ${count}`}
           </Text>
           <Pressable
             onPress={() => Go.pop(ctx)}
@@ -55,7 +66,7 @@ function AppBarCart({ ctx }: { ctx: GoContext }) {
             <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
           </Pressable>
         </View>
-        {cart.cartGroups !== undefined && <BoxDiscountCoupon />}
+        {coupon && <BoxDiscountCoupon />}
       </View>
     </View>
   );

@@ -16,6 +16,12 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** Actions of the route manager act on the application navigator itself, never on a nested tab stack. */
+function onRoot<A extends object>(action: A): A & { target?: string } {
+  const key = navigationRef.getRootState()?.key;
+  return key ? { ...action, target: key } : action;
+}
+
 function rootTop(): { name: string; key?: string } | undefined {
   if (!navigationRef.isReady()) return undefined;
   const s = navigationRef.getRootState();
@@ -32,13 +38,13 @@ export const RouteManager = {
   /** push by name; ignored when the current route already has that name */
   toNamed(name: string, arg?: unknown): void {
     if (!navigationRef.isReady() || rootTop()?.name === name) return;
-    navigationRef.dispatch(StackActions.push(name, { arg }));
+    navigationRef.dispatch(onRoot(StackActions.push(name, { arg })));
   },
 
   /** replace current by name; ignored when the current route already has that name */
   offNamed(name: string, arg?: unknown): void {
     if (!navigationRef.isReady() || rootTop()?.name === name) return;
-    navigationRef.dispatch(StackActions.replace(name, { arg }));
+    navigationRef.dispatch(onRoot(StackActions.replace(name, { arg })));
   },
 
   /** replace all by name; always acts */
@@ -50,12 +56,12 @@ export const RouteManager = {
 
   to(view: () => ReactNode): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(R.view, { viewId: registerView(view) }));
+    navigationRef.dispatch(onRoot(StackActions.push(R.view, { viewId: registerView(view) })));
   },
 
   off(view: () => ReactNode): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.replace(R.view, { viewId: registerView(view) }));
+    navigationRef.dispatch(onRoot(StackActions.replace(R.view, { viewId: registerView(view) })));
   },
 
   offAll(view: () => ReactNode): void {

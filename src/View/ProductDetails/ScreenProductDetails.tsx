@@ -85,11 +85,9 @@ function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller
   const tile = width / columns;
   return (
     <View style={styles.body}>
-      <CustomSliverDelegate height={height} scrollY={scrollY}>
-        <SliderProduct images={c.productImages} height={height} />
-      </CustomSliverDelegate>
       <Animated.ScrollView
         style={styles.body}
+        contentContainerStyle={{ paddingTop: height }}
         alwaysBounceVertical
         scrollEventThrottle={16}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width || width)}
@@ -114,6 +112,12 @@ function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller
           </>
         )}
       </Animated.ScrollView>
+      {/* laid over the top of the page: it collapses as the page scrolls under it */}
+      <View style={styles.header} pointerEvents="box-none">
+        <CustomSliverDelegate height={height} scrollY={scrollY}>
+          <SliderProduct images={c.productImages} height={height} />
+        </CustomSliverDelegate>
+      </View>
     </View>
   );
 }
@@ -239,4 +243,5 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 10, paddingTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Controller_AddAddress, PhoneCountry } from '../../../Controller/Controller_AddAddress';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
@@ -13,12 +13,9 @@ import { useBound } from '../../../Platform/State/hooks';
 const loadPicker = () => import('./CountryPickerDialog');
 const CountryPickerDialog = lazy(loadPicker);
 
-/** Starts loading the picker (and the web's flag font) before it is needed. */
+/** Starts loading the picker before it is needed. */
 export function preloadCountryPicker(): void {
   loadPicker().catch(() => undefined);
-  if (Platform.OS === 'web') {
-    import('./phoneCountries').then((m) => m.loadFlagFont()).catch(() => undefined);
-  }
 }
 
 function openCountryPickerDialog(ctx: GoContext, controller: Controller_AddAddress): void {
@@ -50,7 +47,7 @@ export function BoxPhoneKey({ controller }: { controller: Controller_AddAddress 
       accessibilityLabel={`+${phoneCode}`}
       testID="address-phone-key"
     >
-      <Text style={[styles.flag, Platform.OS === 'web' && styles.flagWeb]}>{flag}</Text>
+      <Text style={styles.flag}>{flag}</Text>
       <Text style={styles.code}>{`+${phoneCode}`}</Text>
     </Pressable>
   );
@@ -73,6 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.white,
   },
   flag: { fontSize: 22 },
-  flagWeb: { fontFamily: 'TwemojiMozilla' },
   code: { fontSize: 15, color: '#000000', writingDirection: 'ltr' },
 });

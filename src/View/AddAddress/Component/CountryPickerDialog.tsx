@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PhoneCountry } from '../../../Controller/Controller_AddAddress';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { FLAG_FONT, loadFlagFont, phoneCountries, searchCountries, type PickerCountry } from './phoneCountries';
+import { phoneCountries, searchCountries, type PickerCountry } from './phoneCountries';
 
 interface Props {
   onPick: (c: PhoneCountry) => void;
@@ -21,7 +21,7 @@ export function _buildDialogItem(c: PickerCountry, onPick: (c: PhoneCountry) => 
       accessibilityLabel={`${name} +${c.phoneCode}`}
       testID={`phone-country-${c.cca2}`}
     >
-      <Text style={[styles.flag, FLAG_FONT ? { fontFamily: FLAG_FONT } : null]}>{c.flag}</Text>
+      <Text style={styles.flag}>{c.flag}</Text>
       <View style={styles.gap} />
       <Text style={styles.code}>{`+${c.phoneCode}`}</Text>
       <Text style={styles.name} numberOfLines={1}>
@@ -37,9 +37,6 @@ export default function CountryPickerDialog({ onPick }: Props) {
   const [query, setQuery] = useState('');
   const all = useMemo(() => phoneCountries(), []);
   const shown = useMemo(() => searchCountries(all, query), [all, query]);
-  useEffect(() => {
-    void loadFlagFont();
-  }, []);
   return (
     <View style={styles.dialog} testID="phone-country-picker">
       <Text style={styles.title}>Select your phone code</Text>

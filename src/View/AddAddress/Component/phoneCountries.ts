@@ -1,19 +1,5 @@
-import { loadAsync } from 'expo-font';
-import { Platform } from 'react-native';
 import { getAllCountries, type ICountry } from 'react-native-country-select';
 import type { PhoneCountry } from '../../../Controller/Controller_AddAddress';
-
-/** Flags are emoji; the web gets a flag font, phones draw them themselves. */
-export const FLAG_FONT = Platform.OS === 'web' ? 'TwemojiMozilla' : undefined;
-
-let fontLoad: Promise<void> | undefined;
-export function loadFlagFont(): Promise<void> {
-  if (Platform.OS !== 'web') return Promise.resolve();
-  fontLoad ??= loadAsync({
-    TwemojiMozilla: require('react-native-country-select/lib/assets/fonts/TwemojiMozilla.woff2') as number,
-  }).catch(() => undefined);
-  return fontLoad;
-}
 
 /** The dialling code without "+": the root alone when a country has several suffixes ("+1" for the US). */
 export function phoneCodeOf(c: Pick<ICountry, 'idd'>): string | undefined {

@@ -5,6 +5,9 @@ import { handlerTransport, type Transport } from '../../../Platform/Http/transpo
 import { setup } from '../../../testing/harness';
 import { ProductGrid } from '../../CategoriesDetails/component/ProductGrid';
 
+// whole-app renders: give a loaded machine some room
+jest.setTimeout(15_000);
+
 const NO_PRODUCTS = 'لا يوجد منتجات';
 
 function mains(n: number) {

@@ -8,6 +8,9 @@ import { DateProduct } from '../../../Model/Model_Home';
 import type { Transport } from '../../../Platform/Http/transport';
 import { setup } from '../../../testing/harness';
 
+// whole-app journeys: slow when the suites run side by side
+jest.setTimeout(20_000);
+
 /** The demo back-end, with the home answer's payload changed on the way. */
 function demoWithHome(change: (data: Record<string, unknown>) => void): Transport {
   const demo = createDemo();

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Controller_Home } from '../../../Controller/Controller_Home';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -38,13 +37,10 @@ export function BoxFirstSection({ controller, products, title, sectionKey }: Box
         </Pressable>
       </View>
       <View style={styles.row}>
-        <FlashList
-          horizontal
-          data={products as DateProduct[]}
-          keyExtractor={(p, i) => `${p.id ?? 'null'}-${i}`}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
+        {/* ten cards at most: a plain row, which also scrolls from the start edge in Arabic */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {products.map((item, i) => (
+            <View key={`${item.id ?? 'null'}-${i}`} style={styles.cell}>
               <BoxProduct
                 width={180}
                 height={280}
@@ -52,8 +48,8 @@ export function BoxFirstSection({ controller, products, title, sectionKey }: Box
                 onTap={() => controller.toProductDetails(navigation, String(item.id ?? 'null'))}
               />
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
     </View>
   );

@@ -4,11 +4,7 @@ import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
-import { StackActions } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { R } from '../../../Helper/routes/routeNames';
-import { navigationRef } from '../../../Helper/routes/RouteManager';
-import { registerView } from '../../../Helper/routes/viewRegistry';
+import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
@@ -16,13 +12,6 @@ import { container } from '../../../Platform/State/container';
 import { useController } from '../../../Platform/State/hooks';
 import { ScreenNotifications } from '../../notifications/ScreenNotifications';
 import { sliderImage } from './sliderImage';
-
-// A push through the container's ref lands on the focused tab's stack; aim it at the app-wide navigator itself.
-function pushAppWide(view: () => ReactNode): void {
-  if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
-  navigationRef.dispatch({ ...StackActions.push(R.view, { viewId: registerView(view) }), target: root?.key });
-}
 
 function Badge({ count }: { count: string }) {
   return (
@@ -81,7 +70,7 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
             </View>
             <Pressable
               // over the whole app, tab bar included
-              onPress={() => pushAppWide(() => <ScreenNotifications />)}
+              onPress={() => RouteManager.to(() => <ScreenNotifications />)}
               accessibilityRole="button"
               accessibilityLabel={tr('notifications')}
               testID="home-bell"

@@ -150,6 +150,7 @@ const styles = StyleSheet.create({
   box: { height: 250, alignItems: 'center', justifyContent: 'center' },
   viewport: { height: HEIGHT, alignSelf: 'stretch', overflow: 'hidden', borderRadius: 10, direction: 'ltr' },
   track: { flexDirection: 'row', height: HEIGHT },
-  bars: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 10 },
+  // bars in slide order, left to right like the strip
+  bars: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 10, direction: 'ltr' },
   bar: { width: 20, height: 3, borderRadius: 6 },
 });

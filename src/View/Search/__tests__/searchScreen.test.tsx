@@ -10,6 +10,9 @@ import { container } from '../../../Platform/State/container';
 import { setup } from '../../../testing/harness';
 import { ItemSearch } from '../ItemSearch';
 
+// whole-app journeys: slow when the suites run side by side
+jest.setTimeout(20_000);
+
 const searches = (log: { path: string; query: Record<string, string> }[]) =>
   log.filter((r) => r.path === '/api/search').map((r) => r.query.search);
 

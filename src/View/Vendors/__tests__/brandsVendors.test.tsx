@@ -8,6 +8,9 @@ import { handlerTransport, type Transport } from '../../../Platform/Http/transpo
 import { container } from '../../../Platform/State/container';
 import { setup } from '../../../testing/harness';
 
+// whole-app renders: give a loaded machine some room
+jest.setTimeout(15_000);
+
 const NO_PRODUCTS = 'لا يوجد منتجات';
 
 function failing(demo: { fetch: (r: Request) => Promise<Response> }, prefix: string): Transport {

@@ -1,0 +1,176 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+
+type Language = 'English' | 'Arabic';
+
+const DEMO = { phone: '50000000', password: 'demo1234' };
+
+const TEXTS = {
+  English: { continue: 'continue', failed: 'Failed to make payment', kd: 'kd' },
+  Arabic: { continue: 'متابعة التسوق', failed: 'فشل في عملت الدفع', kd: 'دينار' },
+} as const;
+
+interface Placed {
+  id: number;
+  number: string;
+  paymentMethodId: number;
+  paymentStatus: string;
+  lines: { productId: number }[];
+}
+
+/** The page on top: screens under it stay in the document, hidden. */
+const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+
+async function placedOrders(page: Page): Promise<Placed[]> {
+  const res = await page.request.get('/__demo/orders');
+  return ((await res.json()) as { orders: Placed[] }).orders;
+}
+
+/** Two products of the home page's latest section that are in stock. */
+async function twoInStock(page: Page): Promise<number[]> {
+  const res = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
+  const latest = ((await res.json()) as { data: { latest: { id: number }[] } }).data.latest;
+  const ids: number[] = [];
+  for (const { id } of latest) {
+    const p = await page.request.get(`/api/product/${id}?code=KWD`, { headers: { lang: 'en' } });
+    const quantity = ((await p.json()) as { data: { product: { quantity: string } } }).data.product.quantity;
+    if (Number(quantity) > 0) ids.push(id);
+    if (ids.length === 2) return ids;
+  }
+  throw new Error('the demo home shows fewer than two products in stock');
+}
+
+async function addFromHome(page: Page, id: number, language: Language): Promise<void> {
+  await page.getByTestId('home-section-latest').getByTestId(`product-card-${id}`).first().click();
+  await top(page, 'product-add').click();
+  const added = page.getByTestId('dialog-doneAdd');
+  await added.getByRole('button', { name: TEXTS[language].continue }).click();
+  await expect(added).toBeHidden();
+  await top(page, 'appbar-forward').click();
+}
+
+/** The shopper's road from the home page, as a visitor who logs in at checkout, up to the checkout page. */
+async function browseToCheckout(page: Page, language: Language): Promise<number[]> {
+  await startInShell(page, language);
+  const products = await twoInStock(page);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  for (const id of products) await addFromHome(page, id, language);
+
+  await page.getByTestId('home-cart-button').click();
+  await top(page, 'cart-buy').click();
+  // a visitor is asked to log in first
+  await expect(page.getByTestId('box-login-required')).toBeVisible();
+  await page.getByTestId('login-required-login').click();
+  const login = top(page, 'screen-login');
+  await login.getByTestId('login-phone').fill(DEMO.phone);
+  await login.getByTestId('login-password').fill(DEMO.password);
+  await login.getByTestId('login-submit').click();
+  // logging in opens a new tab shell; the cart is where it was
+  await expect(top(page, 'screen-home')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('home-cart-button').click();
+  await top(page, 'cart-buy').click();
+
+  const list = top(page, 'screen-my-address');
+  await expect(list.getByTestId('address-card-0')).toBeVisible();
+  await list.getByTestId('address-add').click();
+  const form = top(page, 'screen-add-address');
+  await form.getByTestId('address-name').fill('Sara');
+  await form.getByTestId('address-phone').fill('51112222');
+  await form.getByTestId('address-governorate').click();
+  await page.getByTestId('address-governorate-list').getByRole('button').first().click();
+  await form.getByTestId('address-region').click();
+  await page.getByTestId('address-region-list').getByRole('button').first().click();
+  await form.getByTestId('address-block').fill('4');
+  await form.getByTestId('address-street').fill('21');
+  await form.getByTestId('address-jada').fill('2');
+  await form.getByTestId('address-number').fill('9');
+  await form.getByTestId('address-save').getByRole('button').click();
+
+  // back on the list with the new address last; choosing it opens the checkout
+  const added = list.getByTestId('address-card-1');
+  await expect(added).toBeVisible();
+  await added.click();
+  await expect(top(page, 'checkout-list')).toBeVisible();
+  return products;
+}
+
+async function followInHistory(page: Page, placed: Placed, language: Language): Promise<void> {
+  await top(page, 'done-order-continue').click();
+  await expect(top(page, 'screen-home')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tab-profile').click();
+  await top(page, 'profile-orders').click();
+  const card = top(page, 'orders-wait').getByTestId(`order-card-${placed.number}`);
+  await expect(card).toBeVisible();
+  await card.click();
+  const details = top(page, 'screen-order-details');
+  await expect(details.getByTestId('order-total')).toHaveText(new RegExp(`^\\d+\\.\\d{3}${TEXTS[language].kd}$`));
+}
+
+for (const language of ['English', 'Arabic'] as const) {
+  test.describe(`checkout in ${language}`, () => {
+    test('the road of one order paid on delivery: one order, visible under "wait" and in its details', async ({
+      page,
+    }) => {
+      const products = await browseToCheckout(page, language);
+      const checkout = top(page, 'screen-confirm-order');
+      await expect(checkout.getByTestId('checkout-address')).toContainText(language === 'English' ? 'Block 4' : 'قطعة 4');
+      await checkout.getByTestId('payment-method-0').click();
+      await checkout.getByTestId('checkout-pay').click();
+
+      await expect(top(page, 'screen-done-order')).toBeVisible();
+      const orders = await placedOrders(page);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({ paymentStatus: 'unpaid' });
+      expect(orders[0]!.lines.map((l) => l.productId).sort()).toEqual([...products].sort());
+      await expect(top(page, 'done-order-order_number')).toContainText(orders[0]!.number);
+      await followInHistory(page, orders[0]!, language);
+    });
+
+    test('the same road paid with the demo card sheet: one paid order', async ({ page }) => {
+      await browseToCheckout(page, language);
+      const checkout = top(page, 'screen-confirm-order');
+      await checkout.getByTestId('payment-method-1').click();
+      await checkout.getByTestId('checkout-pay').click();
+      const sheet = page.getByTestId('demo-payment-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByTestId('demo-payment-method')).toHaveText('2');
+      // a press while the card sheet is open does nothing
+      await checkout.getByTestId('checkout-pay').click({ force: true });
+      await sheet.getByTestId('demo-payment-pay').click();
+
+      await expect(top(page, 'screen-done-order')).toBeVisible();
+      const orders = await placedOrders(page);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({ paymentStatus: 'paid', paymentMethodId: 2 });
+      await followInHistory(page, orders[0]!, language);
+    });
+  });
+}
+
+test('a declined card shows the red snackbar and places no order', async ({ page }) => {
+  // logged in, with a product in the cart before the app starts
+  const device = 'e2e-checkout-declined';
+  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+  const res = await page.request.post('/api/login', {
+    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
+    headers: { Accept: 'application/json' },
+  });
+  const user = ((await res.json()) as { data: unknown }).data;
+  const [id] = await twoInStock(page);
+  await page.request.post('/api/add/cart', {
+    data: { mac_address: device, product_id: id, quantity: 1, price: null, order_feature: [] },
+  });
+  await seedSession(page, { intScreen: 'done', lang: 'Arabic', infoCountrier: KUWAIT, userDataLogin: user });
+  await page.goto('/');
+  await page.getByTestId('home-cart-button').click();
+  await top(page, 'cart-buy').click();
+  await top(page, 'screen-my-address').getByTestId('address-card-0').click();
+  const checkout = top(page, 'screen-confirm-order');
+  await checkout.getByTestId('payment-method-1').click();
+  await checkout.getByTestId('checkout-pay').click();
+  await page.getByTestId('demo-payment-decline').click();
+
+  await expect(page.getByTestId('snackbar-error')).toContainText(TEXTS.Arabic.failed);
+  await expect(checkout).toBeVisible();
+  expect(await placedOrders(page)).toEqual([]);
+});

@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Controller_Cart } from '../../Controller/Controller_Cart';
+import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
+import { ar, en } from '../../Helper/ChangeLanguage/translations';
+import { R } from '../../Helper/routes/routeNames';
+import { navigationRef } from '../../Helper/routes/RouteManager';
+import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
+import { container } from '../../Platform/State/container';
+import { overlays } from '../../Platform/State/overlay';
+import { setup, TEST_DEVICE_ID, TEST_ORIGIN } from '../../testing/harness';
+
+const USER = {
+  token: 'tok-1',
+  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
+};
+
+afterEach(() => {
+  displayLocale.set(localeEnUS);
+  overlays.clear();
+  snackbars.clear();
+});
+
+/** A logged-in shopper whose cart holds two products. */
+async function shopper(language: 'English' | 'Arabic') {
+  const w = await setup({ store: { userDataLogin: USER }, language });
+  w.demo.state.tokens.set(USER.token, USER.user.id);
+  for (const productId of [6, 12]) {
+    const res = await w.demo.fetch(
+      new Request(`${TEST_ORIGIN}/api/add/cart`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mac_address: TEST_DEVICE_ID, product_id: productId, quantity: 1 }),
+      }),
+    );
+    expect(res.status).toBe(200);
+  }
+  const cart = container().find(Controller_Cart);
+  await cart.cartFuture.catch(() => undefined);
+  await cart.fetchApiCart();
+  return w;
+}
+
+const placed = (demo: Awaited<ReturnType<typeof shopper>>['demo']) =>
+  [...demo.state.orders.values()].filter((o) => o.status !== 'open');
+
+describe.each([
+  ['English', en],
+  ['Arabic', ar],
+] as const)('checkout in %s', (language, table) => {
+  it('chooses an address, shows the invoice in order, pays on delivery and continues shopping', async () => {
+    const w = await shopper(language);
+    await w.renderApp(R.myAddress);
+    await fireEvent.press(await screen.findByTestId('address-card-0'));
+    await screen.findByTestId('checkout-list');
+
+    const invoice = screen.getByTestId('invoice');
+    const labels = [table['delivery price'], table['total products'], table['Total invoice']];
+    const rows = ['invoice-delivery', 'invoice-products', 'invoice-total'].map((id) => within(invoice).getByTestId(id));
+    rows.forEach((row, i) => expect(within(row).getByText(labels[i]!)).toBeTruthy());
+    expect(within(screen.getByTestId('checkout-products')).getByText(`${table['order products']} :  2`)).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('payment-method-0'));
+    await fireEvent.press(screen.getByTestId('checkout-pay'));
+    await screen.findByTestId('screen-done-order');
+    expect(placed(w.demo)).toHaveLength(1);
+    const number = placed(w.demo)[0]!.number!;
+    expect(within(screen.getByTestId('done-order-order_number')).getByText(number)).toBeTruthy();
+    // a key the tables do not hold shows as itself
+    expect(screen.getByText('date of order : ')).toBeTruthy();
+
+    w.wire.clear();
+    await fireEvent.press(screen.getByTestId('done-order-continue'));
+    await screen.findByTestId('tab-home', {}, { timeout: 4000 });
+    await waitFor(() => expect(w.wire.log.some((r) => r.path === '/api/get/cart')).toBe(true));
+  });
+});
+
+it('shows the confirmation failure in place and asks for a method on the button', async () => {
+  const w = await shopper('English');
+  w.wire.use(async () => ({ status: 500, text: async () => 'no' }));
+  await w.renderApp(R.confirmOrder);
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(screen.queryByTestId('checkout-list')).toBeNull();
+  await fireEvent.press(screen.getByTestId('checkout-pay'));
+  expect(snackbars.state()?.snack.title).toBe('Choose payment method');
+});
+
+it('filters the history, keeps the choice for the next opening of the dialog and opens an order', async () => {
+  const w = await shopper('English');
+  await w.renderApp(R.myAddress);
+  await fireEvent.press(await screen.findByTestId('address-card-0'));
+  await screen.findByTestId('checkout-list');
+  await fireEvent.press(screen.getByTestId('payment-method-0'));
+  await fireEvent.press(screen.getByTestId('checkout-pay'));
+  await screen.findByTestId('screen-done-order');
+  const order = placed(w.demo)[0]!;
+
+  navigationRef.navigate(R.historyOrder);
+  const card = await within(await screen.findByTestId('orders-wait')).findByTestId(`order-card-${order.number}`);
+
+  await fireEvent.press(screen.getByTestId('orders-filter'));
+  await fireEvent.press(screen.getByTestId('order-filter-2'));
+  expect(overlays.size()).toBe(0);
+  expect(screen.getByTestId('orders-filter-name')).toHaveTextContent('shipped');
+  expect(within(screen.getByTestId('orders-shipped')).getByText('There are no Order')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('orders-filter'));
+  expect(within(screen.getByTestId('order-filter-2')).getByTestId('order-filter-check')).toBeTruthy();
+  // a hidden list takes no taps
+  await fireEvent.press(card);
+  expect(screen.queryByTestId('screen-order-details')).toBeNull();
+  await fireEvent.press(screen.getByTestId('order-filter-0'));
+
+  await fireEvent.press(card);
+  await screen.findByTestId('screen-order-details');
+  expect(screen.getByTestId('order-total')).toHaveTextContent(/^\d+\.\d{3}kd$/);
+});
