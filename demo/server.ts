@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { serve, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { createDemo, CLOSE_MARKER, type Demo } from './app';
 
 export interface DemoServerOptions {
@@ -44,6 +45,12 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       c.env.incoming.socket.destroy();
     }
     return res;
+  });
+  // the web build is sent compressed, and its hashed bundles may be kept by the browser
+  app.use('*', compress());
+  app.use('/_expo/*', async (c, next) => {
+    await next();
+    if (c.res.status === 200) c.header('Cache-Control', 'public, max-age=31536000, immutable');
   });
   if (existsSync(staticDir)) app.use('*', serveStatic({ root: staticDir }));
   // Routes of the single-page app fall back to its index.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+import { demoControl, expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
 
 type Language = 'English' | 'Arabic';
 
@@ -50,13 +50,17 @@ async function addFromHome(page: Page, id: number, language: Language): Promise<
 }
 
 /** The shopper's road from the home page, as a visitor who logs in at checkout, up to the checkout page. */
-async function browseToCheckout(page: Page, language: Language): Promise<number[]> {
+async function browseToCheckout(page: Page, language: Language, saudiPhone = false): Promise<number[]> {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
   await startInShell(page, language);
   const products = await twoInStock(page);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   for (const id of products) await addFromHome(page, id, language);
 
-  await page.getByTestId('home-cart-button').click();
+  await top(page, 'home-cart-button').click();
   await top(page, 'cart-buy').click();
   // a visitor is asked to log in first
   await expect(page.getByTestId('box-login-required')).toBeVisible();
@@ -67,13 +71,24 @@ async function browseToCheckout(page: Page, language: Language): Promise<number[
   await login.getByTestId('login-submit').click();
   // logging in opens a new tab shell; the cart is where it was
   await expect(top(page, 'screen-home')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('home-cart-button').click();
+  await top(page, 'home-cart-button').click();
   await top(page, 'cart-buy').click();
 
   const list = top(page, 'screen-my-address');
   await expect(list.getByTestId('address-card-0')).toBeVisible();
+  // the country list is not part of the first load
+  expect(scripts.filter((u) => u.includes('CountryPickerDialog'))).toEqual([]);
   await list.getByTestId('address-add').click();
   const form = top(page, 'screen-add-address');
+  await expect(form.getByTestId('address-phone-key')).toHaveText(/\+965/);
+  if (saudiPhone) {
+    await form.getByTestId('address-phone-key').click();
+    const picker = page.getByTestId('phone-country-picker');
+    await picker.getByTestId('phone-country-search').fill('Saudi');
+    await picker.getByTestId('phone-country-SA').click();
+    await expect(picker).toBeHidden();
+    await expect(form.getByTestId('address-phone-key')).toHaveText(/\+966/);
+  }
   await form.getByTestId('address-name').fill('Sara');
   await form.getByTestId('address-phone').fill('51112222');
   await form.getByTestId('address-governorate').click();
@@ -97,7 +112,7 @@ async function browseToCheckout(page: Page, language: Language): Promise<number[
 async function followInHistory(page: Page, placed: Placed, language: Language): Promise<void> {
   await top(page, 'done-order-continue').click();
   await expect(top(page, 'screen-home')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('tab-profile').click();
+  await top(page, 'tab-profile').click();
   await top(page, 'profile-orders').click();
   const card = top(page, 'orders-wait').getByTestId(`order-card-${placed.number}`);
   await expect(card).toBeVisible();
@@ -111,9 +126,17 @@ for (const language of ['English', 'Arabic'] as const) {
     test('the road of one order paid on delivery: one order, visible under "wait" and in its details', async ({
       page,
     }) => {
-      const products = await browseToCheckout(page, language);
+      const products = await browseToCheckout(page, language, language === 'English');
+      if (language === 'English') {
+        const log = await page.request.get('/__demo/requests');
+        const sent = ((await log.json()) as { requests: { path: string; body: string }[] }).requests;
+        const body = new URLSearchParams(sent.find((r) => r.path === '/api/addNewAddress')!.body);
+        expect(body.get('phone')).toBe('+96651112222');
+      }
       const checkout = top(page, 'screen-confirm-order');
-      await expect(checkout.getByTestId('checkout-address')).toContainText(language === 'English' ? 'Block 4' : 'قطعة 4');
+      await expect(checkout.getByTestId('checkout-address')).toContainText(
+        language === 'English' ? 'Block 4' : 'قطعة 4',
+      );
       await checkout.getByTestId('payment-method-0').click();
       await checkout.getByTestId('checkout-pay').click();
 
@@ -162,7 +185,7 @@ test('a declined card shows the red snackbar and places no order', async ({ page
   });
   await seedSession(page, { intScreen: 'done', lang: 'Arabic', infoCountrier: KUWAIT, userDataLogin: user });
   await page.goto('/');
-  await page.getByTestId('home-cart-button').click();
+  await top(page, 'home-cart-button').click();
   await top(page, 'cart-buy').click();
   await top(page, 'screen-my-address').getByTestId('address-card-0').click();
   const checkout = top(page, 'screen-confirm-order');
@@ -173,4 +196,61 @@ test('a declined card shows the red snackbar and places no order', async ({ page
   await expect(page.getByTestId('snackbar-error')).toContainText(TEXTS.Arabic.failed);
   await expect(checkout).toBeVisible();
   expect(await placedOrders(page)).toEqual([]);
+});
+
+test('bad answers leave each screen in its state, and an order is never placed twice', async ({ page }) => {
+  const device = 'e2e-checkout-faults';
+  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+  const res = await page.request.post('/api/login', {
+    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
+    headers: { Accept: 'application/json' },
+  });
+  const user = ((await res.json()) as { data: unknown }).data;
+  const [id] = await twoInStock(page);
+  await page.request.post('/api/add/cart', {
+    data: { mac_address: device, product_id: id, quantity: 1, price: null, order_feature: [] },
+  });
+  await demoControl(page, '/__demo/faults', { path: '/confirmOrder', kind: '500' });
+  await demoControl(page, '/__demo/faults', { path: '/submitOrder', kind: 'not-json' });
+  await demoControl(page, '/__demo/faults', { path: '/previous/order', kind: 'close' });
+  await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT, userDataLogin: user });
+  await page.goto('/');
+
+  // the confirmation fails: the error picture, and the button asks for a method
+  await top(page, 'home-cart-button').click();
+  await top(page, 'cart-buy').click();
+  await top(page, 'screen-my-address').getByTestId('address-card-0').click();
+  let checkout = top(page, 'screen-confirm-order');
+  await expect(checkout.locator('img[src*="image404"]')).toBeVisible();
+  await expect(checkout.getByTestId('checkout-list')).toHaveCount(0);
+  await checkout.getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('snackbar-done')).toContainText('Choose payment method');
+  await checkout.getByTestId('appbar-close').click();
+
+  // the submission answers with something that is not JSON: the shopper stays, nothing is placed
+  await demoControl(page, '/__demo/faults/clear');
+  await demoControl(page, '/__demo/faults', { path: '/submitOrder', kind: 'not-json' });
+  await demoControl(page, '/__demo/faults', { path: '/previous/order', kind: 'close' });
+  await top(page, 'screen-my-address').getByTestId('address-card-0').click();
+  checkout = top(page, 'screen-confirm-order');
+  await checkout.getByTestId('payment-method-0').click();
+  await checkout.getByTestId('checkout-pay').click();
+  await expect(checkout).toBeVisible();
+  expect(await placedOrders(page)).toEqual([]);
+
+  // once the server answers again, the next press places the order, once
+  await demoControl(page, '/__demo/faults/clear');
+  await demoControl(page, '/__demo/faults', { path: '/previous/order', kind: 'close' });
+  await checkout.getByTestId('checkout-pay').click();
+  await expect(top(page, 'screen-done-order')).toBeVisible();
+  expect(await placedOrders(page)).toHaveLength(1);
+
+  // the history cannot be read: the error picture, no cards
+  await top(page, 'done-order-continue').click();
+  await top(page, 'tab-profile').click();
+  await top(page, 'profile-orders').click();
+  const history = top(page, 'screen-history-order');
+  await expect(history).toBeVisible();
+  await expect(history.locator('img[src*="image404"]')).toBeVisible();
+  await expect(history.getByTestId(/^order-card-/)).toHaveCount(0);
 });

@@ -270,9 +270,7 @@ for (const language of ['English', 'Arabic'] as const satisfies readonly Languag
 }
 
 test.describe('bad answers', () => {
-  test('a failing product page, a coupon answer that is not JSON, and a cart that was offline at start', async ({
-    page,
-  }) => {
+  test('a failing product page, and a cart that was offline at start', async ({ page }) => {
     await demoControl(page, '/__demo/faults', { path: '/get/cart', kind: 'close' });
     await demoControl(page, '/__demo/faults', { path: '/product/*', kind: '500' });
     await startInShell(page, 'English');

@@ -1,7 +1,9 @@
-import { NotoKufiArabic_400Regular, NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto';
+import { NotoKufiArabic_400Regular } from '@expo-google-fonts/noto-kufi-arabic/400Regular';
+import { NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 import { backendOrigin } from './Api/origin';
 import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService';
 import { displayLocale } from './Helper/ChangeLanguage/locale';
@@ -34,8 +36,9 @@ function Root({ firstRoute }: { firstRoute: string }) {
     DroidArabic_bold: NotoKufiArabic_700Bold,
     Roboto: Roboto_400Regular,
   });
-  // fonts ship with the app; a missing one falls back to the system face rather than blocking start
-  if (!loaded && !error) return null;
+  // fonts ship with the app; a missing one falls back to the system face rather than blocking start.
+  // The web draws at once and swaps the faces in when they arrive.
+  if (!loaded && !error && Platform.OS !== 'web') return null;
   return <MyApp firstRoute={firstRoute} />;
 }
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
@@ -39,7 +38,7 @@ export const Empty = {
   subController(): ReactElement {
     return (
       <View style={styles.centre}>
-        <MaterialCommunityIcons name="shopping-outline" size={50} color={ICON} />
+        <MaterialIcons name="shopping-bag" size={50} color={ICON} />
         {An.text('لا يوجد منتجات', { textAlign: 'center' })}
       </View>
     );

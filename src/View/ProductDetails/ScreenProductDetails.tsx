@@ -180,14 +180,16 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
   if (p?.quantity === '0') {
     return (
       <View style={styles.addRow}>
-        <View
+        <Pressable
           style={[styles.main, styles.out]}
+          disabled
           accessibilityRole="button"
+          accessibilityLabel={tr('Quantity is out')}
           accessibilityState={{ disabled: true }}
           testID="product-out"
         >
           <Text style={styles.outText}>{tr('Quantity is out')}</Text>
-        </View>
+        </Pressable>
         {quantity}
       </View>
     );

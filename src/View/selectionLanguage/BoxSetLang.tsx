@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';

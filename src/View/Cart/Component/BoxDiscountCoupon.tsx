@@ -38,6 +38,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
   field: {
     flex: 1,
+    // a text input on the web keeps an intrinsic width of its own otherwise
+    minWidth: 0,
     height: 50,
     backgroundColor: ColorsApp.white,
     borderColor: ColorsApp.grey,

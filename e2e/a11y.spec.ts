@@ -1,0 +1,187 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+
+type Language = 'English' | 'Arabic';
+
+const DEMO = { phone: '50000000', password: 'demo1234' };
+
+// a new page on a stack leaves the ones under it in the page, hidden: only the one shown counts
+const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function startLoggedIn(page: Page, language: Language): Promise<void> {
+  const res = await page.request.post('/api/login', {
+    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
+    headers: { Accept: 'application/json' },
+  });
+  const data = ((await res.json()) as { data: unknown }).data;
+  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: data });
+  await page.goto('/');
+  await expect(shown(page, 'tab-home')).toBeVisible();
+}
+
+async function inShell(page: Page, language: Language): Promise<void> {
+  await startInShell(page, language);
+  await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+}
+
+async function tab(page: Page, language: Language, id: string, screen: string): Promise<void> {
+  await inShell(page, language);
+  await shown(page, id).click();
+  await expect(shown(page, screen)).toBeVisible();
+}
+
+async function fromProfile(page: Page, entry: string, screen: string): Promise<void> {
+  await shown(page, 'tab-profile').click();
+  await shown(page, entry).click();
+  await expect(shown(page, screen)).toBeVisible();
+}
+
+/** How to reach each main screen, and the test id it shows once it is there. */
+const screens: [string, (page: Page, language: Language) => Promise<void>][] = [
+  [
+    'language screen',
+    async (page, language) => {
+      await page.goto('/');
+      await page.getByTestId(language === 'Arabic' ? 'lang-0' : 'lang-1').click();
+      await expect(page.getByTestId('screen-language')).toBeVisible();
+    },
+  ],
+  [
+    'country screen',
+    async (page, language) => {
+      await seedSession(page, { intScreen: 'done', lang: language });
+      await page.goto('/');
+      await expect(page.getByTestId('country-0')).toBeVisible();
+    },
+  ],
+  ['home tab', (page, language) => inShell(page, language)],
+  ['categories tab', (page, language) => tab(page, language, 'tab-categories', 'screen-categories')],
+  ['favourites tab', (page, language) => tab(page, language, 'tab-favorite', 'screen-favorite')],
+  ['profile tab', (page, language) => tab(page, language, 'tab-profile', 'screen-profile')],
+  [
+    'search',
+    async (page, language) => {
+      await inShell(page, language);
+      await shown(page, 'screen-home').getByRole('search').first().click();
+      await expect(shown(page, 'screen-search')).toBeVisible();
+    },
+  ],
+  [
+    'notifications',
+    async (page, language) => {
+      await inShell(page, language);
+      await shown(page, 'home-bell').click();
+      await expect(shown(page, 'screen-notifications')).toBeVisible();
+      await expect(page.locator('[data-testid^="notification-"]:visible').first()).toBeVisible();
+    },
+  ],
+  [
+    'login',
+    async (page, language) => {
+      await tab(page, language, 'tab-profile', 'screen-profile');
+      await shown(page, 'profile-login').click();
+      await expect(shown(page, 'screen-login')).toBeVisible();
+    },
+  ],
+  [
+    'about',
+    async (page, language) => {
+      await tab(page, language, 'tab-profile', 'screen-profile');
+      await shown(page, 'profile-about').click();
+      await expect(shown(page, 'about-content')).toBeVisible();
+    },
+  ],
+  [
+    'contact form',
+    async (page, language) => {
+      await tab(page, language, 'tab-profile', 'screen-profile');
+      await shown(page, 'profile-email').click();
+      await expect(shown(page, 'screen-send-email')).toBeVisible();
+    },
+  ],
+  [
+    'more products',
+    async (page, language) => {
+      await inShell(page, language);
+      await page.locator('[data-testid^="home-more-"]:visible').first().click();
+      await expect(shown(page, 'screen-more')).toBeVisible();
+    },
+  ],
+  [
+    'product page',
+    async (page, language) => {
+      await inShell(page, language);
+      await page.locator('[data-testid^="product-card-"]:visible').first().click();
+      await expect(shown(page, 'screen-product')).toBeVisible();
+      await expect(shown(page, 'product-name')).toBeVisible();
+    },
+  ],
+  [
+    'cart',
+    async (page, language) => {
+      await inShell(page, language);
+      await shown(page, 'home-cart-button').click();
+      await expect(shown(page, 'screen-cart')).toBeVisible();
+    },
+  ],
+  [
+    'edit profile',
+    async (page, language) => {
+      await startLoggedIn(page, language);
+      await fromProfile(page, 'profile-edit', 'screen-edit-profile');
+    },
+  ],
+  [
+    'order history',
+    async (page, language) => {
+      await startLoggedIn(page, language);
+      await fromProfile(page, 'profile-orders', 'screen-history-order');
+    },
+  ],
+  [
+    'my addresses',
+    async (page, language) => {
+      await startLoggedIn(page, language);
+      await shown(page, 'home-cart-button').click();
+      await expect(shown(page, 'screen-cart')).toBeVisible();
+      // an empty cart offers no way on: put one product in first
+      const cart = shown(page, 'screen-cart');
+      if ((await cart.getByTestId('cart-buy').count()) === 0) {
+        await page.goBack();
+        await page.locator('[data-testid^="product-card-"]:visible').first().click();
+        await shown(page, 'product-add').click();
+        await page.goBack();
+        await shown(page, 'home-cart-button').click();
+      }
+      await shown(page, 'cart-buy').click();
+      await expect(shown(page, 'screen-my-address')).toBeVisible();
+    },
+  ],
+];
+
+const BLOCKING = new Set(['serious', 'critical']);
+const findings: string[] = [];
+
+test.describe('accessibility (axe-core)', () => {
+  for (const language of ['English', 'Arabic'] as const) {
+    for (const [name, reach] of screens) {
+      test(`${name} in ${language}: no serious or critical violation`, async ({ page }) => {
+        await reach(page, language);
+        // let entry animations settle: axe reads colours as they are drawn
+        await page.waitForTimeout(400);
+        const results = await new AxeBuilder({ page }).analyze();
+        const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+        const nodes = blocking.reduce((n, v) => n + v.nodes.length, 0);
+        const line = `${name} (${language}): ${blocking.length} rule(s), ${nodes} node(s)`;
+        findings.push(line);
+        console.log(`[axe] ${line}`);
+        for (const v of blocking) {
+          console.log(`[axe]   ${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`);
+          for (const n of v.nodes.slice(0, 4)) console.log(`[axe]     ${n.target.join(' ')}  ${n.html.slice(0, 150)}`);
+        }
+        expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      });
+    }
+  }
+});
