@@ -1,36 +1,39 @@
-import { ScreenBrandDetails } from '../../View/BrandDetails/ScreenBrandDetails';
-import { ScreenBrannd } from '../../View/Brannd/ScreenBrannd';
-import { ScreenCategoriesDetails } from '../../View/CategoriesDetails/ScreenCategoriesDetails';
 import { ScreenCategoriesHome } from '../../View/CategoriesHome/ScreenCategoriesHome';
-import { ScreenVendors } from '../../View/Vendors/ScreenVendors';
-import { ScreenVendorsDetails } from '../../View/VendorsDetails/ScreenVendorsDetails';
 import { ScreenFavorite } from '../../View/Favorite/ScreenFavorite';
 import { ScreenHome } from '../../View/HomeApp/ScreenHome';
-import { ScreenNotifications } from '../../View/notifications/ScreenNotifications';
-import { ProductMoreHome } from '../../View/ProductMoreHome/ScreenMore';
-import { ScreenSearch } from '../../View/Search/ScreenSearch';
-import { ScreenCart } from '../../View/Cart/ScreenCart';
-import { ScreenProductDetails } from '../../View/ProductDetails/ScreenProductDetails';
-import { Screen_Aboute } from '../../View/Aboute/Screen_Aboute';
-import { ScreenForgotPassword } from '../../View/authentication/ScreenForgotPassword';
-import { ScreenLogin } from '../../View/authentication/ScreenLogin';
-import { screenNewPassword } from '../../View/authentication/screenNewPassword';
-import { screenOTP } from '../../View/authentication/screenOTP';
-import { Screen_EditProfile } from '../../View/EditProfile/Screen_EditProfile';
 import { ScreenProfile } from '../../View/Profile/ScreenProfile';
-import { Screen_SendEmail } from '../../View/SendEmail/Screen_SendEmail';
 import { screenNavBar } from '../../View/navBar/ScreenNavBar';
 import { view_Country } from '../../View/Country/view_Country';
 import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
 import { SplashscreenPage } from '../../View/splashscreen/splashscreen_view';
-import { ScreenAddAddress } from '../../View/AddAddress/ScreenAddAddress';
-import { ScreenConfirmOrder } from '../../View/ConfirmOrder/ScreenConfirmOrder';
-import { ScreenDoneOrder } from '../../View/DoneOrder/ScreenDoneOrder';
-import { ScreenHistoryOrder } from '../../View/HistoryOrder/ScreenHistoryOrder';
-import { ScreenMyAddress } from '../../View/MyAddress/ScreenMyAddress';
-import { ScreenOrderDetails } from '../../View/OrderDetails/OrderDetails';
+import { lazyScreen } from './lazyScreen';
 import { R } from './routeNames';
 import { setTabScreens, type PageEntry, type TabEntry } from './screenRegistry';
+
+// Screens the first start does not show are loaded when first opened.
+const ScreenBrandDetails = lazyScreen(() => import('../../View/BrandDetails/ScreenBrandDetails'), (m) => m.ScreenBrandDetails);
+const ScreenBrannd = lazyScreen(() => import('../../View/Brannd/ScreenBrannd'), (m) => m.ScreenBrannd);
+const ScreenCategoriesDetails = lazyScreen(() => import('../../View/CategoriesDetails/ScreenCategoriesDetails'), (m) => m.ScreenCategoriesDetails);
+const ScreenVendors = lazyScreen(() => import('../../View/Vendors/ScreenVendors'), (m) => m.ScreenVendors);
+const ScreenVendorsDetails = lazyScreen(() => import('../../View/VendorsDetails/ScreenVendorsDetails'), (m) => m.ScreenVendorsDetails);
+const ScreenNotifications = lazyScreen(() => import('../../View/notifications/ScreenNotifications'), (m) => m.ScreenNotifications);
+const ProductMoreHome = lazyScreen(() => import('../../View/ProductMoreHome/ScreenMore'), (m) => m.ProductMoreHome);
+const ScreenSearch = lazyScreen(() => import('../../View/Search/ScreenSearch'), (m) => m.ScreenSearch);
+const ScreenCart = lazyScreen(() => import('../../View/Cart/ScreenCart'), (m) => m.ScreenCart);
+const ScreenProductDetails = lazyScreen(() => import('../../View/ProductDetails/ScreenProductDetails'), (m) => m.ScreenProductDetails);
+const Screen_Aboute = lazyScreen(() => import('../../View/Aboute/Screen_Aboute'), (m) => m.Screen_Aboute);
+const ScreenForgotPassword = lazyScreen(() => import('../../View/authentication/ScreenForgotPassword'), (m) => m.ScreenForgotPassword);
+const ScreenLogin = lazyScreen(() => import('../../View/authentication/ScreenLogin'), (m) => m.ScreenLogin);
+const screenNewPassword = lazyScreen(() => import('../../View/authentication/screenNewPassword'), (m) => m.screenNewPassword);
+const screenOTP = lazyScreen(() => import('../../View/authentication/screenOTP'), (m) => m.screenOTP);
+const Screen_EditProfile = lazyScreen(() => import('../../View/EditProfile/Screen_EditProfile'), (m) => m.Screen_EditProfile);
+const Screen_SendEmail = lazyScreen(() => import('../../View/SendEmail/Screen_SendEmail'), (m) => m.Screen_SendEmail);
+const ScreenAddAddress = lazyScreen(() => import('../../View/AddAddress/ScreenAddAddress'), (m) => m.ScreenAddAddress);
+const ScreenConfirmOrder = lazyScreen(() => import('../../View/ConfirmOrder/ScreenConfirmOrder'), (m) => m.ScreenConfirmOrder);
+const ScreenDoneOrder = lazyScreen(() => import('../../View/DoneOrder/ScreenDoneOrder'), (m) => m.ScreenDoneOrder);
+const ScreenHistoryOrder = lazyScreen(() => import('../../View/HistoryOrder/ScreenHistoryOrder'), (m) => m.ScreenHistoryOrder);
+const ScreenMyAddress = lazyScreen(() => import('../../View/MyAddress/ScreenMyAddress'), (m) => m.ScreenMyAddress);
+const ScreenOrderDetails = lazyScreen(() => import('../../View/OrderDetails/OrderDetails'), (m) => m.ScreenOrderDetails);
 
 /** The route table. */
 export const AppPage = {

@@ -15,7 +15,11 @@ const CountryPickerDialog = lazy(loadPicker);
 
 /** Starts loading the picker before it is needed. */
 export function preloadCountryPicker(): void {
-  loadPicker().catch(() => undefined);
+  try {
+    loadPicker().catch(() => undefined);
+  } catch {
+    // a failed preload is retried when the picker opens
+  }
 }
 
 function openCountryPickerDialog(ctx: GoContext, controller: Controller_AddAddress): void {

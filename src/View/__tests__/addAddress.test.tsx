@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { R } from '../../Helper/routes/routeNames';
+import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
+import { overlays } from '../../Platform/State/overlay';
+import { setup } from '../../testing/harness';
+
+const USER = {
+  token: 'tok-1',
+  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
+};
+
+afterEach(() => {
+  displayLocale.set(localeEnUS);
+  overlays.clear();
+});
+
+describe('the new-address form', () => {
+  it.each([
+    ['Kuwait', { id: 1, code: 'KWD' }, true],
+    ['another country', { id: 3, code: 'SAR' }, false],
+  ])('in %s shows %s', async (_, country, pickers) => {
+    const w = await setup({ store: { userDataLogin: USER, infoCountrier: country } });
+    await w.renderApp(R.address);
+    await screen.findByTestId('address-form');
+    expect(screen.queryByTestId('address-governorate') !== null).toBe(pickers);
+    expect(screen.queryByTestId('address-government') !== null).toBe(!pickers);
+  });
+
+  it('shows floor and apartment for an apartment only, and the region picker opens once a governorate is picked', async () => {
+    const w = await setup({ store: { userDataLogin: USER } });
+    await w.renderApp(R.address);
+    await screen.findByTestId('address-form');
+    expect(screen.queryByTestId('address-floor')).toBeNull();
+    await fireEvent.press(screen.getByTestId('address-type-1'));
+    expect(screen.getByTestId('address-floor')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('address-type-2'));
+    expect(screen.queryByTestId('address-floor')).toBeNull();
+
+    expect(screen.getByTestId('address-region')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('address-governorate'));
+    const first = screen.getByTestId('address-governorate-list').children[0];
+    void first;
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Hawalli' })[0]!);
+    expect(screen.getByTestId('address-governorate')).toHaveTextContent('Hawalli');
+    expect(screen.getByTestId('address-region')).toBeEnabled();
+  });
+
+  it('starts with +965 and takes the code picked in the country list, found by its search', async () => {
+    const w = await setup({ store: { userDataLogin: USER } });
+    await w.renderApp(R.address);
+    await screen.findByTestId('address-form');
+    expect(screen.getByTestId('address-phone-key')).toHaveTextContent(/\+965/);
+    await fireEvent.press(screen.getByTestId('address-phone-key'));
+    await fireEvent.changeText(await screen.findByTestId('phone-country-search'), 'Saudi');
+    await fireEvent.press(await screen.findByTestId('phone-country-SA'));
+    expect(screen.queryByTestId('phone-country-picker')).toBeNull();
+    expect(screen.getByTestId('address-phone-key')).toHaveTextContent(/\+966/);
+  });
+});
