@@ -16,9 +16,9 @@ afterEach(() => {
 
 describe('the new-address form', () => {
   it.each([
-    ['Kuwait', { id: 1, code: 'KWD' }, true],
-    ['another country', { id: 3, code: 'SAR' }, false],
-  ])('in %s shows %s', async (_, country, pickers) => {
+    ['Kuwait', 'the pickers', { id: 1, code: 'KWD' }, true],
+    ['another country', 'text inputs', { id: 3, code: 'SAR' }, false],
+  ])('in %s takes governorate and region with %s', async (_, __, country, pickers) => {
     const w = await setup({ store: { userDataLogin: USER, infoCountrier: country } });
     await w.renderApp(R.address);
     await screen.findByTestId('address-form');
@@ -38,10 +38,8 @@ describe('the new-address form', () => {
 
     expect(screen.getByTestId('address-region')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('address-governorate'));
-    const first = screen.getByTestId('address-governorate-list').children[0];
-    void first;
     await fireEvent.press(screen.getAllByRole('button', { name: 'Hawalli' })[0]!);
-    expect(screen.getByTestId('address-governorate')).toHaveTextContent('Hawalli');
+    expect(screen.getByTestId('address-governorate')).toHaveTextContent(/Hawalli/);
     expect(screen.getByTestId('address-region')).toBeEnabled();
   });
 
