@@ -14,7 +14,7 @@ const SKIP_FILES = new Set(['package-lock.json']);
 /** The one place that may read the card-payment key setting, with its own tests. */
 const KEY_READERS = ['src/Platform/Payment/Payment.ts', 'src/Platform/Payment/__tests__/'];
 // files that talk about the setting without reading it
-const KEY_MENTIONS = ['README.md', 'scripts/check-secrets.mjs', 'src/__tests__/secrets.test.ts'];
+const KEY_MENTIONS = ['README.md', 'scripts/check-secrets.mjs'];
 
 const KEY_SETTING = /\b(?:EXPO_PUBLIC_)?MYFATOORAH_(?:API_)?KEY\b/;
 // a value given to the key setting anywhere (an env file, app config, a script): a short test stand-in is allowed
@@ -88,11 +88,11 @@ function scanLiterals(file, text, findings, { bundle }) {
 export function checkSecrets({ root = process.cwd(), dist = join(root, 'dist'), env = process.env } = {}) {
   const findings = [];
   for (const file of listFiles(root)) {
-    if (SKIP_FILES.has(file.split('/').pop()) || !TEXT.has(extname(file))) continue;
     if (/(^|\/)\.env(\.|$)/.test(file)) {
       findings.push({ file, line: 0, rule: 'env-file', detail: 'settings files are never committed' });
       continue;
     }
+    if (SKIP_FILES.has(file.split('/').pop()) || !TEXT.has(extname(file))) continue;
     const text = readFileSync(join(root, file), 'utf8');
     scanLiterals(file, text, findings, { bundle: false });
     // logs: the app and everything that runs beside it (demo, scripts); tests may print what they like

@@ -140,7 +140,7 @@ export class Controller_AddAddress extends Controller {
   }
 
   private afterAdded(): void {
-    An.snackBarDone('', 'تم اضافة العنوان');
+    An.snackBarSuccess('', 'تم اضافة العنوان');
     // the list under this form shows the new address when it comes back
     const list = container().peek(Controller_userAddress);
     if (list) ignoreFailure(list.fetchMyAddress());

@@ -31,18 +31,19 @@ function SnackbarView({ state }: { state: SnackState }) {
       useNativeDriver: nativeDriver,
     }).start();
   }, [slide, leaving]);
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-200, 0] });
   const { snack } = state;
+  const atBottom = snack.kind === 'success';
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [atBottom ? 200 : -200, 0] });
   return (
     <Animated.View
-      testID={snack.kind === 'error' ? 'snackbar-error' : 'snackbar-done'}
+      testID={`snackbar-${snack.kind}`}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[
         styles.bar,
         {
-          top: (insets?.top ?? 0) + 10,
-          backgroundColor: snack.kind === 'error' ? ColorsApp.red : 'rgba(0,0,0,0.8)',
+          ...(atBottom ? { bottom: (insets?.bottom ?? 0) + 10 } : { top: (insets?.top ?? 0) + 10 }),
+          backgroundColor: BACKGROUND[snack.kind],
           transform: [{ translateY }],
         },
       ]}
@@ -52,6 +53,12 @@ function SnackbarView({ state }: { state: SnackState }) {
     </Animated.View>
   );
 }
+
+const BACKGROUND: Record<SnackState['snack']['kind'], string> = {
+  error: ColorsApp.red,
+  done: 'rgba(0,0,0,0.8)',
+  success: ColorsApp.green,
+};
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 10, end: 10, borderRadius: 15, paddingVertical: 12, paddingHorizontal: 16 },

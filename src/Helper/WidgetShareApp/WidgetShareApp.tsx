@@ -342,6 +342,11 @@ export class An {
     snackbars.show('done', message, title);
   }
 
+  /** green, at the bottom of the screen */
+  static snackBarSuccess(message: string, title: string): void {
+    snackbars.show('success', message, title);
+  }
+
   /** A white flat card with corner radius `radius` holding `view`; a tap on the barrier closes it. */
   static showDialogs(_ctx: GoContext | undefined, radius: number, view: ReactNode): number {
     return overlays.open({

@@ -1,4 +1,5 @@
-export type SnackKind = 'error' | 'done';
+/** error: red, top; done: dark, top; success: green, bottom */
+export type SnackKind = 'error' | 'done' | 'success';
 export type SnackPhase = 'in' | 'shown' | 'out';
 
 export interface Snack {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Controller_AddAddress, PhoneCountry } from '../../../Controller/Controller_AddAddress';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -8,6 +8,7 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { overlays } from '../../../Platform/State/overlay';
 import { useBound } from '../../../Platform/State/hooks';
+import { flagText, loadFlagFont } from './flagFont';
 
 // The country data weighs more than the rest of the form: it loads with the first opening of the picker.
 const loadPicker = () => import('./CountryPickerDialog');
@@ -39,6 +40,9 @@ function openCountryPickerDialog(ctx: GoContext, controller: Controller_AddAddre
 
 /** The phone country's flag and dialling code; a tap opens the picker. */
 export function BoxPhoneKey({ controller }: { controller: Controller_AddAddress }) {
+  useEffect(() => {
+    void loadFlagFont();
+  }, []);
   useLocale();
   const c = useBound(controller);
   const navigation = useNavigation();
@@ -51,7 +55,7 @@ export function BoxPhoneKey({ controller }: { controller: Controller_AddAddress 
       accessibilityLabel={`+${phoneCode}`}
       testID="address-phone-key"
     >
-      <Text style={styles.flag}>{flag}</Text>
+      <Text style={[styles.flag, flagText]}>{flag}</Text>
       <Text style={styles.code}>{`+${phoneCode}`}</Text>
     </Pressable>
   );

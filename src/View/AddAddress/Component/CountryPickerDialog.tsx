@@ -5,6 +5,7 @@ import type { PhoneCountry } from '../../../Controller/Controller_AddAddress';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { phoneCountries, searchCountries, type PickerCountry } from './phoneCountries';
+import { flagText } from './flagFont';
 
 interface Props {
   onPick: (c: PhoneCountry) => void;
@@ -21,7 +22,7 @@ export function _buildDialogItem(c: PickerCountry, onPick: (c: PhoneCountry) => 
       accessibilityLabel={`${name} +${c.phoneCode}`}
       testID={`phone-country-${c.cca2}`}
     >
-      <Text style={styles.flag}>{c.flag}</Text>
+      <Text style={[styles.flag, flagText]}>{c.flag}</Text>
       <View style={styles.gap} />
       <Text style={styles.code}>{`+${c.phoneCode}`}</Text>
       <Text style={styles.name} numberOfLines={1}>
