@@ -90,7 +90,10 @@ export function apiMiddleware(rt: DemoRuntime, faultsOn: boolean): MiddlewareHan
     }
     if (fault?.kind === 'delay') await sleep(Math.min(Math.max(fault.ms ?? 2000, 0), 60000));
     await next();
-    if (fault && (fault.kind === 'wrong-type' || fault.kind === 'empty')) c.res = await rewrite(c.res, fault);
+    if (fault?.kind === 'empty' && fault.key === undefined) {
+      // the endpoint ran, but its answer arrives with no body at all
+      c.res = new Response('', { status: c.res.status, headers: { 'content-type': 'application/json' } });
+    } else if (fault && (fault.kind === 'wrong-type' || fault.kind === 'empty')) c.res = await rewrite(c.res, fault);
     record.status = c.res.status;
   };
 }

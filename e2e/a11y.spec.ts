@@ -20,6 +20,18 @@ async function startLoggedIn(page: Page, language: Language): Promise<void> {
   await expect(shown(page, 'tab-home')).toBeVisible();
 }
 
+/** A product of the home page's latest section that can go into the cart. */
+async function firstInStock(page: Page): Promise<number> {
+  const res = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
+  const latest = ((await res.json()) as { data: { latest: { id: number }[] } }).data.latest;
+  for (const { id } of latest) {
+    const p = await page.request.get(`/api/product/${id}?code=KWD`, { headers: { lang: 'en' } });
+    const quantity = ((await p.json()) as { data: { product: { quantity: string } } }).data.product.quantity;
+    if (Number(quantity) > 0) return id;
+  }
+  throw new Error('the demo home shows no product in stock');
+}
+
 async function inShell(page: Page, language: Language): Promise<void> {
   await startInShell(page, language);
   await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
@@ -143,25 +155,22 @@ const screens: [string, (page: Page, language: Language) => Promise<void>][] = [
     'my addresses',
     async (page, language) => {
       await startLoggedIn(page, language);
+      // the way there is through a cart with something in it
+      const id = await firstInStock(page);
+      await page.getByTestId('home-section-latest').getByTestId(`product-card-${id}`).first().click();
+      await shown(page, 'product-add').click();
+      const added = page.getByTestId('dialog-doneAdd');
+      await added.getByRole('button').first().click();
+      await expect(added).toBeHidden();
+      await shown(page, 'appbar-forward').click();
       await shown(page, 'home-cart-button').click();
-      await expect(shown(page, 'screen-cart')).toBeVisible();
-      // an empty cart offers no way on: put one product in first
-      const cart = shown(page, 'screen-cart');
-      if ((await cart.getByTestId('cart-buy').count()) === 0) {
-        await page.goBack();
-        await page.locator('[data-testid^="product-card-"]:visible').first().click();
-        await shown(page, 'product-add').click();
-        await page.goBack();
-        await shown(page, 'home-cart-button').click();
-      }
       await shown(page, 'cart-buy').click();
-      await expect(shown(page, 'screen-my-address')).toBeVisible();
+      await expect(shown(page, 'screen-my-address').getByTestId('address-card-0')).toBeVisible();
     },
   ],
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);
-const findings: string[] = [];
 
 test.describe('accessibility (axe-core)', () => {
   for (const language of ['English', 'Arabic'] as const) {
@@ -174,7 +183,6 @@ test.describe('accessibility (axe-core)', () => {
         const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
         const nodes = blocking.reduce((n, v) => n + v.nodes.length, 0);
         const line = `${name} (${language}): ${blocking.length} rule(s), ${nodes} node(s)`;
-        findings.push(line);
         console.log(`[axe] ${line}`);
         for (const v of blocking) {
           console.log(`[axe]   ${v.impact} ${v.id}: ${v.help} (${v.nodes.length})`);

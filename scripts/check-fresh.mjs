@@ -79,7 +79,10 @@ function runTest(dir, command) {
   console.log(`\n[check:fresh] ${command}`);
   const started = Date.now();
   const r = spawnSync('sh', ['-c', command], { cwd: dir, stdio: 'inherit', env: cleanEnv() });
-  return { ok: r.status === 0, detail: `exit ${r.status ?? r.signal}, ${((Date.now() - started) / 1000).toFixed(0)} s` };
+  return {
+    ok: r.status === 0,
+    detail: `exit ${r.status ?? r.signal}, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  };
 }
 
 async function runDemo(dir, command) {
@@ -87,7 +90,12 @@ async function runDemo(dir, command) {
   const url = `http://127.0.0.1:${port}/`;
   console.log(`\n[check:fresh] PORT=${port} ${command}`);
   const started = Date.now();
-  const child = spawn('sh', ['-c', command], { cwd: dir, stdio: 'inherit', detached: true, env: cleanEnv({ PORT: String(port) }) });
+  const child = spawn('sh', ['-c', command], {
+    cwd: dir,
+    stdio: 'inherit',
+    detached: true,
+    env: cleanEnv({ PORT: String(port) }),
+  });
   let exited = false;
   child.once('exit', () => (exited = true));
   try {
@@ -108,7 +116,8 @@ async function main() {
   const top = spawnSync('git', ['rev-parse', '--show-toplevel'], { encoding: 'utf8' }).stdout.trim();
   const head = spawnSync('git', ['-C', top, 'rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).stdout.trim();
   const status = spawnSync('git', ['-C', top, 'status', '--porcelain'], { encoding: 'utf8' }).stdout.trim();
-  if (status) console.log('[check:fresh] note: uncommitted changes are not part of the clone: it checks HEAD as committed');
+  if (status)
+    console.log('[check:fresh] note: uncommitted changes are not part of the clone: it checks HEAD as committed');
   const base = mkdtempSync(join(tmpdir(), 'check-fresh-'));
   const dir = join(base, 'repo');
   const results = [];

@@ -6,7 +6,21 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const TEXT = new Set(['.ts', '.tsx', '.js', '.mjs', '.cjs', '.jsx', '.json', '.md', '.yml', '.yaml', '.sh', '.txt', '']);
+const TEXT = new Set([
+  '.ts',
+  '.tsx',
+  '.js',
+  '.mjs',
+  '.cjs',
+  '.jsx',
+  '.json',
+  '.md',
+  '.yml',
+  '.yaml',
+  '.sh',
+  '.txt',
+  '',
+]);
 const SKIP_DIRS = new Set(['node_modules', '.git', '.expo', 'coverage', 'test-results', 'playwright-report']);
 // the lock file is all integrity hashes; the key setting's own documentation and this check name it on purpose
 const SKIP_FILES = new Set(['package-lock.json']);
@@ -64,7 +78,8 @@ function scanLogs(file, text, findings) {
   for (const m of text.matchAll(LOG_CALL)) {
     const args = callText(text, m.index + m[0].length - 1);
     const word = SECRET_WORD.exec(args);
-    if (word) findings.push({ file, line: lineOf(text, m.index), rule: 'logged-secret', detail: `prints "${word[0]}"` });
+    if (word)
+      findings.push({ file, line: lineOf(text, m.index), rule: 'logged-secret', detail: `prints "${word[0]}"` });
   }
 }
 
@@ -96,7 +111,8 @@ export function checkSecrets({ root = process.cwd(), dist = join(root, 'dist'), 
     const text = readFileSync(join(root, file), 'utf8');
     scanLiterals(file, text, findings, { bundle: false });
     // logs: the app and everything that runs beside it (demo, scripts); tests may print what they like
-    if (/\.(ts|tsx|js|mjs|cjs|jsx)$/.test(file) && !/(__tests__|\.test\.|\.spec\.)/.test(file)) scanLogs(file, text, findings);
+    if (/\.(ts|tsx|js|mjs|cjs|jsx)$/.test(file) && !/(__tests__|\.test\.|\.spec\.)/.test(file))
+      scanLogs(file, text, findings);
     const mention = KEY_SETTING.exec(text);
     if (mention && !KEY_READERS.some((r) => file === r || file.startsWith(r)) && !KEY_MENTIONS.includes(file)) {
       findings.push({
@@ -124,7 +140,12 @@ export function checkSecrets({ root = process.cwd(), dist = join(root, 'dist'), 
     const text = readFileSync(p, 'utf8');
     scanLiterals(file, text, findings, { bundle: true });
     if (/MYFATOORAH|myfatoorah-reactnative/i.test(text))
-      findings.push({ file, line: 0, rule: 'key-in-bundle', detail: 'the web build holds the card-payment SDK or setting' });
+      findings.push({
+        file,
+        line: 0,
+        rule: 'key-in-bundle',
+        detail: 'the web build holds the card-payment SDK or setting',
+      });
     if (key && text.includes(key))
       findings.push({ file, line: 0, rule: 'key-in-bundle', detail: 'the web build holds the card-payment key' });
   }

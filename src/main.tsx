@@ -64,6 +64,11 @@ export async function main(): Promise<void> {
 
   displayLocale.set(new LocalizationService(store).getCurrentLocale());
   MyBindings.dependencies(container());
+  // the demo web build lets its leak check count live controllers; it reads a number and can change nothing
+  if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_DEMO_PAYMENT === '1') {
+    (globalThis as { __vorellaLiveControllers?: () => number }).__vorellaLiveControllers = () =>
+      container().liveCount();
+  }
   const firstRoute = firstRouteFor(marker, store.read('infoCountrier'));
   registerRootComponent(() => <Root firstRoute={firstRoute} />);
 

@@ -29,9 +29,13 @@ function project(files: Record<string, string>): string {
 }
 
 // the shape of a real MyFatoorah key: a long run of base64url characters
-const KEY = 'rLtt6JWvbUHDDhsZnfpAhpYk4dxYDQkbcPTyGaKp2TYqQgG7FGZ5Th_WD53Oq8Ebz6A53njUoo1w3pjU1D4vs_ZMqFiz_j0urb'.repeat(3);
+const KEY = 'rLtt6JWvbUHDDhsZnfpAhpYk4dxYDQkbcPTyGaKp2TYqQgG7FGZ5Th_WD53Oq8Ebz6A53njUoo1w3pjU1D4vs_ZMqFiz_j0urb'.repeat(
+  3,
+);
 // fixtures are put together at run time so that this file itself stays clean
-const JWT = ['eyJhbGciOiJIUzI1NiJ9', 'eyJzdWIiOiIxMjM0NTY3ODkwIn0', 'dozjgNryP4J3jVmNHl0w5N_XgL0n3I9PlFUP0THsR8U'].join('.');
+const JWT = ['eyJhbGciOiJIUzI1NiJ9', 'eyJzdWIiOiIxMjM0NTY3ODkwIn0', 'dozjgNryP4J3jVmNHl0w5N_XgL0n3I9PlFUP0THsR8U'].join(
+  '.',
+);
 const SETTING = ['EXPO_PUBLIC', 'MYFATOORAH', 'KEY'].join('_');
 const BEARER = ['Bearer', '0123456789abcdefghijKLMN'].join(' ');
 
@@ -42,7 +46,12 @@ describe('no key, token or password is built in or logged', () => {
   });
 
   it.each([
-    ['a log line with the token', 'src/Controller/a.ts', 'console.log(`user ${stringApp.tokenUser()}`);', 'logged-secret'],
+    [
+      'a log line with the token',
+      'src/Controller/a.ts',
+      'console.log(`user ${stringApp.tokenUser()}`);',
+      'logged-secret',
+    ],
     [
       'a log call over several lines with the headers',
       'src/Api/b.ts',
@@ -51,7 +60,12 @@ describe('no key, token or password is built in or logged', () => {
     ],
     ['a log of a password field', 'demo/c.ts', "console.info('login', { password: body.password });", 'logged-secret'],
     ['a key-like literal', 'src/Helper/d.ts', `export const k = '${KEY}';`, 'key-literal'],
-    ['the key setting given a value', 'app.json', `{ "extra": { "${SETTING}": "abcdefghij0123456789" } }`, 'key-literal'],
+    [
+      'the key setting given a value',
+      'app.json',
+      `{ "extra": { "${SETTING}": "abcdefghij0123456789" } }`,
+      'key-literal',
+    ],
     ['a committed settings file', '.env.local', 'EXPO_PUBLIC_BACKEND_ORIGIN=https://x', 'env-file'],
     ['a fixed JSON web token', 'e2e/e.ts', `const t = '${JWT}';`, 'token-literal'],
     ['a fixed bearer header', 'src/Api/f.ts', `const h = { Authorization: '${BEARER}' };`, 'token-literal'],
@@ -61,7 +75,12 @@ describe('no key, token or password is built in or logged', () => {
       `const key = process.env.${SETTING};`,
       'key-setting-read',
     ],
-    ['the payment SDK in the web build', 'dist/_expo/static/js/web/entry-1.js', 'require("myfatoorah-reactnative")', 'key-in-bundle'],
+    [
+      'the payment SDK in the web build',
+      'dist/_expo/static/js/web/entry-1.js',
+      'require("myfatoorah-reactnative")',
+      'key-in-bundle',
+    ],
     ['a key-like literal in the web build', 'dist/_expo/static/js/web/entry-2.js', `var a="${KEY}";`, 'key-literal'],
   ])('finds %s', (_name, path, text, rule) => {
     const root = project({ [path]: text, 'src/ok.ts': "console.log('started');" });

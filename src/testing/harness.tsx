@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { createDemo } from '../../demo/app';
+import { createDemo, type Demo } from '../../demo/app';
 import { setBackendOrigin } from '../Api/origin';
 import { MyBindings } from '../Helper/Binding/MyBinding';
 import { displayLocale, localeArAE, localeEnUS } from '../Helper/ChangeLanguage/locale';
@@ -29,6 +29,26 @@ export interface SetupOptions {
   /** store Kuwait as the chosen country (default true) */
   country?: boolean;
   push?: StandInPush;
+  /** start the demo back-end with its fault control on (`world.fault(...)`) */
+  faults?: boolean;
+  /** readies the demo back-end before the app starts (a filled cart, a fault already in place) */
+  prepare?: (demo: Demo) => Promise<void>;
+}
+
+/** What the demo's fault control takes: a path after "/api" ("*" at the end matches a prefix). */
+export interface DemoFault {
+  path: string;
+  kind: '500' | 'not-json' | 'wrong-type' | 'empty' | 'close' | 'delay';
+  key?: string;
+  ms?: number;
+}
+
+/** Makes the demo answer `fault.path` badly from now on (the demo needs its faults on). */
+export async function injectFault(demo: Demo, fault: DemoFault): Promise<void> {
+  const res = await demo.fetch(
+    new Request(`${TEST_ORIGIN}/__demo/faults`, { method: 'POST', body: JSON.stringify(fault) }),
+  );
+  if (res.status !== 200) throw new Error(`the demo refused the fault: ${res.status} ${await res.text()}`);
 }
 
 /**
@@ -48,7 +68,8 @@ export async function setup(options: SetupOptions = {}) {
   setSessionStore(store);
   setBackendOrigin(TEST_ORIGIN);
   setDeviceId(TEST_DEVICE_ID);
-  const demo = createDemo();
+  const demo = createDemo({ faults: options.faults === true });
+  await options.prepare?.(demo);
   const wire = new Wire(options.transport ?? handlerTransport((r) => demo.fetch(r)));
   setTransport(wire.transport);
   const push = options.push ?? new StandInPush();
@@ -62,6 +83,8 @@ export async function setup(options: SetupOptions = {}) {
     backend,
     push,
     container: container(),
+    /** makes the demo answer `fault.path` badly from now on (needs `faults: true`) */
+    fault: (fault: DemoFault) => injectFault(demo, fault),
     /** render the whole app starting at a route */
     renderApp: (firstRoute: string) => render(<MyApp firstRoute={firstRoute} />),
   };

@@ -30,7 +30,13 @@ export const Empty = {
   error(): ReactElement {
     return (
       <Centre>
-        <Image source={image404} style={styles.image404} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={image404}
+          style={styles.image404}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
       </Centre>
     );
   },
@@ -47,7 +53,15 @@ export const Empty = {
   cart(): ReactElement {
     return (
       <Keyed
-        icon={<Image source={cartEmpty} style={styles.cartImage} contentFit="cover" accessibilityIgnoresInvertColors />}
+        icon={
+          <Image
+            source={cartEmpty}
+            style={styles.cartImage}
+            contentFit="cover"
+            accessibilityLabel=""
+            accessibilityIgnoresInvertColors
+          />
+        }
         textKey="cart is empty"
         size={20}
       />

@@ -42,7 +42,7 @@ export interface ImageOptions {
   height?: number;
   width?: number;
   onTap?: () => void;
-  /** spoken label when the picture is tappable */
+  /** spoken label: of the button when the picture is tappable, else of the picture itself */
   label?: string;
   /** lets a list reuse the view for another picture without flashing the old one */
   recyclingKey?: string;
@@ -100,6 +100,8 @@ function ImageCached({ url, radius, o }: { url: string; radius: number; o: Image
           recyclingKey={o.recyclingKey}
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
+          // the button around a tappable picture carries the label; a picture without one is decoration
+          accessibilityLabel={o.onTap ? '' : (o.label ?? '')}
           accessibilityIgnoresInvertColors
         />
       )}
@@ -213,6 +215,7 @@ export class An {
           style={{ width: inner, height: inner, borderRadius: inner / 2 }}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
         />
       </View>
     );

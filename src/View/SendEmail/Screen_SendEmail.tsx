@@ -6,7 +6,7 @@ import { Controller_Home } from '../../Controller/Controller_Home';
 import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { a11yLabel, textColors } from '../../Helper/WidgetShareApp/a11y';
 import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import {
   MyTextFieldOutline,
@@ -104,7 +104,13 @@ export function Screen_SendEmail() {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Image source={mail} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={mail}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
         {FIELDS.map((f) => (
           <View key={f.testID} style={styles.field}>
             <Text style={styles.caption}>{tr(f.caption)}</Text>
@@ -154,5 +160,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, alignItems: 'stretch' },
   picture: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
   field: { marginBottom: 12 },
-  caption: { color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
+  caption: { color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
 });

@@ -28,7 +28,7 @@ export function ScreenLogin() {
                 style={[styles.tab, active && styles.tabActive]}
                 accessibilityRole="tab"
                 accessibilityLabel={title}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`login-tab-${i}`}
               >
                 <Text style={[styles.tabText, active && styles.tabTextActive]}>{title}</Text>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { textColors } from '../../Helper/WidgetShareApp/a11y';
 
 interface Props {
   label: string;
@@ -11,11 +12,11 @@ interface Props {
 }
 
 export function BoxSetLang({ label, index, selected, onSelect }: Props) {
-  const fg = selected ? ColorsApp.white : ColorsApp.blueGrey;
+  const fg = selected ? ColorsApp.white : textColors.blueGrey;
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={`lang-${index}`}
       onPress={() => onSelect(index)}

@@ -15,7 +15,7 @@ export function BoxCountry({ country, index, selected, onSelect }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={country.name ?? ''}
       testID={`country-${index}`}
       onPress={() => onSelect(country, index)}
@@ -26,6 +26,8 @@ export function BoxCountry({ country, index, selected, onSelect }: Props) {
           source={country.image_path ? { uri: country.image_path } : undefined}
           style={styles.flag}
           contentFit="cover"
+          // the row reads out the country's name
+          accessibilityLabel=""
         />
       </View>
       <Text style={styles.name}>{country.name ?? ''}</Text>
