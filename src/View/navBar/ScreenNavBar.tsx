@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { BuiltView } from '../../Helper/routes/BuiltView';
@@ -22,6 +22,24 @@ async function both(a: Promise<void>, b: Promise<void>): Promise<void> {
   const [x, y] = await Promise.allSettled([a, b]);
   if (x.status === 'rejected') throw x.reason;
   if (y.status === 'rejected') throw y.reason;
+}
+
+/** A tab title that grows a little when its tab is selected. */
+function TabLabel({ focused, color, text }: { focused: boolean; color: string; text: string }) {
+  const scale = useRef(new Animated.Value(focused ? 1.1 : 1)).current;
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: focused ? 1.1 : 1,
+      duration: 200,
+      easing: Easing.ease,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [focused, scale]);
+  return (
+    <Animated.Text style={[styles.label, { color, transform: [{ scale }] }]} numberOfLines={1}>
+      {text}
+    </Animated.Text>
+  );
 }
 
 function makeTabStack(entry: TabEntry) {
@@ -105,6 +123,7 @@ export function screenNavBar() {
           options={{
             title: tr(t.titleKey),
             tabBarAccessibilityLabel: tr(t.titleKey),
+            tabBarLabel: ({ focused, color }) => <TabLabel focused={focused} color={color} text={tr(t.titleKey)} />,
             tabBarButtonTestID: t.route,
             tabBarIcon: ({ color }) => (
               <MaterialIcons name={t.icon as ComponentProps<typeof MaterialIcons>['name']} size={26} color={color} />
