@@ -34,6 +34,8 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const indexFile = join(staticDir, 'index.html');
 
   const app = new Hono<{ Bindings: HttpBindings }>();
+  // answers and the web build travel compressed, as a real server's would
+  app.use('*', compress());
   app.all('*', async (c, next) => {
     const path = c.req.path;
     if (!path.startsWith('/api/') && !path.startsWith('/__demo/') && !path.startsWith('/demo-assets/')) {
@@ -46,8 +48,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     }
     return res;
   });
-  // the web build is sent compressed, and its hashed bundles may be kept by the browser
-  app.use('*', compress());
+  // the hashed bundles of the web build may be kept by the browser
   app.use('/_expo/*', async (c, next) => {
     await next();
     if (c.res.status === 200) c.header('Cache-Control', 'public, max-age=31536000, immutable');
