@@ -191,7 +191,7 @@ for (const language of ['English', 'Arabic'] as const satisfies readonly Languag
       expect(adds.map((a) => a.product_id)).toEqual([relatedId, p.id]);
 
       await top(page, 'product-vendor').click();
-      await expect(top(page, 'vendor-title')).toHaveText(p.tager);
+      await expect(top(page, 'screen-vendors-details').getByTestId('appbar-title')).toHaveText(p.tager);
       await expect(
         top(page, 'vendor-grid')
           .getByTestId(/^product-card-/)

@@ -74,6 +74,13 @@ export function deviceTokenText(): string {
   return asText(Constants.getSave.read('deviceToken'));
 }
 
+/** What the session can hold as the user: "token" and a "user" map, the two things its accessors read. */
+export function isUserRecord(v: unknown): boolean {
+  if (v === null || typeof v !== 'object' || Array.isArray(v) || !('token' in v)) return false;
+  const user = (v as Record<string, unknown>).user;
+  return user !== null && typeof user === 'object' && !Array.isArray(user);
+}
+
 function field(map: unknown, key: string): unknown {
   return map !== null && typeof map === 'object' && !Array.isArray(map)
     ? (map as Record<string, unknown>)[key]
@@ -92,6 +99,8 @@ export class ApiLogin {
     if (res.status !== 200) return;
     const answer = envelope(res.json());
     if (answer.status === true) {
+      // a record the accessors cannot read would leave a user "logged in" whom no screen can show
+      if (!isUserRecord(answer.data)) return;
       const stored = Constants.getSave.write('userDataLogin', answer.data);
       RouteManager.offNamed(R.navBar);
       await stored;
@@ -123,6 +132,7 @@ export class ApiLogin {
     if (res.status !== 200) return;
     const answer = envelope(res.json());
     if (answer.status === true) {
+      if (!isUserRecord(answer.data)) return;
       MyDialog.succes('تم تفعيل الحساب بنجاح');
       setTimeout(() => {
         RouteManager.toNamed(R.navBar);
@@ -149,6 +159,7 @@ export class ApiLogin {
     const answer = envelope(res.json());
     if (res.status !== 200) return;
     if (answer.status === true) {
+      if (!isUserRecord(answer.data)) return;
       MyDialog.succes('تم تغيير كلمة المرور بنجاح');
       setTimeout(() => {
         const stored = Constants.getSave.write('userDataLogin', answer.data);

@@ -1,6 +1,7 @@
 import { tr } from '../Helper/ChangeLanguage/locale';
 import { Constants } from '../Helper/ToolsApp/Constants';
 import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { isUserRecord } from './Api_Login';
 import { envelope, request } from './request';
 
 export class ApiProfile {
@@ -9,7 +10,8 @@ export class ApiProfile {
     const res = await request({ method: 'POST', path: '/edit/users', send: ['T'], form: body });
     // read before the status: a body that is not JSON fails here
     const answer = res.json();
-    if (res.status !== 200 || envelope(answer).status !== true) return;
+    // the whole answer becomes the session: one the accessors cannot read is refused like a failure
+    if (res.status !== 200 || envelope(answer).status !== true || !isUserRecord(answer)) return;
     const stored = Constants.getSave.write('userDataLogin', answer);
     MyDialog.succes(tr('User data has been modified'));
     await stored;

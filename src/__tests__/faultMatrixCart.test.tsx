@@ -106,7 +106,10 @@ const endpoints: Endpoint[] = [
       await drain();
       return `${reloaded ? 'reloaded' : 'no reload'}, ${cartBody()}, quantity ${String(quantity(line))}, ${shownMessages()}`;
     },
-    expected: outcomes('reloaded, 2 lines and footer, quantity 1, nothing shown', 'reloaded, 2 lines and footer, quantity 2, nothing shown'),
+    expected: outcomes(
+      'reloaded, 2 lines and footer, quantity 1, nothing shown',
+      'reloaded, 2 lines and footer, quantity 2, nothing shown',
+    ),
   },
   {
     n: 17,
@@ -171,11 +174,15 @@ const endpoints: Endpoint[] = [
       const still = look.has(`cart-line-${line}`) ? 'line kept' : 'line gone';
       return `${overlay}, ${reloaded ? 'reloaded' : 'no reload'}, ${still}, ${shownMessages()}`;
     },
-    expected: outcomes('overlay closed, reloaded, line kept, nothing shown', 'overlay closed, reloaded, line gone, nothing shown', {
-      'wrong-type': 'overlay closed, reloaded, line gone, nothing shown',
-      empty: 'overlay closed, reloaded, line gone, nothing shown',
-      close: 'overlay closed, no reload, line kept, nothing shown',
-    }),
+    expected: outcomes(
+      'overlay closed, reloaded, line kept, nothing shown',
+      'overlay closed, reloaded, line gone, nothing shown',
+      {
+        'wrong-type': 'overlay closed, reloaded, line gone, nothing shown',
+        empty: 'overlay closed, reloaded, line gone, nothing shown',
+        close: 'overlay closed, no reload, line kept, nothing shown',
+      },
+    ),
   },
   {
     n: 20,

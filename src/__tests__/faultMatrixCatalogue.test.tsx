@@ -172,14 +172,14 @@ const endpoints: Endpoint[] = [
       if (kind === 'delay') {
         // the screen closes 3 s after a successful send
         await waitFor(() => expect(look.has('screen-send-email')).toBe(false), { timeout: 4500 });
-        return `${shown}, then the screen closed with the fields emptied: ${home.nameContact.text === ''}`;
+        return `${shown}, then the screen closed and the fields were ${home.nameContact.text === '' ? 'emptied' : 'kept'}`;
       }
       const kept = home.nameContact.text === 'Sara' && look.has('screen-send-email');
       return `flag cleared, ${kept ? 'screen and texts kept' : 'texts lost'}, ${shown}`;
     },
     expected: outcomes(
       'flag cleared, screen and texts kept, nothing shown',
-      'dialog, then the screen closed with the fields emptied: true',
+      'dialog, then the screen closed and the fields were emptied',
     ),
   },
   {
@@ -202,7 +202,7 @@ const endpoints: Endpoint[] = [
     fault: '/categories/*',
     key: 'data.categories',
     run: async (w, _inject, kind) => {
-      w.container.find(Controller_Home).selectedCategory = { id: category.id, name: category.name };
+      w.container.find(Controller_Home).selectedCategory = { id: category.id, name: category.name[0] };
       const waited = await open(w, R.categoriesDetails, 'screen-categories-details', kind);
       await drain();
       const chips = look.count(/^chip-/) > 0 ? 'chips' : 'no chips';
@@ -218,9 +218,10 @@ const endpoints: Endpoint[] = [
     fault: '/productByCategories/*',
     key: 'products.0.id',
     run: async (w, _inject, kind) => {
-      w.container.find(Controller_Home).selectedCategory = { id: category.id, name: category.name };
+      w.container.find(Controller_Home).selectedCategory = { id: category.id, name: category.name[0] };
       const waited = await open(w, R.categoriesDetails, 'screen-categories-details', kind);
-      if (look.errorPicture('screen-categories-details')) return `${waited}error picture, app bar kept: ${look.has('categories-close')}`;
+      if (look.errorPicture('screen-categories-details'))
+        return `${waited}error picture, app bar kept: ${look.has('categories-close')}`;
       return `${waited}${products('category-grid')}`;
     },
     expected: outcomes('error picture, app bar kept: true', 'spinner, then products'),
@@ -232,7 +233,7 @@ const endpoints: Endpoint[] = [
     fault: '/productByCategories/*',
     key: 'products.0.id',
     run: async (w, _inject, kind) => {
-      w.container.find(Controller_Home).selectedBrand = { id: brand.id, name: brand.name };
+      w.container.find(Controller_Home).selectedBrand = { id: brand.id, name: brand.name[0] };
       const waited = await open(w, R.brandDetails, 'screen-brand-details', kind);
       return `${waited}${products('brand-grid')}, ${shownMessages()}`;
     },

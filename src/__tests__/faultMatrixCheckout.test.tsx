@@ -128,14 +128,22 @@ const endpoints: Endpoint[] = [
       await fireEvent.press(screen.getByTestId('checkout-pay'));
       await waitFor(() => expect(w.wire.log.slice(from).some((r) => r.path === '/api/submitOrder')).toBe(true));
       await drain();
-      const where = look.has('screen-done-order') ? 'done page' : look.has('invoice') ? 'checkout unchanged' : 'elsewhere';
+      const where = look.has('screen-done-order')
+        ? 'done page'
+        : look.has('invoice')
+          ? 'checkout unchanged'
+          : 'elsewhere';
       return `${where}, ${shownMessages()}, placed on the server: ${placed(w)}`;
     },
     // the demo answers 500, HTML and a closed connection before placing the order
-    expected: outcomes('checkout unchanged, nothing shown, placed on the server: 0', 'done page, nothing shown, placed on the server: 1', {
-      'wrong-type': 'checkout unchanged, nothing shown, placed on the server: 1',
-      empty: 'checkout unchanged, nothing shown, placed on the server: 1',
-    }),
+    expected: outcomes(
+      'checkout unchanged, nothing shown, placed on the server: 0',
+      'done page, nothing shown, placed on the server: 1',
+      {
+        'wrong-type': 'checkout unchanged, nothing shown, placed on the server: 1',
+        empty: 'checkout unchanged, nothing shown, placed on the server: 1',
+      },
+    ),
   },
   {
     n: 25,
@@ -175,9 +183,9 @@ const endpoints: Endpoint[] = [
     run: async (w, _inject, kind) => {
       const waited = await open(w, R.myAddress, 'screen-my-address', kind);
       if (look.errorPicture('screen-my-address')) return `${waited}error picture`;
-      return `${waited}${look.count(/^address-card-/)} addresses`;
+      return `${waited}addresses: ${look.count(/^address-card-/)}`;
     },
-    expected: outcomes('error picture', 'spinner, then 1 addresses'),
+    expected: outcomes('error picture', 'spinner, then addresses: 1'),
   },
   {
     n: 35,
@@ -193,8 +201,16 @@ const endpoints: Endpoint[] = [
       await settled('screen-add-address');
       await screen.findByTestId('address-form');
       await inject();
-      const fields = ['address-name', 'address-phone', 'address-block', 'address-street', 'address-jada', 'address-number'];
-      for (const f of fields) await fireEvent.changeText(screen.getByTestId(f), f === 'address-phone' ? '51112222' : 'x1');
+      const fields = [
+        'address-name',
+        'address-phone',
+        'address-block',
+        'address-street',
+        'address-jada',
+        'address-number',
+      ];
+      for (const f of fields)
+        await fireEvent.changeText(screen.getByTestId(f), f === 'address-phone' ? '51112222' : 'x1');
       for (const picker of ['address-governorate', 'address-region']) {
         await fireEvent.press(screen.getByTestId(picker));
         await fireEvent.press(within(await screen.findByTestId(`${picker}-list`)).getAllByRole('button')[0]!);
@@ -209,7 +225,10 @@ const endpoints: Endpoint[] = [
       const kept = screen.getByTestId('address-name').props.value === 'x1' ? 'form open and filled' : 'form emptied';
       return `flag cleared, ${kept}, ${shown}`;
     },
-    expected: outcomes('flag cleared, form open and filled, nothing shown', 'flag cleared, back on the list, snackbar "تم اضافة العنوان"'),
+    expected: outcomes(
+      'flag cleared, form open and filled, nothing shown',
+      'flag cleared, back on the list, snackbar "تم اضافة العنوان"',
+    ),
   },
   {
     n: 36,
@@ -250,14 +269,18 @@ const endpoints: Endpoint[] = [
         timeout: 3000,
       });
       await drain();
-      const body = look.has('address-list') ? `${look.count(/^address-card-/)} addresses` : 'no-addresses state';
+      const body = look.has('address-list') ? `addresses: ${look.count(/^address-card-/)}` : 'no-addresses state';
       return `list read again, ${body}, ${overlays.size() === 0 ? 'dialog closed' : 'dialog open'}`;
     },
     // the demo answers 500, HTML and a closed connection before deleting
-    expected: outcomes('list read again, 1 addresses, dialog closed', 'list read again, no-addresses state, dialog closed', {
-      'wrong-type': 'list read again, no-addresses state, dialog closed',
-      empty: 'list read again, no-addresses state, dialog closed',
-    }),
+    expected: outcomes(
+      'list read again, addresses: 1, dialog closed',
+      'list read again, no-addresses state, dialog closed',
+      {
+        'wrong-type': 'list read again, no-addresses state, dialog closed',
+        empty: 'list read again, no-addresses state, dialog closed',
+      },
+    ),
   },
 ];
 

@@ -45,7 +45,15 @@ export function outcomes(
   delay: string,
   except: Partial<Record<FaultKind, string>> = {},
 ): Record<FaultKind, string> {
-  return { '500': failure, 'not-json': failure, 'wrong-type': failure, empty: failure, close: failure, delay, ...except };
+  return {
+    '500': failure,
+    'not-json': failure,
+    'wrong-type': failure,
+    empty: failure,
+    close: failure,
+    delay,
+    ...except,
+  };
 }
 
 export const USER = {
@@ -101,7 +109,9 @@ function isErrorPicture(n: Node): boolean {
 }
 
 function isSpinner(n: Node): boolean {
-  return n.type === 'ActivityIndicator' || n.props.accessibilityRole === 'progressbar' || n.props.role === 'progressbar';
+  return (
+    n.type === 'ActivityIndicator' || n.props.accessibilityRole === 'progressbar' || n.props.role === 'progressbar'
+  );
 }
 
 function part(testID: string): Node | undefined {
@@ -238,7 +248,14 @@ export function faultMatrix(area: string, endpoints: Endpoint[]): void {
     await drain(kind === 'delay' ? DELAY_MS + 50 : 50);
     const arrived = [...watch().arrived, ...errors.map((m) => `console.error: ${m.split('\n')[0]}`)];
     const cell = arrived.length === 0 ? reached : `${reached} + ${arrived.join('; ')}`;
-    const row = written.get(e.n) ?? { n: e.n, operation: e.operation, request: e.request, key: e.key, cells: {}, ok: {} };
+    const row = written.get(e.n) ?? {
+      n: e.n,
+      operation: e.operation,
+      request: e.request,
+      key: e.key,
+      cells: {},
+      ok: {},
+    };
     row.cells[kind] = cell;
     row.ok[kind] = cell === e.expected[kind];
     written.set(e.n, row);
@@ -280,12 +297,15 @@ function writeMarkdown(): void {
       const text = k === 'wrong-type' ? `${c} (\`${r.key}\`)` : c;
       return esc(r.ok[k] ? text : `✗ ${text}`);
     });
-    lines.push(`| ${Number.isInteger(r.n) ? r.n : "↳"} | \`${esc(r.operation)}\` | ${esc(r.request)} | ${cells.join(' | ')} |`);
+    lines.push(
+      `| ${Number.isInteger(r.n) ? r.n : '↳'} | \`${esc(r.operation)}\` | ${esc(r.request)} | ${cells.join(' | ')} |`,
+    );
   }
   const all = rows.flatMap((r) => FAULT_KINDS.map((k) => r.ok[k]));
   lines.push(
     '',
-    `${rows.length} endpoints, ${all.filter((x) => x !== undefined).length} cells, ${all.filter((x) => x === false).length} unexpected.`,
+    `${rows.filter((r) => Number.isInteger(r.n)).length} endpoints (${rows.length} rows with the second callers marked ↳), ` +
+      `${all.filter((x) => x !== undefined).length} cells, ${all.filter((x) => x === false).length} unexpected.`,
     '',
   );
   writeFileSync(join(OUT, 'fault-matrix.md'), lines.join('\n'));

@@ -2,7 +2,8 @@
 // Test files choose it with a "@jest-environment ./src/testing/faultWatchEnv.ts" docblock and read `__faultWatch`.
 import type { Circus } from '@jest/types';
 
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js') as typeof import('jest-environment-node').TestEnvironment;
+const ReactNativeEnv =
+  require('@react-native/jest-preset/jest/react-native-env.js') as typeof import('jest-environment-node').TestEnvironment;
 
 export interface FaultWatch {
   /** every rejection nobody handled and every uncaught error, as text, since the last `clear()` */
@@ -17,8 +18,8 @@ export default class FaultWatchEnv extends ReactNativeEnv {
       this.watch.arrived.length = 0;
     },
   };
-  private readonly onRejection = (reason: unknown) => this.watch.arrived.push(`unhandled rejection: ${describe(reason)}`);
-  private readonly onUncaught = (error: unknown) => this.watch.arrived.push(`uncaught error: ${describe(error)}`);
+  private readonly onRejection = (reason: unknown) => this.watch.arrived.push(`unhandled rejection: ${textOf(reason)}`);
+  private readonly onUncaught = (error: unknown) => this.watch.arrived.push(`uncaught error: ${textOf(error)}`);
 
   async setup(): Promise<void> {
     await super.setup();
@@ -37,6 +38,6 @@ export default class FaultWatchEnv extends ReactNativeEnv {
   }
 }
 
-function describe(v: unknown): string {
+function textOf(v: unknown): string {
   return v instanceof Error ? `${v.name}: ${v.message}` : String(v);
 }

@@ -15,6 +15,10 @@ export const ColorsApp = {
   blueGrey100: '#CFD8DC',
   blueGrey300: '#90A4AE',
   blueGrey400: '#78909C',
+  // the theme's greys are too light for text on white and the light panels; these darker shades of the same hues
+  // keep a contrast of at least 4.5:1 there (icons and fills keep the theme's own greys)
+  textBlueGrey: '#455A64',
+  textGrey: '#616161',
   surround: '#E0E0E0',
   fontFamily: 'DroidArabic',
   MyThemeData(): { fontFamily: string; background: string; text: TextStyle } {

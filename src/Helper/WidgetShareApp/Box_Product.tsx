@@ -18,53 +18,60 @@ export interface BoxProductProps {
 
 // name, price and the details row under the picture
 const BELOW_PICTURE = 105;
+// the details row: its button's height and its gap to the card's bottom edge
+const ACTIONS_HEIGHT = 40;
+const ACTIONS_BOTTOM = 4;
 
 /** The product card: picture, name, price with currency, "details" and the heart; the offer badge over it. */
 function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
   useLocale();
   const name = product.name ?? '';
   const details = tr('details');
+  // The open area fills the card; the details row lies over its bottom as a sibling rather than inside it, so
+  // screen readers meet three separate controls and a tap between the two buttons still opens the product.
   return (
-    <Pressable
-      onPress={onTap}
-      style={[styles.card, { width, height }]}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={`product-card-${product.id ?? 'null'}`}
-    >
-      {An.imageCached(product.image_path ?? '', 10, {
-        width,
-        height: Math.max(0, height - BELOW_PICTURE),
-        fit: 'cover',
-        recyclingKey: String(product.id ?? product.image_path ?? ''),
-      })}
-      <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.price}>{product.discount ?? ''}</Text>
-          {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.blueGrey)}
+    <View style={[styles.card, { width, height }]}>
+      <Pressable
+        onPress={onTap}
+        style={styles.open}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`product-card-${product.id ?? 'null'}`}
+      >
+        {An.imageCached(product.image_path ?? '', 10, {
+          width,
+          height: Math.max(0, height - BELOW_PICTURE),
+          fit: 'cover',
+          recyclingKey: String(product.id ?? product.image_path ?? ''),
+        })}
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{product.discount ?? ''}</Text>
+            {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.textBlueGrey)}
+          </View>
         </View>
-        <View style={styles.actions}>
-          <Pressable
-            onPress={onTap}
-            style={styles.details}
-            accessibilityRole="button"
-            accessibilityLabel={`${details} ${name}`}
-            testID={`product-details-${product.id ?? 'null'}`}
-          >
-            <Text style={styles.detailsText}>{details}</Text>
-          </Pressable>
-          <ButtonFavouriteOutside product={product} />
-        </View>
+      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onTap}
+          style={styles.details}
+          accessibilityRole="button"
+          accessibilityLabel={`${details} ${name}`}
+          testID={`product-details-${product.id ?? 'null'}`}
+        >
+          <Text style={styles.detailsText}>{details}</Text>
+        </Pressable>
+        <ButtonFavouriteOutside product={product} />
       </View>
       {hasOffer(product.precentage) && (
-        <View style={styles.badge}>
+        <View style={styles.badge} pointerEvents="none">
           <Box_Offer text={product.precentage} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -109,9 +116,16 @@ export function ProductGrid({ products, tileHeight, cardHeight, onOpen, empty, t
 
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorsApp.white, borderRadius: 10, overflow: 'hidden' },
-  info: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 6 },
+  open: { flex: 1 },
+  info: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 6,
+    marginBottom: ACTIONS_HEIGHT + ACTIONS_BOTTOM,
+  },
   name: {
-    color: ColorsApp.blueGrey,
+    color: ColorsApp.textBlueGrey,
     fontSize: 15,
     fontFamily: ColorsApp.fontFamily,
     alignSelf: 'stretch',
@@ -119,10 +133,19 @@ const styles = StyleSheet.create({
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   price: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  actions: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4 },
+  actions: {
+    position: 'absolute',
+    start: 6,
+    end: 6,
+    bottom: ACTIONS_BOTTOM,
+    height: ACTIONS_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
   details: {
     flex: 1,
-    height: 40,
+    height: ACTIONS_HEIGHT,
     backgroundColor: ColorsApp.white,
     borderColor: '#000000',
     borderWidth: 1,

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr, useLocale } from '../ChangeLanguage/locale';
 import { Go, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-import { textColors } from './a11y';
 
 /** The search entry: a tap opens the search page on the current tab. */
 export function Box_SearchView({ ctx }: { ctx: GoContext }) {
@@ -36,5 +35,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   divider: { width: 1, height: 20, backgroundColor: '#000000' },
-  text: { color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14 },
+  text: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14 },
 });

@@ -11,26 +11,58 @@ import { BoxDiscountCoupon } from '../../View/Cart/Component/BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
 import { An } from './WidgetShareApp';
 
-function AppBar({ ctx, title }: { ctx: GoContext; title: string }) {
+export interface TitleBarProps {
+  title: string;
+  /** closes the screen; without it the bar has no arrow */
+  onClose?: () => void;
+  /** the bar's fill; yellow unless given */
+  color?: string;
+  /** 'plain': a black arrow; 'boxed': a white arrow on a black rounded square */
+  arrow?: 'plain' | 'boxed';
+  titleTestID?: string;
+  closeTestID?: string;
+}
+
+/** The flat 56-high title bar with a closing arrow at the end. */
+export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, closeTestID }: TitleBarProps) {
   useLocale();
   return (
-    <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1}>
+    <View style={[styles.bar, color !== undefined && { backgroundColor: color }]}>
+      <Text style={styles.title} numberOfLines={1} testID={titleTestID}>
         {title}
       </Text>
-      {ctx.canGoBack() && (
-        <Pressable
-          onPress={() => Go.pop(ctx)}
-          style={styles.arrow}
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel('back')}
-          testID="appbar-forward"
-        >
-          {/* sits at the end side and points toward it: right in English, left in Arabic */}
-          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-        </Pressable>
-      )}
+      {onClose && <CloseArrow onPress={onClose} boxed={arrow === 'boxed'} testID={closeTestID} />}
     </View>
+  );
+}
+
+function CloseArrow({ onPress, boxed, testID }: { onPress: () => void; boxed: boolean; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={boxed ? styles.arrowBoxed : styles.arrow}
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabel('back')}
+      testID={testID}
+    >
+      {/* sits at the end side and points toward it: right in English, left in Arabic */}
+      <MaterialIcons
+        name={isArabic() ? 'arrow-back' : 'arrow-forward'}
+        size={boxed ? 22 : 24}
+        color={boxed ? ColorsApp.white : '#000000'}
+      />
+    </Pressable>
+  );
+}
+
+function AppBar({ ctx, title }: { ctx: GoContext; title: string }) {
+  return (
+    <TitleBar
+      title={title}
+      onClose={ctx.canGoBack() ? () => Go.pop(ctx) : undefined}
+      titleTestID="appbar-title"
+      closeTestID="appbar-forward"
+    />
   );
 }
 
@@ -56,15 +88,7 @@ function CartBar({ ctx, count, coupon }: { ctx: GoContext; count: string; coupon
           <Text style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
             {`${tr('shopping Cart')} ${count}`}
           </Text>
-          <Pressable
-            onPress={() => Go.pop(ctx)}
-            style={styles.arrow}
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel('back')}
-            testID="appbar-forward"
-          >
-            <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-          </Pressable>
+          <CloseArrow onPress={() => Go.pop(ctx)} boxed={false} testID="appbar-forward" />
         </View>
         {coupon && <BoxDiscountCoupon />}
       </View>
@@ -95,6 +119,15 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
   arrow: { padding: 12 },
+  arrowBoxed: {
+    width: 38,
+    height: 38,
+    marginHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cartBar: { minHeight: 130, backgroundColor: ColorsApp.yellow },
   cartContent: { flex: 1, justifyContent: 'flex-end', paddingBottom: 8 },
   cartRow: {

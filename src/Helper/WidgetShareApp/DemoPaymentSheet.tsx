@@ -3,7 +3,6 @@ import type { CardPaymentRequest, DemoPaymentSheet } from '../../Platform/Paymen
 import { overlays } from '../../Platform/State/overlay';
 import { isArabic, useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-import { textColors } from './a11y';
 
 // Demo builds only: no money moves, so the texts say so plainly in both languages.
 const texts = {
@@ -84,7 +83,7 @@ export const demoPaymentSheet: DemoPaymentSheet = (req, answer) => {
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 12, backgroundColor: ColorsApp.white },
   title: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  note: { fontSize: 13, color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily },
+  note: { fontSize: 13, color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
   value: { fontSize: 15, fontWeight: '700', color: '#000000', writingDirection: 'ltr' },

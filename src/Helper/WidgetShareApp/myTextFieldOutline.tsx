@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 import { Observable } from '../../Platform/State/Observable';
 import { useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-import { a11yLabel, textColors } from './a11y';
+import { a11yLabel } from './a11y';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type KeyboardAction = 'next' | 'done';
@@ -302,11 +302,11 @@ const styles = StyleSheet.create({
     textAlign: 'auto',
   },
   inputMultiline: { textAlignVertical: 'top', minHeight: 90 },
-  label: { position: 'absolute', color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily },
+  label: { position: 'absolute', color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
   labelRest: { start: 12, fontSize: 15 },
   labelFloated: { start: 8, top: -9, fontSize: 13, paddingHorizontal: 4 },
   suffix: { padding: 10, marginEnd: 2 },
   under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
   error: { color: ColorsApp.red, fontSize: 12, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
-  counter: { color: textColors.blueGrey, fontSize: 12 },
+  counter: { color: ColorsApp.textBlueGrey, fontSize: 12 },
 });

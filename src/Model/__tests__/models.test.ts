@@ -1024,6 +1024,55 @@ describe('wrong JSON types', () => {
   });
 });
 
+/** Every key the fixture holds that its record's table knows, with the kind the table gives it, as a dotted path. */
+function keysOf(rec: Rec, json: unknown, prefix = ''): [string, string][] {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return [];
+  const out: [string, string][] = [];
+  for (const [key, value] of Object.entries(json)) {
+    const field = rec.fields[key];
+    if (!field) continue;
+    const path = prefix ? `${prefix}.${key}` : key;
+    const kind = kindName(field);
+    out.push([path, kind]);
+    if (kind === 'object') out.push(...keysOf(field.sub!(), value, path));
+    if (kind === 'list' && Array.isArray(value)) {
+      value.forEach((el, j) => {
+        out.push([`${path}[${j}]`, 'element'], ...keysOf(field.sub!(), el, `${path}[${j}]`));
+      });
+    }
+  }
+  return out;
+}
+
+// The hand-picked rows above check the tables against the rules; this checks that the decoder keeps its table at
+// every key of every fixture, nested ones included, and names the exact key that failed.
+let keyCases = 0;
+
+describe('wrong JSON types at every key of every fixture', () => {
+  afterAll(() => {
+    console.log(`every key: ${keyCases} cases over ${cases.length} fixtures`);
+  });
+
+  it.each(cases.map((c) => [c.file, c] as const))('%s', (_, c) => {
+    const wrong: string[] = [];
+    for (const [path, kind] of keysOf(c.rec, c.answer)) {
+      for (const [name, value] of Object.entries(samples)) {
+        keyCases++;
+        const expected = accepts[kind]!.includes(name) ? 'decodes' : `DecodeError at ${path}`;
+        let outcome: string;
+        try {
+          c.rec.fromJson(replaced(c.answer, path, value));
+          outcome = 'decodes';
+        } catch (e) {
+          outcome = e instanceof DecodeError ? `DecodeError at ${e.key}` : String(e);
+        }
+        if (outcome !== expected) wrong.push(`${path} = ${JSON.stringify(value)}: ${outcome}, expected ${expected}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 // ---- any JSON value decodes or fails with a DecodeError; an encoding decodes back to the same encoding ----
 
 const modules = [
@@ -1082,7 +1131,16 @@ function fitting(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
   }
 }
 
+/** runs of the property for each record */
+const RUNS = 200;
+let casesRun = 0;
+
 describe('any JSON', () => {
+  afterAll(() => {
+    // printed once: how much of the property actually ran
+    console.log(`any JSON: ${allRecords.length} records × ${RUNS} runs = ${casesRun} cases`);
+  });
+
   it('finds every record of the model files', () => {
     expect(allRecords.map((r) => r.name)).toEqual(expect.arrayContaining(['DateProduct', 'DataPaymentMethod', 'Date']));
   });
@@ -1092,6 +1150,7 @@ describe('any JSON', () => {
     (_, rec) => {
       fc.assert(
         fc.property(fc.oneof(fc.jsonValue(), shaped(rec, 3)), (json) => {
+          casesRun++;
           let decoded: unknown;
           try {
             decoded = rec.fromJson(json);
@@ -1102,6 +1161,7 @@ describe('any JSON', () => {
           const encoded = rec.toJson(decoded);
           expect(ordered(rec.toJson(rec.fromJson(encoded)))).toEqual(ordered(encoded));
         }),
+        { numRuns: RUNS },
       );
     },
   );

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller_Aboute } from '../../Controller/Controller_Aboute';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { TitleBar } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
@@ -28,20 +27,7 @@ export function Screen_Aboute() {
   return (
     <View style={styles.page} testID="screen-aboute">
       {An.statusColorBar2()}
-      <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1}>
-          {tr('who are we')}
-        </Text>
-        <Pressable
-          onPress={() => Go.pop(navigation)}
-          style={styles.arrow}
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel('back')}
-          testID="about-close"
-        >
-          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={22} color={ColorsApp.white} />
-        </Pressable>
-      </View>
+      <TitleBar title={tr('who are we')} onClose={() => Go.pop(navigation)} arrow="boxed" closeTestID="about-close" />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -49,23 +35,6 @@ export function Screen_Aboute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
-  bar: {
-    height: 56,
-    backgroundColor: ColorsApp.yellow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 16,
-    paddingEnd: 10,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  arrow: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1 },
   content: { padding: 16 },
 });

@@ -1,14 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
-import { Go } from '../../Helper/routes/NavigatorGo';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { container } from '../../Platform/State/container';
 
 const COLUMNS = 3;
@@ -30,20 +28,7 @@ export function ScreenBrannd() {
   return (
     <View style={styles.page} testID="screen-brannd">
       {An.statusColorBar2()}
-      <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1}>
-          {tr('Brands')}
-        </Text>
-        <Pressable
-          onPress={() => Go.pop(navigation)}
-          style={styles.arrow}
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel('back')}
-          testID="brannd-close"
-        >
-          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-        </Pressable>
-      </View>
+      {Box_appBarApp.appBarApp(navigation, tr('Brands'))}
       <View style={styles.body} onLayout={onLayout}>
         {brands.length === 0 ? (
           <View style={styles.none}>
@@ -80,16 +65,6 @@ export function ScreenBrannd() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
-  bar: {
-    height: 56,
-    backgroundColor: ColorsApp.yellow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 16,
-    paddingEnd: 4,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  arrow: { padding: 12 },
   body: { flex: 1 },
   grid: { padding: GAP / 2 },
   cell: { padding: GAP / 2 },

@@ -59,10 +59,10 @@ function CategoriesTabBar({ mains, index, onSelect }: TabBarProps) {
           style={[styles.tab, fixed ? styles.tabFixed : styles.tabScroll, selected && styles.tabSelected]}
           accessibilityRole="tab"
           accessibilityLabel={m.name ?? ''}
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           testID={`category-tab-${m.id ?? 'null'}`}
         >
-          <BoxTab name={m.name ?? ''} color={selected ? '#000000' : ColorsApp.blueGrey} />
+          <BoxTab name={m.name ?? ''} color={selected ? '#000000' : ColorsApp.textBlueGrey} />
         </Pressable>
       );
     });

@@ -5,7 +5,6 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_Offer, hasOffer } from '../../Helper/WidgetShareApp/Box_Offer';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { productSearchData } from '../../Model/Model_Search';
-import { textColors } from '../../Helper/WidgetShareApp/a11y';
 
 /** One search result; the whole box opens the product. */
 export function ItemSearch({ result, onTap }: { result: productSearchData; onTap: () => void }) {
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, borderRadius: 10, marginHorizontal: 10, marginTop: 18, padding: 6 },
   row: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: 4 },
-  name: { color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily, alignSelf: 'stretch' },
+  name: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, alignSelf: 'stretch' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   price: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: 'Roboto' },
   small: { fontSize: 13, color: '#000000', fontFamily: ColorsApp.fontFamily },

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel, textColors } from '../../Helper/WidgetShareApp/a11y';
+import { TitleBar } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import {
   MyTextFieldOutline,
@@ -89,20 +88,12 @@ export function Screen_SendEmail() {
   const sending = useObservable(c.isSending);
   return (
     <Pressable style={styles.page} onPress={dismissKeyboard} accessible={false} testID="screen-send-email">
-      <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1}>
-          {tr('Connect with us')}
-        </Text>
-        <Pressable
-          onPress={() => Go.pop(navigation)}
-          style={styles.arrow}
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel('back')}
-          testID="contact-close"
-        >
-          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-        </Pressable>
-      </View>
+      <TitleBar
+        title={tr('Connect with us')}
+        onClose={() => Go.pop(navigation)}
+        color={ColorsApp.white}
+        closeTestID="contact-close"
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image
           source={mail}
@@ -147,18 +138,8 @@ export function Screen_SendEmail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.white },
-  bar: {
-    height: 56,
-    backgroundColor: ColorsApp.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 16,
-    paddingEnd: 4,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  arrow: { padding: 12 },
   body: { padding: 16, alignItems: 'stretch' },
   picture: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
   field: { marginBottom: 12 },
-  caption: { color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
+  caption: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
 });

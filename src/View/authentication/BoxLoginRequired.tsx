@@ -6,7 +6,6 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { overlays } from '../../Platform/State/overlay';
 import { FlatButton } from './Component/FlatButton';
-import { textColors } from '../../Helper/WidgetShareApp/a11y';
 
 export interface BoxLoginRequiredProps {
   /** already translated */
@@ -19,7 +18,7 @@ export function BoxLoginRequired({ message }: BoxLoginRequiredProps) {
   return (
     <View style={styles.box} testID="box-login-required">
       {An.text(tr('sign in'), { fontWeight: '700', size: 18, textAlign: 'center' })}
-      {An.text(message, { size: 15, textAlign: 'center', color: textColors.blueGrey })}
+      {An.text(message, { size: 15, textAlign: 'center', color: ColorsApp.textBlueGrey })}
       <View style={styles.row}>
         <FlatButton
           text={tr('login')}

@@ -10,7 +10,6 @@ import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { FlatButton } from './Component/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
-import { textColors } from '../../Helper/WidgetShareApp/a11y';
 
 /** Asks for a reset code by phone number. */
 export function ScreenForgotPassword() {
@@ -60,5 +59,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { flex: 1, justifyContent: 'space-evenly' },
   title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000' },
-  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: textColors.blueGrey },
+  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey },
 });

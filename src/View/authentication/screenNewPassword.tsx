@@ -10,7 +10,6 @@ import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
 import { FlatButton } from './Component/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
-import { textColors } from '../../Helper/WidgetShareApp/a11y';
 
 /** The reset code and the new password, sent together. */
 export function screenNewPassword() {
@@ -61,6 +60,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { gap: 8 },
   title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000', textAlign: 'center' },
-  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: textColors.blueGrey, textAlign: 'center' },
+  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey, textAlign: 'center' },
   button: { marginTop: 12 },
 });

@@ -13,7 +13,6 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { ErrorHome } from '../../Helper/WidgetShareApp/Box_Empty';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { SplashscreenPage } from '../splashscreen/splashscreen_view';
-import { textColors } from '../../Helper/WidgetShareApp/a11y';
 
 const Tab = createBottomTabNavigator();
 
@@ -110,7 +109,7 @@ export function screenNavBar() {
         animation: 'shift',
         transitionSpec: { animation: 'timing', config: { duration: 200, easing: Easing.ease } },
         tabBarActiveTintColor: '#000000',
-        tabBarInactiveTintColor: textColors.grey,
+        tabBarInactiveTintColor: ColorsApp.textGrey,
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
       }}

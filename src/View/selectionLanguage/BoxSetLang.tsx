@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { textColors } from '../../Helper/WidgetShareApp/a11y';
 
 interface Props {
   label: string;
@@ -12,7 +11,7 @@ interface Props {
 }
 
 export function BoxSetLang({ label, index, selected, onSelect }: Props) {
-  const fg = selected ? ColorsApp.white : textColors.blueGrey;
+  const fg = selected ? ColorsApp.white : ColorsApp.textBlueGrey;
   return (
     <Pressable
       accessibilityRole="radio"

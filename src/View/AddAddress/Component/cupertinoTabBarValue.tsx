@@ -21,7 +21,7 @@ function TypeSelector({ controller }: { controller: Controller_AddAddress }) {
             style={[styles.segment, selected && styles.thumb]}
             onPress={() => c.onValueChangedTap(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tr(key)}
             testID={`address-type-${i}`}
           >

@@ -43,9 +43,9 @@ export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
             <Pressable
               onPress={() => tap(index, item)}
               style={[styles.chip, selected && styles.chipSelected]}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={item.name ?? ''}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               testID={`chip-${item.id ?? 'null'}`}
             >
               <Text style={styles.chipText}>{item.name ?? ''}</Text>

@@ -31,12 +31,12 @@ function PaymentTile({ controller, index, method }: ItemProps) {
       style={[styles.tile, { borderColor: selected ? ColorsApp.yellow : ColorsApp.white }]}
       onPress={() => c.getIndexPayment(index, method)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={method.name ?? ''}
       testID={`payment-method-${index}`}
     >
       {An.imageCached(method.image ?? '', 10, { width: 60, height: 60, fit: 'contain', recyclingKey: method.image })}
-      <Text style={[styles.name, { color: selected ? '#000000' : ColorsApp.grey }]}>{method.name ?? ''}</Text>
+      <Text style={[styles.name, { color: selected ? '#000000' : ColorsApp.textGrey }]}>{method.name ?? ''}</Text>
       <View style={styles.flex} />
       <View style={[styles.check, { backgroundColor: selected ? ColorsApp.yellow : ColorsApp.grey }]}>
         <MaterialIcons name="check" size={15} color={ColorsApp.white} />

@@ -34,7 +34,7 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
               style={styles.row}
               onPress={() => c.getIndexListFilter(i, name)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={name}
               testID={`order-filter-${i}`}
             >

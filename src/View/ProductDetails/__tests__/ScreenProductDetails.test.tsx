@@ -46,8 +46,11 @@ describe('the product page', () => {
     await fireEvent.press(screen.getByTestId('quantity-plus'));
     await fireEvent.press(screen.getByTestId('quantity-plus'));
     expect(info).toHaveBeenCalledWith(' maximum quantity available 2');
-    await fireEvent.press(within(screen.getByTestId('feature-group-0')).getAllByRole('button')[1]!);
-    await fireEvent.press(within(screen.getByTestId('feature-group-1')).getAllByRole('button')[2]!);
+    await fireEvent.press(within(screen.getByTestId('feature-group-0')).getAllByRole('radio')[1]!);
+    await fireEvent.press(within(screen.getByTestId('feature-group-1')).getAllByRole('radio')[2]!);
+    // the chosen option is announced as checked, alone in its group
+    const group = within(screen.getByTestId('feature-group-1'));
+    expect(group.getAllByRole('radio', { checked: true })).toEqual([group.getAllByRole('radio')[2]]);
     await fireEvent.press(screen.getByTestId('product-add'));
     expect(await screen.findByText('Done Add to cart')).toBeTruthy();
     expect(screen.queryByTestId('quantity-plus')).toBeNull();

@@ -41,9 +41,9 @@ export function BoxColor({ option, selected, onTap }: OptionProps) {
         styles.swatch,
         { backgroundColor: swatchColor(option.color), borderColor: selected ? '#000000' : '#FFFFFF' },
       ]}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option.title ?? String(option.color ?? '')}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`option-${option.id ?? 'null'}`}
     />
   );
@@ -54,12 +54,14 @@ export function BoxNormal({ option, selected, onTap }: OptionProps) {
     <Pressable
       onPress={onTap}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option.title ?? ''}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`option-${option.id ?? 'null'}`}
     >
-      <Text style={[styles.chipText, { color: selected ? '#000000' : ColorsApp.blueGrey }]}>{option.title ?? ''}</Text>
+      <Text style={[styles.chipText, { color: selected ? '#000000' : ColorsApp.textBlueGrey }]}>
+        {option.title ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -79,6 +81,8 @@ export function FeatureWidgetSelection({ feature, onChoose }: FeatureWidgetSelec
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.stripRow}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={feature.title ?? ''}
     >
       {(feature.options ?? []).map((option, i) => {
         const tap = () => {

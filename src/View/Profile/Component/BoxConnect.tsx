@@ -3,7 +3,6 @@ import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxDecorationProfile, Box_item } from './Box_item';
-import { textColors } from '../../../Helper/WidgetShareApp/a11y';
 
 /** The contact block: writes to the store. */
 export function Connect({ ctx }: { ctx: GoContext }) {
@@ -19,5 +18,11 @@ export function Connect({ ctx }: { ctx: GoContext }) {
 }
 
 const styles = StyleSheet.create({
-  caption: { color: textColors.grey, fontSize: 12, fontFamily: ColorsApp.fontFamily, marginBottom: 6, marginStart: 4 },
+  caption: {
+    color: ColorsApp.textGrey,
+    fontSize: 12,
+    fontFamily: ColorsApp.fontFamily,
+    marginBottom: 6,
+    marginStart: 4,
+  },
 });

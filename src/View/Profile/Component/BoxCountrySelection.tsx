@@ -7,7 +7,6 @@ import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../../Helper/ToolsApp/Constants';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
-import { textColors } from '../../../Helper/WidgetShareApp/a11y';
 
 function storedCountry(): { name?: string; image?: string } {
   const v = Constants.getSave.read('infoCountrier');
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { fontFamily: ColorsApp.fontFamily, fontSize: 15, color: '#000000' },
-  name: { fontFamily: ColorsApp.fontFamily, fontSize: 12, color: textColors.blueGrey },
+  name: { fontFamily: ColorsApp.fontFamily, fontSize: 12, color: ColorsApp.textBlueGrey },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { Controller_Vendores } from '../../../Controller/Controller_Vendores';
@@ -56,7 +56,11 @@ describe('vendors', () => {
     const v = container().find(Controller_Vendores).vendors![0]!;
     expect(screen.getByText(`${v.name} :  456`)).toBeTruthy();
     await fireEvent.press(rows[0]!);
-    await waitFor(() => expect(screen.getByTestId('vendor-title')).toHaveTextContent(v.name!));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('screen-vendors-details')).getByTestId('appbar-title')).toHaveTextContent(
+        v.name!,
+      ),
+    );
     expect((await screen.findAllByTestId(/^product-card-/)).length).toBeGreaterThan(0);
   });
 

@@ -4,7 +4,7 @@ import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel, textColors } from '../../../Helper/WidgetShareApp/a11y';
+import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
 import { MyTextFieldOutline } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useBound, useObservable } from '../../../Platform/State/hooks';
@@ -78,7 +78,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
 }
 
 const styles = StyleSheet.create({
-  forgot: { color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, paddingVertical: 12 },
+  forgot: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, paddingVertical: 12 },
   buttonArea: { marginTop: 8, alignItems: 'stretch' },
   visitor: {
     textAlign: 'center',

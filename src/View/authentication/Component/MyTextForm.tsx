@@ -8,7 +8,6 @@ import {
   type TextEditingController,
   type TextInputKind,
 } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
-import { textColors } from '../../../Helper/WidgetShareApp/a11y';
 
 export interface MyTextFormProps {
   controller: TextEditingController;
@@ -76,6 +75,6 @@ export function MyTextForm2(p: MyTextForm2Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
-  label: { color: textColors.grey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
+  label: { color: ColorsApp.textGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
   label2: { color: '#000000', fontFamily: ColorsApp.fontFamily, fontSize: 15, marginBottom: 6 },
 });

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataNotifcations } from '../../../Model/Model_Notifcations';
-import { textColors } from '../../../Helper/WidgetShareApp/a11y';
 
 /** One published message: bell and title, the message, and "time : date" at the bottom left. */
 export function BoxItemNotifications({ item }: { item: DataNotifcations }) {
@@ -27,6 +26,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 10, marginHorizontal: 8, marginTop: 8, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
-  message: { color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily },
-  when: { color: textColors.blueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 12 },
+  message: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
+  when: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 12 },
 });
