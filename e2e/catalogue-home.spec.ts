@@ -92,6 +92,27 @@ for (const l of LANGUAGES) {
       await expect(page.getByTestId('favorite-grid').getByTestId(/^product-card-/)).toHaveCount(1);
     });
 
+    test('the heart only toggles; a tap anywhere else on the card, even between its buttons, opens it', async ({
+      page,
+    }) => {
+      const section = page.getByTestId('screen-home').getByTestId('home-section-latest');
+      const card = section.getByTestId(/^product-card-/).first();
+      const id = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
+      const name = await card.getAttribute('aria-label');
+      const heart = section.getByTestId(`favourite-${id}`);
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-label', /remove|إزالة/i);
+      await expect(page.getByTestId('screen-product')).toHaveCount(0);
+
+      const d = (await section.getByTestId(`product-details-${id}`).boundingBox())!;
+      const h = (await heart.boundingBox())!;
+      const [left, right] = d.x < h.x ? [d, h] : [h, d];
+      await page.mouse.click((left.x + left.width + right.x) / 2, d.y + d.height / 2);
+      const product = page.getByTestId('screen-product').filter({ visible: true });
+      await expect(product).toBeVisible();
+      await expect(product.getByTestId('product-name')).toHaveText(name!);
+    });
+
     test('the bell opens the notification list over the tab bar', async ({ page }) => {
       await page.getByTestId('screen-home').getByTestId('home-bell').click();
       const list = page.getByTestId('screen-notifications');

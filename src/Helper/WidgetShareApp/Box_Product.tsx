@@ -54,7 +54,7 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
           </View>
         </View>
       </Pressable>
-      <View style={styles.actions}>
+      <View style={styles.actions} pointerEvents="box-none">
         <Pressable
           onPress={onTap}
           style={styles.details}
