@@ -23,6 +23,7 @@ export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
       accessibilityRole="button"
       accessibilityLabel={label(on)}
       accessibilityState={{ selected: on }}
+      aria-pressed={on}
       testID={`favourite-${product.id ?? 'null'}`}
     >
       <MaterialIcons name={on ? 'favorite' : 'favorite-border'} size={25} color="#000000" />
