@@ -36,7 +36,7 @@ export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, 
   );
 }
 
-function CloseArrow({ onPress, boxed, testID }: { onPress: () => void; boxed: boolean; testID?: string }) {
+export function CloseArrow({ onPress, boxed, testID }: { onPress: () => void; boxed: boolean; testID?: string }) {
   return (
     <Pressable
       onPress={onPress}

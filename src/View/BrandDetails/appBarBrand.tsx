@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isArabic, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 
 function AppBarBrand({ ctx, image }: { ctx: GoContext; image: string | undefined }) {
   useLocale();
@@ -16,15 +15,7 @@ function AppBarBrand({ ctx, image }: { ctx: GoContext; image: string | undefined
         <View style={styles.row}>
           <Text />
           <Text />
-          <Pressable
-            onPress={() => Go.pop(ctx)}
-            style={styles.arrow}
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel('back')}
-            testID="brand-close"
-          >
-            <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-          </Pressable>
+          <CloseArrow onPress={() => Go.pop(ctx)} boxed={false} testID="brand-close" />
         </View>
         <View testID="brand-logo">{An.imageCircle(image ?? '', 3, 100, { colorBorder: ColorsApp.yellow })}</View>
       </View>
@@ -48,5 +39,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
-  arrow: { padding: 8 },
 });

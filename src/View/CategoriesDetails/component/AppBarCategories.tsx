@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
-import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
+import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 
 export interface AppBarCategoriesProps {
   ctx: GoContext;
@@ -27,15 +26,7 @@ export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) 
           <Text style={styles.title} numberOfLines={1} testID="categories-title">
             {title ?? ''}
           </Text>
-          <Pressable
-            onPress={() => Go.pop(ctx)}
-            style={styles.arrow}
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel('back')}
-            testID="categories-close"
-          >
-            <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-          </Pressable>
+          <CloseArrow onPress={() => Go.pop(ctx)} boxed={false} testID="categories-close" />
         </View>
         <View testID="categories-banner">
           {An.imageCached(banner ?? '', 0, { width: An.widthQuery(), height: 180, fit: 'fill' })}
@@ -58,5 +49,4 @@ const styles = StyleSheet.create({
     color: '#000000',
     fontFamily: ColorsApp.fontFamily,
   },
-  arrow: { padding: 8 },
 });

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
+import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 
 function Bar({ ctx }: { ctx: GoContext }) {
   useLocale();
@@ -27,15 +27,7 @@ function Bar({ ctx }: { ctx: GoContext }) {
       <Text style={styles.title} numberOfLines={1}>
         {tr('my addresses')}
       </Text>
-      <Pressable
-        onPress={() => Go.pop(ctx)}
-        style={styles.arrow}
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabel('back')}
-        testID="address-close"
-      >
-        <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-      </Pressable>
+      <CloseArrow onPress={() => Go.pop(ctx)} boxed={false} testID="address-close" />
     </View>
   );
 }
@@ -73,5 +65,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
-  arrow: { padding: 10 },
 });
