@@ -7,6 +7,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { BuiltView } from '../../Helper/routes/BuiltView';
+import { openDemoEntry } from '../../Helper/routes/demoEntry';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { tabScreens, type TabEntry } from '../../Helper/routes/screenRegistry';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -82,6 +83,10 @@ export function screenNavBar() {
     );
   }, [locale.languageCode, navigation, route.key]);
   const { tabs } = tabScreens();
+  const ready = !load.pending && !load.failed;
+  useEffect(() => {
+    if (ready) openDemoEntry((id) => (home.selectedProductId = id));
+  }, [ready, home]);
   const stacks = useMemo(() => tabs.map((t) => makeTabStack(t)), [tabs]);
 
   if (load.pending) return <SplashscreenPage />;
