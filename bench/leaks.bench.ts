@@ -1,11 +1,8 @@
 // Leaks: open and close 100 product pages in the web build. The number of live controllers must come back to what
 // it was before, and the JS heap after a forced garbage collection must grow by less than 2 MB.
 // Needs a build made with EXPO_PUBLIC_DEMO_PAYMENT=1 (the demo build): only it exposes the controller count.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { benchDist, ensureBuild, launchChromium, serveDemo } from './webBuild';
+import { benchDist, ensureBuild, onDemoInChromium } from './webBuild';
 
 const SERVER_PORT = Number(process.env.BENCH_LEAKS_PORT ?? 8473);
 const DEBUG_PORT = Number(process.env.BENCH_LEAKS_DEBUG_PORT ?? 9473);
@@ -63,51 +60,46 @@ async function openAndClose(page: Page, i: number): Promise<number> {
 async function main(): Promise<void> {
   const dist = benchDist();
   ensureBuild(dist);
-  const profile = mkdtempSync(join(tmpdir(), 'leaks-profile-'));
-  const stops: (() => Promise<unknown> | unknown)[] = [() => rmSync(profile, { recursive: true, force: true })];
-  try {
-    const server = await serveDemo(dist, SERVER_PORT);
-    stops.push(server.stop);
-    const chrome = await launchChromium(DEBUG_PORT, profile);
-    stops.push(chrome.stop);
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-    stops.push(() => browser.close());
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript((entries: Record<string, unknown>) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
-    }, SESSION);
-    await page.goto(`${server.origin}/`);
-    await page.locator('[data-testid^="product-card-"]:visible').first().waitFor({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
+  await onDemoInChromium(
+    { dist, serverPort: SERVER_PORT, debugPort: DEBUG_PORT, name: 'leaks' },
+    async (env, onStop) => {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${env.debugPort}`);
+      onStop(() => browser.close());
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript((entries: Record<string, unknown>) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
+      }, SESSION);
+      await page.goto(`${env.origin}/`);
+      await page.locator('[data-testid^="product-card-"]:visible').first().waitFor({ timeout: 60_000 });
+      const cdp = await context.newCDPSession(page);
 
-    const controllersBefore = await liveControllers(page);
-    let whileOpen = 0;
-    for (let i = 0; i < WARM_UP; i++) whileOpen = Math.max(whileOpen, await openAndClose(page, i));
-    const controllersWarm = await liveControllers(page);
-    const heapBefore = await heapAfterGc(cdp);
-    const started = Date.now();
-    for (let i = 0; i < PAGES; i++) await openAndClose(page, i);
-    const seconds = (Date.now() - started) / 1000;
-    // closing a page discards its controllers on the next navigation-state change; give it a moment
-    await page.waitForTimeout(500);
-    const controllersAfter = await liveControllers(page);
-    const heapAfter = await heapAfterGc(cdp);
-    const growth = heapAfter - heapBefore;
-    const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+      const controllersBefore = await liveControllers(page);
+      let whileOpen = 0;
+      for (let i = 0; i < WARM_UP; i++) whileOpen = Math.max(whileOpen, await openAndClose(page, i));
+      const controllersWarm = await liveControllers(page);
+      const heapBefore = await heapAfterGc(cdp);
+      const started = Date.now();
+      for (let i = 0; i < PAGES; i++) await openAndClose(page, i);
+      const seconds = (Date.now() - started) / 1000;
+      // closing a page discards its controllers on the next navigation-state change; give it a moment
+      await page.waitForTimeout(500);
+      const controllersAfter = await liveControllers(page);
+      const heapAfter = await heapAfterGc(cdp);
+      const growth = heapAfter - heapBefore;
+      const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 
-    console.log(`web build: ${dist}/, ${PAGES} product pages opened and closed in ${seconds.toFixed(1)} s`);
-    console.log(
-      `live controllers: ${controllersBefore} before, ${whileOpen} with a product page open, ${controllersWarm} after ${WARM_UP} warm-up pages, ` +
-        `${controllersAfter} after ${PAGES} more (${controllersAfter === controllersBefore ? 'back to where it was' : 'LEAK'})`,
-    );
-    console.log(
-      `JS heap after forced GC: ${mib(heapBefore)} → ${mib(heapAfter)}, growth ${mib(growth)} ` +
-        `(budget < ${mib(HEAP_BUDGET)}: ${growth < HEAP_BUDGET ? 'met' : 'missed'})`,
-    );
-  } finally {
-    for (const stop of stops.reverse()) await stop();
-  }
+      console.log(`web build: ${dist}/, ${PAGES} product pages opened and closed in ${seconds.toFixed(1)} s`);
+      console.log(
+        `live controllers: ${controllersBefore} before, ${whileOpen} with a product page open, ${controllersWarm} after ${WARM_UP} warm-up pages, ` +
+          `${controllersAfter} after ${PAGES} more (${controllersAfter === controllersBefore ? 'back to where it was' : 'LEAK'})`,
+      );
+      console.log(
+        `JS heap after forced GC: ${mib(heapBefore)} → ${mib(heapAfter)}, growth ${mib(growth)} ` +
+          `(budget < ${mib(HEAP_BUDGET)}: ${growth < HEAP_BUDGET ? 'met' : 'missed'})`,
+      );
+    },
+  );
 }
 
 main().catch((e: unknown) => {

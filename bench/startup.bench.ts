@@ -1,10 +1,7 @@
 // Start-up on the web: from navigation to the tab shell's first product card, with the first-run choices stored and
 // the demo back-end on loopback. Each cold run gets a fresh browser context (empty cache and storage).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { benchDist, ensureBuild, launchChromium, serveDemo } from './webBuild';
+import { benchDist, ensureBuild, onDemoInChromium } from './webBuild';
 
 const SERVER_PORT = Number(process.env.BENCH_STARTUP_PORT ?? 8472);
 const DEBUG_PORT = Number(process.env.BENCH_STARTUP_DEBUG_PORT ?? 9472);
@@ -59,54 +56,49 @@ const median = (xs: number[]): number => {
 async function main(): Promise<void> {
   const dist = benchDist();
   ensureBuild(dist);
-  const profile = mkdtempSync(join(tmpdir(), 'startup-profile-'));
-  const stops: (() => Promise<unknown> | unknown)[] = [() => rmSync(profile, { recursive: true, force: true })];
-  try {
-    const server = await serveDemo(dist, SERVER_PORT);
-    stops.push(server.stop);
-    const chrome = await launchChromium(DEBUG_PORT, profile);
-    stops.push(chrome.stop);
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-    stops.push(() => browser.close());
+  await onDemoInChromium(
+    { dist, serverPort: SERVER_PORT, debugPort: DEBUG_PORT, name: 'startup' },
+    async (env, onStop) => {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${env.debugPort}`);
+      onStop(() => browser.close());
 
-    /** One run on a page: navigate, wait for the card, read when it came. */
-    const run = async (page: Page): Promise<number> => {
-      await page.goto(`${server.origin}/`);
-      await page.waitForFunction(() => globalThis.__firstCardAt !== undefined, undefined, { timeout: 60_000 });
-      return page.evaluate(() => globalThis.__firstCardAt ?? NaN);
-    };
+      /** One run on a page: navigate, wait for the card, read when it came. */
+      const run = async (page: Page): Promise<number> => {
+        await page.goto(`${env.origin}/`);
+        await page.waitForFunction(() => globalThis.__firstCardAt !== undefined, undefined, { timeout: 60_000 });
+        return page.evaluate(() => globalThis.__firstCardAt ?? NaN);
+      };
 
-    const coldTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // a fresh context per cold run: nothing cached or stored from the last one
+      const coldTimes: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        // a fresh context per cold run: nothing cached or stored from the last one
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.addInitScript(pageScript);
+        coldTimes.push(await run(page));
+        await context.close();
+      }
+
+      // a returning shopper: same context, scripts and pictures in the browser cache; the first visit fills it
+      const warmTimes: number[] = [];
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript(pageScript);
-      coldTimes.push(await run(page));
-      await context.close();
-    }
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(pageScript);
+        await run(page);
+        for (let i = 0; i < RUNS; i++) warmTimes.push(await run(page));
+      } finally {
+        await context.close();
+      }
 
-    // a returning shopper: same context, scripts and pictures in the browser cache; the first visit fills it
-    const warmTimes: number[] = [];
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    try {
-      const page = await context.newPage();
-      await page.addInitScript(pageScript);
-      await run(page);
-      for (let i = 0; i < RUNS; i++) warmTimes.push(await run(page));
-    } finally {
-      await context.close();
-    }
-
-    const fmt = (xs: number[]) =>
-      `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
-    console.log(`web build: ${dist}/, demo back-end on ${server.origin}, ${RUNS} runs each`);
-    console.log(`navigation → first product card, cold cache: ${fmt(coldTimes)}`);
-    console.log(`navigation → first product card, warm cache: ${fmt(warmTimes)}`);
-    console.log(`  cold runs: ${coldTimes.map((t) => t.toFixed(0)).join(', ')}`);
-  } finally {
-    for (const stop of stops.reverse()) await stop();
-  }
+      const fmt = (xs: number[]) =>
+        `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
+      console.log(`web build: ${dist}/, demo back-end on ${env.origin}, ${RUNS} runs each`);
+      console.log(`navigation → first product card, cold cache: ${fmt(coldTimes)}`);
+      console.log(`navigation → first product card, warm cache: ${fmt(warmTimes)}`);
+      console.log(`  cold runs: ${coldTimes.map((t) => t.toFixed(0)).join(', ')}`);
+    },
+  );
 }
 
 main().catch((e: unknown) => {

@@ -1,6 +1,7 @@
 // Shared by the web benchmarks: find or make a web build, serve it with the demo back-end, measure its scripts.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -174,4 +175,34 @@ export const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 
 export function total(files: FileSize[]): { raw: number; gzip: number } {
   return files.reduce((t, f) => ({ raw: t.raw + f.raw, gzip: t.gzip + f.gzip }), { raw: 0, gzip: 0 });
+}
+
+export interface DemoInChromium {
+  /** where the build is served */
+  origin: string;
+  /** Chromium's debugging port (Lighthouse, CDP) */
+  debugPort: number;
+}
+
+/**
+ * Serves the build with the demo back-end (or uses BENCH_LH_ORIGIN-style `origin` when given), starts Chromium on a
+ * throw-away profile, runs `use`, and stops everything in reverse order whatever happens.
+ */
+export async function onDemoInChromium<T>(
+  options: { dist: string; serverPort: number; debugPort: number; name: string; origin?: string },
+  use: (env: DemoInChromium, onStop: (stop: () => unknown) => void) => Promise<T>,
+): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), `${options.name}-profile-`));
+  const stops: (() => unknown)[] = [() => rmSync(profile, { recursive: true, force: true, maxRetries: 5 })];
+  try {
+    const server = options.origin
+      ? { origin: options.origin.replace(/\/$/, ''), stop: async () => undefined }
+      : await serveDemo(options.dist, options.serverPort);
+    stops.push(server.stop);
+    const chrome = await launchChromium(options.debugPort, profile);
+    stops.push(chrome.stop);
+    return await use({ origin: server.origin, debugPort: chrome.port }, (stop) => stops.push(stop));
+  } finally {
+    for (const stop of stops.reverse()) await stop();
+  }
 }
