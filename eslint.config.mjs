@@ -26,7 +26,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layer(['**/Model/**', '**/Api/**', '**/Controller/**', '**/View/**', '**/Helper/**'], 'Platform imports nothing of the app.')] },
+        {
+          patterns: [
+            layer(
+              ['**/Model/**', '**/Api/**', '**/Controller/**', '**/View/**', '**/Helper/**'],
+              'Platform imports nothing of the app.',
+            ),
+          ],
+        },
       ],
     },
   },
@@ -36,7 +43,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layer(['**/Api/**', '**/Controller/**', '**/View/**', '**/Helper/**', '**/Platform/**'], 'Models import only record.ts and other models.')] },
+        {
+          patterns: [
+            layer(
+              ['**/Api/**', '**/Controller/**', '**/View/**', '**/Helper/**', '**/Platform/**'],
+              'Models import only record.ts and other models.',
+            ),
+          ],
+        },
       ],
     },
   },
@@ -58,7 +72,16 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            layer(['**/View/**/Screen*', '**/View/**/screen*', '**/View/**/view_*', '**/View/**/Component/**', '**/View/**/component/**'], 'Controllers navigate through Helper/routes, never by importing a screen.'),
+            layer(
+              [
+                '**/View/**/Screen*',
+                '**/View/**/screen*',
+                '**/View/**/view_*',
+                '**/View/**/Component/**',
+                '**/View/**/component/**',
+              ],
+              'Controllers navigate through Helper/routes, never by importing a screen.',
+            ),
           ],
         },
       ],
@@ -70,7 +93,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layer(['**/View/**/Screen*', '**/View/**/screen*', '**/View/**/view_*'], 'Only the route table imports screens.')] },
+        {
+          patterns: [
+            layer(
+              ['**/View/**/Screen*', '**/View/**/screen*', '**/View/**/view_*'],
+              'Only the route table imports screens.',
+            ),
+          ],
+        },
       ],
     },
   },

@@ -49,7 +49,11 @@ test.describe('first run', () => {
 
   test('with "/main" answering 500 the error picture stays', async ({ page }) => {
     await demoControl(page, '/__demo/faults', { path: '/main', kind: '500' });
-    await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: { id: 1, code: 'KWD', name: 'Kuwait', image: null, currency: 'KWD' } });
+    await seedSession(page, {
+      intScreen: 'done',
+      lang: 'English',
+      infoCountrier: { id: 1, code: 'KWD', name: 'Kuwait', image: null, currency: 'KWD' },
+    });
     await page.goto('/');
     await expect(page.getByTestId('error-home')).toBeVisible();
     await page.waitForTimeout(1500);

@@ -19,7 +19,12 @@ function newest(dir) {
 }
 
 const stamp = join(out, '.build-stamp');
-const inputs = Math.max(newest('src'), newest('asset'), statSync('app.json').mtimeMs, statSync('package-lock.json').mtimeMs);
+const inputs = Math.max(
+  newest('src'),
+  newest('asset'),
+  statSync('app.json').mtimeMs,
+  statSync('package-lock.json').mtimeMs,
+);
 const settings = JSON.stringify({ demoPayment, origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '' });
 if (!force && existsSync(stamp)) {
   const prev = JSON.parse(readFileSync(stamp, 'utf8'));

@@ -18,7 +18,10 @@ import { overlays } from './Platform/State/overlay';
 
 const Stack = createNativeStackNavigator();
 const PENDING = '__pending__';
-const fallbackMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const fallbackMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const theme = {
   ...DefaultTheme,

@@ -11,7 +11,11 @@ export class OriginRefused extends Error {
  * The back-end origin from the setting; on the web, when unset, the page's own origin.
  * Outside development builds only https:// or a loopback host is accepted.
  */
-export function resolveOrigin(setting: string | undefined, pageOrigin: string | undefined, development: boolean): string {
+export function resolveOrigin(
+  setting: string | undefined,
+  pageOrigin: string | undefined,
+  development: boolean,
+): string {
   const origin = (setting && setting.trim()) || pageOrigin;
   if (!origin) throw new Error('No back-end origin: set EXPO_PUBLIC_BACKEND_ORIGIN');
   let url: URL;

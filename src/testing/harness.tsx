@@ -18,7 +18,13 @@ import { Wire } from './wire';
 export const TEST_ORIGIN = 'http://demo.test';
 export const TEST_DEVICE_ID = 'device-test-1';
 
-export const KUWAIT = { id: 1, code: 'KWD', name: 'Kuwait', image: `${TEST_ORIGIN}/demo-assets/flags/kw.svg`, currency: 'KWD' };
+export const KUWAIT = {
+  id: 1,
+  code: 'KWD',
+  name: 'Kuwait',
+  image: `${TEST_ORIGIN}/demo-assets/flags/kw.svg`,
+  currency: 'KWD',
+};
 
 export interface SetupOptions {
   /** session entries present at start */

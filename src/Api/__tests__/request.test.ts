@@ -81,7 +81,12 @@ describe('the request builder, as the back-end receives it', () => {
   it('with no country stored the home request asks for "/main?code=KWD"', async () => {
     const { wire } = await setup({ country: false });
     await ApiHome.fetchDataHome();
-    expect(wire.last()).toMatchObject({ method: 'GET', path: '/api/main', rawQuery: 'code=KWD', headers: { lang: 'en' } });
+    expect(wire.last()).toMatchObject({
+      method: 'GET',
+      path: '/api/main',
+      rawQuery: 'code=KWD',
+      headers: { lang: 'en' },
+    });
     await ApiHome.fetchCategoriesMain();
     expect(wire.last()).toMatchObject({ path: '/api/categories', rawQuery: 'code=KWD' });
   });
@@ -101,7 +106,11 @@ describe('failed answers', () => {
   });
 
   it.each([
-    ['a body that is not JSON', (w: import('../../testing/wire').Wire) => w.answer(200, '<html>oops</html>'), SyntaxError],
+    [
+      'a body that is not JSON',
+      (w: import('../../testing/wire').Wire) => w.answer(200, '<html>oops</html>'),
+      SyntaxError,
+    ],
     ['a wrong JSON type', (w: import('../../testing/wire').Wire) => w.answer(200, { data: { code: 5 } }), DecodeError],
     ['a JSON list instead of an object', (w: import('../../testing/wire').Wire) => w.answer(200, []), DecodeError],
     ['no connection', (w: import('../../testing/wire').Wire) => w.fail(), TypeError],

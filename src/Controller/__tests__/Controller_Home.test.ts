@@ -15,7 +15,9 @@ describe('Controller_Home', () => {
     const home = container().find(Controller_Home);
     await settle();
     expect(wire.log.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/main', '/api/categories']));
-    expect(push.calls).toEqual(expect.arrayContaining(['notificationsAllowed', 'requestLocalPermission', 'subscribeToTopic']));
+    expect(push.calls).toEqual(
+      expect.arrayContaining(['notificationsAllowed', 'requestLocalPermission', 'subscribeToTopic']),
+    );
     expect(push.topics).toEqual(['vorella']);
     expect(home.latestProducts?.length).toBeGreaterThan(0);
     expect(home.currencyCode).toBe('KWD');

@@ -35,7 +35,11 @@ function ResponsiveFrame({ children }: { children: ReactNode }) {
         style={{
           width: bp.from,
           height: height / factor,
-          transform: [{ translateX: (width - bp.from) / 2 }, { translateY: (height - height / factor) / 2 }, { scale: factor }],
+          transform: [
+            { translateX: (width - bp.from) / 2 },
+            { translateY: (height - height / factor) / 2 },
+            { scale: factor },
+          ],
         }}
       >
         {children}

@@ -18,7 +18,10 @@ export function showUpdateDialog(storeVersion: string | undefined, storeLink: st
           accessibilityLabel="تحديث الان"
           style={styles.button}
           onPress={() => {
-            if (storeLink) links().open(storeLink).catch(() => undefined);
+            if (storeLink)
+              links()
+                .open(storeLink)
+                .catch(() => undefined);
           }}
         >
           <Text style={styles.buttonText}>تحديث الان</Text>

@@ -90,7 +90,9 @@ export const RouteManager = {
  * The route that owns controllers created now: the topmost page pushed with a controller registration, or else the
  * top route of the application navigator.
  */
-export function ownerRouteKey(state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined): string | undefined {
+export function ownerRouteKey(
+  state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+): string | undefined {
   if (!state) return undefined;
   const top = state.routes[state.index ?? state.routes.length - 1];
   if (!top) return undefined;

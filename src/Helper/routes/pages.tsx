@@ -11,29 +11,98 @@ import { R } from './routeNames';
 import { setTabScreens, type PageEntry, type TabEntry } from './screenRegistry';
 
 // Screens the first start does not show are loaded when first opened.
-const ScreenBrandDetails = lazyScreen(() => import('../../View/BrandDetails/ScreenBrandDetails'), (m) => m.ScreenBrandDetails);
-const ScreenBrannd = lazyScreen(() => import('../../View/Brannd/ScreenBrannd'), (m) => m.ScreenBrannd);
-const ScreenCategoriesDetails = lazyScreen(() => import('../../View/CategoriesDetails/ScreenCategoriesDetails'), (m) => m.ScreenCategoriesDetails);
-const ScreenVendors = lazyScreen(() => import('../../View/Vendors/ScreenVendors'), (m) => m.ScreenVendors);
-const ScreenVendorsDetails = lazyScreen(() => import('../../View/VendorsDetails/ScreenVendorsDetails'), (m) => m.ScreenVendorsDetails);
-const ScreenNotifications = lazyScreen(() => import('../../View/notifications/ScreenNotifications'), (m) => m.ScreenNotifications);
-const ProductMoreHome = lazyScreen(() => import('../../View/ProductMoreHome/ScreenMore'), (m) => m.ProductMoreHome);
-const ScreenSearch = lazyScreen(() => import('../../View/Search/ScreenSearch'), (m) => m.ScreenSearch);
-const ScreenCart = lazyScreen(() => import('../../View/Cart/ScreenCart'), (m) => m.ScreenCart);
-const ScreenProductDetails = lazyScreen(() => import('../../View/ProductDetails/ScreenProductDetails'), (m) => m.ScreenProductDetails);
-const Screen_Aboute = lazyScreen(() => import('../../View/Aboute/Screen_Aboute'), (m) => m.Screen_Aboute);
-const ScreenForgotPassword = lazyScreen(() => import('../../View/authentication/ScreenForgotPassword'), (m) => m.ScreenForgotPassword);
-const ScreenLogin = lazyScreen(() => import('../../View/authentication/ScreenLogin'), (m) => m.ScreenLogin);
-const screenNewPassword = lazyScreen(() => import('../../View/authentication/screenNewPassword'), (m) => m.screenNewPassword);
-const screenOTP = lazyScreen(() => import('../../View/authentication/screenOTP'), (m) => m.screenOTP);
-const Screen_EditProfile = lazyScreen(() => import('../../View/EditProfile/Screen_EditProfile'), (m) => m.Screen_EditProfile);
-const Screen_SendEmail = lazyScreen(() => import('../../View/SendEmail/Screen_SendEmail'), (m) => m.Screen_SendEmail);
-const ScreenAddAddress = lazyScreen(() => import('../../View/AddAddress/ScreenAddAddress'), (m) => m.ScreenAddAddress);
-const ScreenConfirmOrder = lazyScreen(() => import('../../View/ConfirmOrder/ScreenConfirmOrder'), (m) => m.ScreenConfirmOrder);
-const ScreenDoneOrder = lazyScreen(() => import('../../View/DoneOrder/ScreenDoneOrder'), (m) => m.ScreenDoneOrder);
-const ScreenHistoryOrder = lazyScreen(() => import('../../View/HistoryOrder/ScreenHistoryOrder'), (m) => m.ScreenHistoryOrder);
-const ScreenMyAddress = lazyScreen(() => import('../../View/MyAddress/ScreenMyAddress'), (m) => m.ScreenMyAddress);
-const ScreenOrderDetails = lazyScreen(() => import('../../View/OrderDetails/OrderDetails'), (m) => m.ScreenOrderDetails);
+const ScreenBrandDetails = lazyScreen(
+  () => import('../../View/BrandDetails/ScreenBrandDetails'),
+  (m) => m.ScreenBrandDetails,
+);
+const ScreenBrannd = lazyScreen(
+  () => import('../../View/Brannd/ScreenBrannd'),
+  (m) => m.ScreenBrannd,
+);
+const ScreenCategoriesDetails = lazyScreen(
+  () => import('../../View/CategoriesDetails/ScreenCategoriesDetails'),
+  (m) => m.ScreenCategoriesDetails,
+);
+const ScreenVendors = lazyScreen(
+  () => import('../../View/Vendors/ScreenVendors'),
+  (m) => m.ScreenVendors,
+);
+const ScreenVendorsDetails = lazyScreen(
+  () => import('../../View/VendorsDetails/ScreenVendorsDetails'),
+  (m) => m.ScreenVendorsDetails,
+);
+const ScreenNotifications = lazyScreen(
+  () => import('../../View/notifications/ScreenNotifications'),
+  (m) => m.ScreenNotifications,
+);
+const ProductMoreHome = lazyScreen(
+  () => import('../../View/ProductMoreHome/ScreenMore'),
+  (m) => m.ProductMoreHome,
+);
+const ScreenSearch = lazyScreen(
+  () => import('../../View/Search/ScreenSearch'),
+  (m) => m.ScreenSearch,
+);
+const ScreenCart = lazyScreen(
+  () => import('../../View/Cart/ScreenCart'),
+  (m) => m.ScreenCart,
+);
+const ScreenProductDetails = lazyScreen(
+  () => import('../../View/ProductDetails/ScreenProductDetails'),
+  (m) => m.ScreenProductDetails,
+);
+const Screen_Aboute = lazyScreen(
+  () => import('../../View/Aboute/Screen_Aboute'),
+  (m) => m.Screen_Aboute,
+);
+const ScreenForgotPassword = lazyScreen(
+  () => import('../../View/authentication/ScreenForgotPassword'),
+  (m) => m.ScreenForgotPassword,
+);
+const ScreenLogin = lazyScreen(
+  () => import('../../View/authentication/ScreenLogin'),
+  (m) => m.ScreenLogin,
+);
+const screenNewPassword = lazyScreen(
+  () => import('../../View/authentication/screenNewPassword'),
+  (m) => m.screenNewPassword,
+);
+const screenOTP = lazyScreen(
+  () => import('../../View/authentication/screenOTP'),
+  (m) => m.screenOTP,
+);
+const Screen_EditProfile = lazyScreen(
+  () => import('../../View/EditProfile/Screen_EditProfile'),
+  (m) => m.Screen_EditProfile,
+);
+const Screen_SendEmail = lazyScreen(
+  () => import('../../View/SendEmail/Screen_SendEmail'),
+  (m) => m.Screen_SendEmail,
+);
+const ScreenAddAddress = lazyScreen(
+  () => import('../../View/AddAddress/ScreenAddAddress'),
+  (m) => m.ScreenAddAddress,
+);
+const ScreenConfirmOrder = lazyScreen(
+  () => import('../../View/ConfirmOrder/ScreenConfirmOrder'),
+  (m) => m.ScreenConfirmOrder,
+);
+const ScreenDoneOrder = lazyScreen(
+  () => import('../../View/DoneOrder/ScreenDoneOrder'),
+  (m) => m.ScreenDoneOrder,
+);
+const ScreenHistoryOrder = lazyScreen(
+  () => import('../../View/HistoryOrder/ScreenHistoryOrder'),
+  (m) => m.ScreenHistoryOrder,
+);
+const ScreenMyAddress = lazyScreen(
+  () => import('../../View/MyAddress/ScreenMyAddress'),
+  (m) => m.ScreenMyAddress,
+);
+const ScreenOrderDetails = lazyScreen(
+  () => import('../../View/OrderDetails/OrderDetails'),
+  (m) => m.ScreenOrderDetails,
+);
 
 /** The route table. */
 export const AppPage = {

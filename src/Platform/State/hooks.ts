@@ -7,20 +7,32 @@ import type { Observable } from './Observable';
 export function useController<T extends Controller>(type: ControllerType<T>): T {
   const c = container().find(type);
   const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
-  useSyncExternalStore(subscribe, () => c.getVersion(), () => c.getVersion());
+  useSyncExternalStore(
+    subscribe,
+    () => c.getVersion(),
+    () => c.getVersion(),
+  );
   return c;
 }
 
 /** Redraws on every change of an already held controller. */
 export function useBound<T extends Controller>(c: T): T {
   const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
-  useSyncExternalStore(subscribe, () => c.getVersion(), () => c.getVersion());
+  useSyncExternalStore(
+    subscribe,
+    () => c.getVersion(),
+    () => c.getVersion(),
+  );
   return c;
 }
 
 export function useObservable<T>(obs: Observable<T>): T {
   const subscribe = useCallback((l: () => void) => obs.subscribe(l), [obs]);
-  return useSyncExternalStore(subscribe, () => obs.value, () => obs.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => obs.value,
+    () => obs.value,
+  );
 }
 
 export interface MountLoad {

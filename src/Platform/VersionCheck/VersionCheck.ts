@@ -20,7 +20,9 @@ export function createVersionCheck(): VersionCheck {
       if (!localVersion) return undefined;
       if (Platform.OS === 'ios') {
         const res = await fetch(`https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(iosId)}`);
-        const body = (await res.json()) as { results?: { version?: string; releaseNotes?: string; trackViewUrl?: string }[] };
+        const body = (await res.json()) as {
+          results?: { version?: string; releaseNotes?: string; trackViewUrl?: string }[];
+        };
         const hit = body.results?.[0];
         if (!hit?.version) return undefined;
         return {

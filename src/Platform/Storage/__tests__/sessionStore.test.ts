@@ -18,7 +18,10 @@ describe('session store', () => {
     const backend = new MemoryBackend();
     const store = new SessionStore(backend);
     await store.open();
-    const fav = [{ id: 1, name: 'Lamp' }, { id: 2, name: 'Chair' }];
+    const fav = [
+      { id: 1, name: 'Lamp' },
+      { id: 2, name: 'Chair' },
+    ];
     const write = store.write('Favorites', fav);
     expect(store.read('Favorites')).toEqual(fav); // before the write is stored
     await write;
