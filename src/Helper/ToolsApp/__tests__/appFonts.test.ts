@@ -1,0 +1,40 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { cmapCodePoints } from '../../../testing/fontCmap';
+
+const root = join(__dirname, '..', '..', '..', '..');
+const read = (path: string) => readFileSync(join(root, path));
+
+// product names and descriptions come from the back-end: the faces keep whole ranges, not today's glyphs
+const RANGES: [number, number][] = [
+  [0x0000, 0x00ff], // Basic Latin, Latin-1 Supplement
+  [0x0600, 0x06ff], // Arabic
+  [0x2000, 0x206f], // General Punctuation
+  [0xfb50, 0xfdff], // Arabic Presentation Forms-A
+  [0xfe70, 0xfeff], // Arabic Presentation Forms-B
+];
+const inRanges = (c: number) => RANGES.some(([from, to]) => c >= from && c <= to);
+
+describe('the app fonts', () => {
+  it('are what scripts/make-fonts.mjs makes from the faces in node_modules', () => {
+    const r = spawnSync(process.execPath, [join(root, 'scripts/make-fonts.mjs'), '--check'], { encoding: 'utf8' });
+    expect(r.stderr).toBe('');
+    expect(r.status).toBe(0);
+  });
+
+  it.each([
+    // ڤ گ ﻻ « é ‏ (right-to-left mark) — none of them need be in any text of the app today
+    [
+      'NotoKufiArabic-Regular',
+      '@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf',
+      'ڤگﻻ«é\u200f',
+    ],
+    ['Roboto-Regular', '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', '0123456789.,«é'],
+  ])('%s keeps every character of the ranges that its source face has', (name, source, sample) => {
+    const subset = cmapCodePoints(read(`asset/Fonts/${name}.ttf`));
+    const full = [...cmapCodePoints(read(`node_modules/${source}`))].filter(inRanges);
+    expect([...subset].sort((a, b) => a - b)).toEqual(full.sort((a, b) => a - b));
+    for (const ch of sample) expect([ch, subset.has(ch.codePointAt(0)!)]).toEqual([ch, true]);
+  });
+});
