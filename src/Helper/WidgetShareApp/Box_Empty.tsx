@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../ToolsApp/AppIcon';
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -44,7 +44,7 @@ export const Empty = {
   subController(): ReactElement {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="shopping-bag" size={50} color={ICON} />
+        <AppIcon name="shopping-bag" size={50} color={ICON} />
         {An.text('لا يوجد منتجات', { textAlign: 'center' })}
       </View>
     );
@@ -69,19 +69,15 @@ export const Empty = {
   },
 
   favorite(): ReactElement {
-    return (
-      <Keyed icon={<MaterialIcons name="favorite" size={100} color={ICON} />} textKey="no products in favourites" />
-    );
+    return <Keyed icon={<AppIcon name="favorite" size={100} color={ICON} />} textKey="no products in favourites" />;
   },
 
   order(): ReactElement {
-    return <Keyed icon={<MaterialIcons name="house" size={50} color={ICON} />} textKey="There are no Order" />;
+    return <Keyed icon={<AppIcon name="house" size={50} color={ICON} />} textKey="There are no Order" />;
   },
 
   address(): ReactElement {
-    return (
-      <Keyed icon={<MaterialIcons name="house" size={50} color={ICON} />} textKey="No addresses add your address" />
-    );
+    return <Keyed icon={<AppIcon name="house" size={50} color={ICON} />} textKey="No addresses add your address" />;
   },
 };
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr, useLocale } from '../ChangeLanguage/locale';
 import { Go, type GoContext } from '../routes/NavigatorGo';
@@ -15,7 +15,7 @@ export function Box_SearchView({ ctx }: { ctx: GoContext }) {
       accessibilityRole="search"
       accessibilityLabel={label}
     >
-      <MaterialIcons name="search" size={22} color={ColorsApp.blueGrey} />
+      <AppIcon name="search" size={22} color={ColorsApp.blueGrey} />
       <View style={styles.divider} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isArabic, tr, useLocale } from '../ChangeLanguage/locale';
@@ -46,7 +46,7 @@ export function CloseArrow({ onPress, boxed, testID }: { onPress: () => void; bo
       testID={testID}
     >
       {/* sits at the end side and points toward it: right in English, left in Arabic */}
-      <MaterialIcons
+      <AppIcon
         name={isArabic() ? 'arrow-back' : 'arrow-forward'}
         size={boxed ? 22 : 24}
         color={boxed ? ColorsApp.white : '#000000'}

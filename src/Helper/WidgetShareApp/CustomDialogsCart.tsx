@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlays } from '../../Platform/State/overlay';
@@ -9,7 +9,7 @@ function ConfirmBody({ text, confirm }: { text: string; confirm: () => void }) {
   useLocale();
   return (
     <View style={styles.body}>
-      <MaterialIcons name="delete" size={35} color={ColorsApp.red} />
+      <AppIcon name="delete" size={35} color={ColorsApp.red} />
       <Text style={styles.text}>{text}</Text>
       <Text style={styles.grey}>{''}</Text>
       <View style={styles.flex} />

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../ToolsApp/AppIcon';
 import { Image, type ImageContentFit } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
@@ -106,7 +106,7 @@ function ImageCached({ url, radius, o }: { url: string; radius: number; o: Image
         />
       )}
       {state === 'loading' && <PulsingBall size={50} color={ColorsApp.blueGrey300} />}
-      {state === 'failed' && <MaterialIcons name="image" size={30} color={ColorsApp.blueGrey300} />}
+      {state === 'failed' && <AppIcon name="image" size={30} color={ColorsApp.blueGrey300} />}
     </>
   );
   if (!o.onTap) return <View style={box}>{body}</View>;
@@ -237,7 +237,7 @@ export class An {
         accessibilityState={{ disabled }}
         style={[styles.button, styles.iconButton]}
       >
-        <MaterialIcons name="save" size={24} color="#000000" />
+        <AppIcon name="save" size={24} color="#000000" />
         <Text style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]}>{text}</Text>
       </Pressable>
     );

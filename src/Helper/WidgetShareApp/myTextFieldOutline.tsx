@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../ToolsApp/AppIcon';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
@@ -6,7 +6,7 @@ import { useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = ComponentProps<typeof AppIcon>['name'];
 export type KeyboardAction = 'next' | 'done';
 export type TextInputKind = 'text' | 'phone' | 'emailAddress' | 'visiblePassword' | 'number' | 'url' | 'multiline';
 
@@ -214,7 +214,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
           },
         ]}
       >
-        {p.prefixIcon && <MaterialIcons name={p.prefixIcon} size={22} color="#000000" style={styles.prefix} />}
+        {p.prefixIcon && <AppIcon name={p.prefixIcon} size={22} color="#000000" style={styles.prefix} />}
         <View style={styles.inputArea}>
           {p.labelText !== undefined && (
             <Text
@@ -262,7 +262,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             accessibilityRole="button"
             accessibilityLabel={p.suffixLabel ?? p.hint}
           >
-            <MaterialIcons name={p.suffixIcon} size={22} color="#000000" />
+            <AppIcon name={p.suffixIcon} size={22} color="#000000" />
           </Pressable>
         ) : (
           p.obscureText && (
@@ -272,7 +272,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
               accessibilityRole="button"
               accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
             >
-              <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#000000" />
+              <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#000000" />
             </Pressable>
           )
         )}

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AppIconName } from '../ToolsApp/AppIcon';
 
 export interface PageEntry {
   name: string;
@@ -8,7 +9,7 @@ export interface PageEntry {
 export interface TabEntry {
   route: string;
   titleKey: string;
-  icon: string;
+  icon: AppIconName;
   root: ComponentType;
 }
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,7 +38,7 @@ export function ScreenDoneOrder() {
   return (
     <View style={styles.page} testID="screen-done-order">
       <View style={styles.circle}>
-        <MaterialIcons name="check" size={50} color="#000000" />
+        <AppIcon name="check" size={50} color="#000000" />
       </View>
       <Text style={styles.done}>{tr('Order completed')}</Text>
       <Text style={styles.follow}>{tr('You follow order')}</Text>
@@ -61,7 +61,7 @@ export function ScreenDoneOrder() {
         testID="done-order-continue"
       >
         <Text style={styles.continueText}>{tr('Continue shopping')}</Text>
-        <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={30} color="#000000" />
+        <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={30} color="#000000" />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Profile } from '../../Controller/Controller_Profile';
@@ -25,7 +25,7 @@ export function Screen_EditProfile() {
     <View style={styles.page} testID="screen-edit-profile">
       {Box_appBarApp.appBarApp(navigation, tr('Edit data'))}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <MaterialIcons name="account-circle" size={100} color={ColorsApp.blueGrey300} style={styles.icon} />
+        <AppIcon name="account-circle" size={100} color={ColorsApp.blueGrey300} style={styles.icon} />
         <MyTextForm2 controller={c.name} label={tr('user name')} hint={stored(stringApp.nameUser)} testID="edit-name" />
         <MyTextForm2 controller={c.email} label={tr('E-mail')} hint={stored(stringApp.emailUser)} testID="edit-email" />
         <MyTextForm2

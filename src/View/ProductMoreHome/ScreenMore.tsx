@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
@@ -33,7 +33,7 @@ export function ProductMoreHome() {
           accessibilityLabel={a11yLabel('back')}
           testID="more-back"
         >
-          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
         </Pressable>
       </View>
       <View style={styles.body}>

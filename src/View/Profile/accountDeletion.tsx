@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -16,7 +16,7 @@ export function accountDeletion({ onConfirm }: AccountDeletionProps) {
   return (
     <View style={styles.box} testID="box-account-deletion">
       <View style={styles.circle}>
-        <MaterialIcons name="delete" size={36} color={ColorsApp.white} />
+        <AppIcon name="delete" size={36} color={ColorsApp.white} />
       </View>
       {An.text(tr('delete your account'), { size: 17, textAlign: 'center' })}
       <View style={styles.row}>

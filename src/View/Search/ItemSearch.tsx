@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -39,7 +39,7 @@ export function ItemSearch({ result, onTap }: { result: productSearchData; onTap
             {discount !== mainprice && <Text style={[styles.small, styles.roboto, styles.struck]}>{mainprice}</Text>}
           </View>
           <View style={styles.cartBox}>
-            <MaterialIcons name="shopping-cart" size={22} color={ColorsApp.white} />
+            <AppIcon name="shopping-cart" size={22} color={ColorsApp.white} />
           </View>
         </View>
       </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
@@ -129,9 +129,7 @@ export function screenNavBar() {
             tabBarAccessibilityLabel: tr(t.titleKey),
             tabBarLabel: ({ focused, color }) => <TabLabel focused={focused} color={color} text={tr(t.titleKey)} />,
             tabBarButtonTestID: t.route,
-            tabBarIcon: ({ color }) => (
-              <MaterialIcons name={t.icon as ComponentProps<typeof MaterialIcons>['name']} size={26} color={color} />
-            ),
+            tabBarIcon: ({ color }) => <AppIcon name={t.icon} size={26} color={color} />,
           }}
         />
       ))}

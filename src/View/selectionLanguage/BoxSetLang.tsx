@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -23,7 +23,7 @@ export function BoxSetLang({ label, index, selected, onSelect }: Props) {
     >
       <Text style={[styles.label, { color: fg }]}>{label}</Text>
       <View style={[styles.circle, { borderColor: fg }]}>
-        <MaterialIcons name="check" size={20} color={selected ? ColorsApp.black : ColorsApp.blueGrey} />
+        <AppIcon name="check" size={20} color={selected ? ColorsApp.black : ColorsApp.blueGrey} />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../ToolsApp/AppIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RecordingLinks, setLinks, deviceLinks } from '../../../Platform/Links/links';
 import { overlays } from '../../../Platform/State/overlay';
@@ -8,7 +8,7 @@ import { Box_appBarApp } from '../Box_appBarApp';
 import { Empty } from '../Box_Empty';
 import { An } from '../WidgetShareApp';
 
-const glyph = (name: 'arrow-forward' | 'arrow-back') => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
+const glyph = (name: 'arrow-forward' | 'arrow-back') => String.fromCodePoint(Number(AppIcon.glyphMap[name]));
 
 afterEach(() => {
   displayLocale.set(localeEnUS);

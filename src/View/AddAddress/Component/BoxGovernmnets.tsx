@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
@@ -32,7 +32,7 @@ function EntryList<T extends Entry>({
           accessibilityRole="button"
           accessibilityLabel={e.name ?? ''}
         >
-          <MaterialIcons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={14} color={ColorsApp.grey} />
+          <AppIcon name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={14} color={ColorsApp.grey} />
           <Text style={styles.entryText}>{e.name ?? ''}</Text>
         </Pressable>
       ))}
@@ -77,7 +77,7 @@ function DropDown<T extends Entry>({ text, entries, onPick, testID }: PickerProp
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={ColorsApp.black} />
+      <AppIcon name="arrow-drop-down" size={24} color={ColorsApp.black} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
@@ -29,7 +29,7 @@ export function AppBarFlat({ ctx, title, backLabel, testID }: Props) {
           accessibilityLabel={backLabel}
           testID="appbar-close"
         >
-          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseCount } from '../../../Controller/Controller_Cart';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -41,7 +41,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               testID={`cart-plus-${id}`}
               style={styles.icon}
             >
-              <MaterialIcons name="add" size={22} color="#000000" />
+              <AppIcon name="add" size={22} color="#000000" />
             </Pressable>
             <Text style={styles.count} testID={`cart-quantity-${id}`}>
               {line.quantity ?? ''}
@@ -55,7 +55,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               testID={`cart-minus-${id}`}
               style={styles.icon}
             >
-              <MaterialIcons name="remove-circle-outline" size={22} color={atOne ? ColorsApp.blueGrey100 : '#000000'} />
+              <AppIcon name="remove-circle-outline" size={22} color={atOne ? ColorsApp.blueGrey100 : '#000000'} />
             </Pressable>
           </View>
           <Pressable
@@ -66,7 +66,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
             testID={`cart-delete-${id}`}
           >
             <Text style={styles.deleteText}>{tr('delete')}</Text>
-            <MaterialIcons name="delete" size={20} color={ColorsApp.red} />
+            <AppIcon name="delete" size={20} color={ColorsApp.red} />
           </Pressable>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
@@ -14,7 +14,7 @@ export function BoxAddress({ text }: { text: string }) {
     <View style={styles.box} testID="checkout-address">
       <View style={styles.row}>
         <View style={styles.heading}>
-          <MaterialIcons name="home" size={22} color="#000000" />
+          <AppIcon name="home" size={22} color="#000000" />
           <Text style={styles.title}>{tr('Order delivery address')}</Text>
         </View>
         <Pressable
@@ -25,7 +25,7 @@ export function BoxAddress({ text }: { text: string }) {
           testID="checkout-address-edit"
         >
           <Text style={styles.editText}>{tr('Edit')}</Text>
-          <MaterialIcons name="edit" size={16} color={ColorsApp.white} />
+          <AppIcon name="edit" size={16} color={ColorsApp.white} />
         </Pressable>
       </View>
       <Text style={styles.text}>{text}</Text>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Controller_ConfirmOrder } from '../../../Controller/Controller_confirmOrder';
@@ -15,7 +15,7 @@ export function BoxProductOrder({ controller }: { controller: Controller_Confirm
   return (
     <View style={styles.box} testID="checkout-products">
       <View style={styles.header}>
-        <MaterialIcons name="shopping-bag" size={22} color="#000000" />
+        <AppIcon name="shopping-bag" size={22} color="#000000" />
         <Text style={styles.heading}>{`${tr('order products')} :  ${products?.length ?? 0}`}</Text>
       </View>
       {(products ?? []).map((p, i) => (

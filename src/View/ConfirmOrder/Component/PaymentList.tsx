@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Controller_ConfirmOrder } from '../../../Controller/Controller_confirmOrder';
@@ -39,7 +39,7 @@ function PaymentTile({ controller, index, method }: ItemProps) {
       <Text style={[styles.name, { color: selected ? '#000000' : ColorsApp.textGrey }]}>{method.name ?? ''}</Text>
       <View style={styles.flex} />
       <View style={[styles.check, { backgroundColor: selected ? ColorsApp.yellow : ColorsApp.grey }]}>
-        <MaterialIcons name="check" size={15} color={ColorsApp.white} />
+        <AppIcon name="check" size={15} color={ColorsApp.white} />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -34,7 +34,7 @@ export function BoxCountry({ country, index, selected, onSelect }: Props) {
       <View style={styles.end}>
         {selected ? (
           <View style={styles.check}>
-            <MaterialIcons name="check" size={27} color={ColorsApp.white} />
+            <AppIcon name="check" size={27} color={ColorsApp.white} />
           </View>
         ) : null}
       </View>

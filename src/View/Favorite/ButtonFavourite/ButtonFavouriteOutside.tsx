@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet } from 'react-native';
 import { Controller_Favorites } from '../../../Controller/Controller_Favorite';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -26,7 +26,7 @@ export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
       aria-pressed={on}
       testID={`favourite-${product.id ?? 'null'}`}
     >
-      <MaterialIcons name={on ? 'favorite' : 'favorite-border'} size={25} color="#000000" />
+      <AppIcon name={on ? 'favorite' : 'favorite-border'} size={25} color="#000000" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,7 +31,7 @@ export function AppBarOrder({ controller, ctx }: { controller: Controller_Order;
           accessibilityLabel={a11yLabel('back')}
           testID="orders-back"
         >
-          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
         </Pressable>
       </View>
       <View style={styles.second}>
@@ -46,7 +46,7 @@ export function AppBarOrder({ controller, ctx }: { controller: Controller_Order;
           testID="orders-filter"
         >
           <Text style={styles.filterText}>{tr('Order filter')}</Text>
-          <MaterialIcons name="filter-list" size={20} color="#000000" />
+          <AppIcon name="filter-list" size={20} color="#000000" />
         </Pressable>
       </View>
     </View>

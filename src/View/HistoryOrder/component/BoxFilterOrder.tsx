@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -22,7 +22,7 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
           accessibilityLabel={a11yLabel('close')}
           testID="order-filter-close"
         >
-          <MaterialIcons name="close" size={16} color={ColorsApp.white} />
+          <AppIcon name="close" size={16} color={ColorsApp.white} />
         </Pressable>
       </View>
       <View style={styles.area}>
@@ -41,7 +41,7 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
               <Text style={styles.name}>{name}</Text>
               {selected && (
                 <View style={styles.check} testID="order-filter-check">
-                  <MaterialIcons name="check" size={14} color="#000000" />
+                  <AppIcon name="check" size={14} color="#000000" />
                 </View>
               )}
             </Pressable>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Controller_Home } from '../../../Controller/Controller_Home';
@@ -33,7 +33,7 @@ export function BoxFirstSection({ controller, products, title, sectionKey }: Box
           testID={`home-more-${sectionKey}`}
         >
           <Text style={styles.moreText}>{more}</Text>
-          <MaterialIcons name="menu" size={18} color="#000000" />
+          <AppIcon name="menu" size={18} color="#000000" />
         </Pressable>
       </View>
       <View style={styles.row}>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { Controller_Home } from '../../../Controller/Controller_Home';
@@ -37,7 +37,7 @@ export function ButtonCart({ ctx }: { ctx: GoContext }) {
       accessibilityLabel={tr('shopping Cart')}
       testID="home-cart-button"
     >
-      <MaterialIcons name="shopping-cart" size={40} color="#000000" />
+      <AppIcon name="shopping-cart" size={40} color="#000000" />
       {container().isRegistered(Controller_Cart) ? <BoundBadge /> : <Badge count="0" />}
     </Pressable>
   );
@@ -75,7 +75,7 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
               accessibilityLabel={tr('notifications')}
               testID="home-bell"
             >
-              <MaterialIcons name="notifications-active" size={35} color="#000000" />
+              <AppIcon name="notifications-active" size={35} color="#000000" />
             </Pressable>
           </View>
         </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Controller_userAddress } from '../../../Controller/Controller_userAddress';
 import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -32,7 +32,7 @@ export function BoxItemAddress({ controller, index, address, ctx }: Props) {
         <Text style={styles.label}>{tr('Order delivery address')}</Text>
         <View style={styles.row}>
           <View style={[styles.check, { backgroundColor: selected ? ColorsApp.yellow : ColorsApp.lightGrey }]}>
-            <MaterialIcons name="check" size={14} color={selected ? ColorsApp.black : ColorsApp.grey} />
+            <AppIcon name="check" size={14} color={selected ? ColorsApp.black : ColorsApp.grey} />
           </View>
           <Text style={styles.text}>{address.date ?? ''}</Text>
         </View>
@@ -47,7 +47,7 @@ export function BoxItemAddress({ controller, index, address, ctx }: Props) {
         testID={`address-delete-${index}`}
       >
         <Text style={styles.deleteText}>{tr('delete')}</Text>
-        <MaterialIcons name="delete" size={18} color={ColorsApp.white} />
+        <AppIcon name="delete" size={18} color={ColorsApp.white} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -21,7 +21,7 @@ function Bar({ ctx }: { ctx: GoContext }) {
       >
         <Text style={styles.addText}>{tr('Add new address')}</Text>
         <View style={styles.plus}>
-          <MaterialIcons name="add" size={16} color={ColorsApp.black} />
+          <AppIcon name="add" size={16} color={ColorsApp.black} />
         </View>
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -16,7 +16,7 @@ export function OrderSummary({ order }: { order: DataOrder }) {
   return (
     <View style={styles.box} testID="order-summary">
       <View style={styles.row}>
-        <MaterialIcons name="calendar-today" size={18} color="#000000" />
+        <AppIcon name="calendar-today" size={18} color="#000000" />
         <Text style={styles.text}>{order.created_at ?? ''}</Text>
       </View>
       <View style={styles.row}>

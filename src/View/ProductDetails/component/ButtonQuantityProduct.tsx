@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -22,7 +22,7 @@ function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
         testID="quantity-plus"
         style={styles.button}
       >
-        <MaterialIcons name="add" size={30} color="#000000" />
+        <AppIcon name="add" size={30} color="#000000" />
       </Pressable>
       <Text style={styles.value} testID="quantity-value">
         {quantity}
@@ -34,7 +34,7 @@ function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
         testID="quantity-minus"
         style={styles.button}
       >
-        <MaterialIcons name="remove" size={30} color={ColorsApp.grey} />
+        <AppIcon name="remove" size={30} color={ColorsApp.grey} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -36,7 +36,7 @@ export function BoxCountrySelection() {
         {country.image ? (
           An.imageCircle(country.image, 0, 36)
         ) : (
-          <MaterialIcons name="flag" size={24} color={ColorsApp.blueGrey} />
+          <AppIcon name="flag" size={24} color={ColorsApp.blueGrey} />
         )}
       </View>
       <View style={styles.texts}>
@@ -45,7 +45,7 @@ export function BoxCountrySelection() {
           {country.name ?? ''}
         </Text>
       </View>
-      <MaterialIcons name={isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios'} size={14} color={ColorsApp.blueGrey} />
+      <AppIcon name={isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios'} size={14} color={ColorsApp.blueGrey} />
     </Pressable>
   );
 }

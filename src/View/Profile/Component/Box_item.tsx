@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -28,15 +28,11 @@ export function Box_item({ icon, title, action, arrow = false, iconColor = '#000
       testID={testID}
     >
       <View style={styles.icon}>
-        {typeof icon === 'string' ? <MaterialIcons name={icon as IconName} size={24} color={iconColor} /> : icon}
+        {typeof icon === 'string' ? <AppIcon name={icon as IconName} size={24} color={iconColor} /> : icon}
       </View>
       <Text style={styles.title}>{title}</Text>
       {arrow && (
-        <MaterialIcons
-          name={isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios'}
-          size={14}
-          color={ColorsApp.blueGrey}
-        />
+        <AppIcon name={isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios'} size={14} color={ColorsApp.blueGrey} />
       )}
     </Pressable>
   );

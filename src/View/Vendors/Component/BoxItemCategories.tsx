@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -27,7 +27,7 @@ export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
         <Text style={styles.name}>{name}</Text>
         <View style={styles.line}>
           <Text style={styles.count}>{`${name} :  456`}</Text>
-          <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={20} color="#000000" />
+          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={20} color="#000000" />
         </View>
       </View>
     </Pressable>

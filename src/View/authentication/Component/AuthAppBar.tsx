@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
@@ -22,7 +22,7 @@ export function AuthAppBar({ ctx }: { ctx?: GoContext }) {
             testID="auth-close"
           >
             {/* at the end side, pointing toward it */}
-            <MaterialIcons name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
+            <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
           </Pressable>
         )}
       </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -47,7 +47,7 @@ export function LogoTop() {
 export function LockTop({ open = false }: { open?: boolean }) {
   return (
     <View style={styles.lock}>
-      <MaterialIcons name={open ? 'lock-open' : 'lock'} size={56} color="#000000" />
+      <AppIcon name={open ? 'lock-open' : 'lock'} size={56} color="#000000" />
     </View>
   );
 }

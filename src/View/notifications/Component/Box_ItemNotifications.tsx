@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -10,7 +10,7 @@ export function BoxItemNotifications({ item }: { item: DataNotifcations }) {
   return (
     <View style={styles.box} testID={`notification-${item.id ?? 'null'}`}>
       <View style={styles.titleRow}>
-        <MaterialIcons name="notifications-active" size={22} color="#000000" />
+        <AppIcon name="notifications-active" size={22} color="#000000" />
         <Text style={styles.title}>{item.title ?? ''}</Text>
       </View>
       <Text style={styles.message}>{item.message ?? ''}</Text>

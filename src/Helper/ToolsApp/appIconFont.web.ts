@@ -1,0 +1,1 @@
+export const appIconFontFile = require('../../../asset/Fonts/AppIcons.woff2') as number;
