@@ -1,13 +1,10 @@
-import { NotoKufiArabic_400Regular } from '@expo-google-fonts/noto-kufi-arabic/400Regular';
-import { NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { backendOrigin } from './Api/origin';
 import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService';
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
+import { useAppFonts } from './Helper/ToolsApp/appFonts';
 import { setSessionStore } from './Helper/ToolsApp/Constants';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
 import { firstRouteFor, MyApp } from './MyApp';
@@ -31,11 +28,7 @@ export async function handlePushNotification(message: PushMessage): Promise<void
 }
 
 function Root({ firstRoute }: { firstRoute: string }) {
-  const [loaded, error] = useFonts({
-    DroidArabic: NotoKufiArabic_400Regular,
-    DroidArabic_bold: NotoKufiArabic_700Bold,
-    Roboto: Roboto_400Regular,
-  });
+  const [loaded, error] = useAppFonts();
   // fonts ship with the app; a missing one falls back to the system face rather than blocking start.
   // The web draws at once and swaps the faces in when they arrive.
   if (!loaded && !error && Platform.OS !== 'web') return null;

@@ -1,0 +1,15 @@
+import { useFonts } from 'expo-font';
+import { AppIcon } from './AppIcon';
+
+// Phones read TTF (not woff2) from the app's own files, all before the first screen, icons included so that they
+// draw in the first frame.
+const faces = {
+  DroidArabic: require('../../../asset/Fonts/NotoKufiArabic-Regular.ttf') as number,
+  Roboto: require('../../../asset/Fonts/Roboto-Regular.ttf') as number,
+  ...AppIcon.font,
+};
+
+/** The app's faces: [loaded, error] as `useFonts` gives them. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(faces);
+}
