@@ -166,7 +166,7 @@ function heel(k: Kit): string {
       'M8 80 Q8 72 20 71 Q38 70 52 60 L66 48 Q75 42 84 45 L86 58 Q72 62 60 78 Q55 86 45 86 L14 86 Q8 86 8 80 Z',
       k.main,
     ) +
-    path('M54 60 Q66 50 80 49 L84 52 Q70 56 58 66 Z', k.dark) +
+    path('M52 61 Q64 50 84 46 L84.5 50 Q70 52 56 64 Z', k.light) +
     line('M12 86 L46 86', k.dark, 1.6) +
     shine(20, 74, 14, 2.5)
   );

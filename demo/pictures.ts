@@ -212,7 +212,7 @@ interface Placed {
   accent: string;
 }
 
-// Up to three things in a row on a coloured ground, the middle one largest.
+// Three things in a row on a coloured ground, the middle one largest.
 function row(vw: number, vh: number, items: Placed[], ground: [string, string], decor: string): string {
   const body = items
     .map((it) => {
@@ -249,9 +249,9 @@ const trio = (vw: number, looks: readonly Look[], colours: readonly string[], se
 };
 
 // The category page's banner box: the screen's width, 180 high.
-export const BANNER = { width: 390, height: 180 };
+const BANNER = { width: 390, height: 180 };
 // The home carousel: the screen's width less its margins, 180 high.
-export const SLIDE = { width: 370, height: 180 };
+const SLIDE = { width: 370, height: 180 };
 
 export function bannerPicture(c: Category): string {
   const hue = hueOf(c);
