@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { findBrand, findCategory, findProduct, findVendor } from './data/catalogue';
 import { SLIDERS } from './data/content';
 import type { DemoEnv } from './http';
+import { bannerPicture, categoryPicture, productPicture, slidePicture } from './pictures';
 
 const esc = (s: string): string =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -83,19 +84,18 @@ function svgFor(kind: string, name: string): string | undefined {
     case 'flags':
       return flag(name);
     case 'products': {
-      // "{id}-{picture}": every product has a few pictures in shades of its own hue.
-      const [pid, n] = name.split('-').map(Number);
-      const p = findProduct(pid ?? NaN);
-      if (!p) return undefined;
-      return card(600, 600, (p.hue + (n ?? 0) * 25) % 360, p.name[0], `#${p.id} · ${n ?? 1}/${p.pictures}`);
+      // "{id}-{picture}": every product has a few pictures, each in another of its colours.
+      const m = /^(\d+)-([1-9]\d?)$/.exec(name);
+      const p = m ? findProduct(Number(m[1])) : undefined;
+      return p ? productPicture(p, Number(m?.[2])) : undefined;
     }
     case 'categories': {
       const cat = findCategory(id);
-      return cat ? card(300, 300, (cat.id * 37) % 360, cat.name[0]) : undefined;
+      return cat ? categoryPicture(cat) : undefined;
     }
     case 'banners': {
       const cat = findCategory(id);
-      return cat ? card(1200, 360, (cat.id * 37) % 360, cat.name[0], cat.name[1]) : undefined;
+      return cat ? bannerPicture(cat) : undefined;
     }
     case 'brands': {
       const b = findBrand(id);
@@ -107,7 +107,7 @@ function svgFor(kind: string, name: string): string | undefined {
     }
     case 'sliders': {
       const s = SLIDERS.find((x) => x.id === id);
-      return s ? card(1200, 500, s.hue, s.caption[0], s.caption[1]) : undefined;
+      return s ? slidePicture(s) : undefined;
     }
     case 'payments':
       return PAYMENT_PICTURES[name];

@@ -1,7 +1,7 @@
 // The server-side cart: one open order per device ("mac_address"), lines merged by product and options.
 import type { Hono } from 'hono';
 import { findCategory, findOption, findProduct, type Product } from './data/catalogue';
-import { countryByCode, type Country } from './data/countries';
+import { countryByCode, minorUnit, type Country } from './data/countries';
 import { pictureUrl } from './catalogue';
 import {
   field,
@@ -11,6 +11,7 @@ import {
   sellingFils,
   toUnits,
   tr,
+  units,
   type Ctx,
   type DemoEnv,
   type DemoRuntime,
@@ -47,14 +48,13 @@ export interface CartTotals {
   count: number;
 }
 
-export function units(value: number): string {
-  return (value / 1000).toFixed(3);
-}
-
 export function couponDiscount(coupon: string | null, subtotal: number, country: Country): number {
   const c = coupon ? COUPONS[coupon] : undefined;
   if (!c || c.kind === 'used') return 0;
-  if (c.kind === 'percent') return Math.round((subtotal * c.value) / 100);
+  if (c.kind === 'percent') {
+    const minor = minorUnit(country);
+    return Math.round((subtotal * c.value) / 100 / minor) * minor;
+  }
   return Math.min(toUnits(c.fils, country), subtotal);
 }
 
@@ -268,13 +268,13 @@ function cartData(
           quantity: String(l.line.quantity),
           code: country.code,
           // The line's amount: unit price times quantity.
-          price: units(l.total),
+          price: units(l.total, country),
           feature: featureText(l.product, l.line.optionIds, lang),
         })),
       };
     }),
-    totaShippingCost: units(totals.shipping),
-    TotalPrice: units(totals.subtotal),
-    total: units(totals.total),
+    totaShippingCost: units(totals.shipping, country),
+    TotalPrice: units(totals.subtotal, country),
+    total: units(totals.total, country),
   };
 }

@@ -1,8 +1,8 @@
 // Demo-only controls under /__demo: reset, SMS codes, placed orders, the request log, fault injection.
 import type { Hono, MiddlewareHandler } from 'hono';
-import { cartTotals, units } from './cart';
+import { cartTotals } from './cart';
 import { countryByCode } from './data/countries';
-import { type DemoEnv, type DemoRuntime } from './http';
+import { units, type DemoEnv, type DemoRuntime } from './http';
 import { STATUS_FLOW } from './orders';
 import { phoneKey, type Fault, type FaultKind, type Order, type RequestRecord } from './state';
 
@@ -99,6 +99,7 @@ export function apiMiddleware(rt: DemoRuntime, faultsOn: boolean): MiddlewareHan
 }
 
 function orderSummary(o: Order): Record<string, unknown> {
+  const kwd = countryByCode('KWD');
   return {
     id: o.id,
     number: o.number,
@@ -110,7 +111,7 @@ function orderSummary(o: Order): Record<string, unknown> {
     paymentMethodId: o.paymentMethodId,
     paymentStatus: o.paymentStatus,
     coupon: o.coupon,
-    totalKwd: units(cartTotals(o, countryByCode('KWD')).total),
+    totalKwd: units(cartTotals(o, kwd).total, kwd),
     lines: o.lines.map((l) => ({ id: l.id, productId: l.productId, quantity: l.quantity, optionIds: l.optionIds })),
   };
 }

@@ -83,17 +83,18 @@ export function intOf(value: string | undefined): number | undefined {
   return Number(value.trim());
 }
 
+// A dinar amount in thousandths of the country's currency, rounded to that currency's shelf prices.
 export function toUnits(fils: number, country: Country): number {
-  return Math.round(fils * country.rate);
+  return Math.round((fils * country.rate) / country.step) * country.step;
 }
 
-// Amounts travel as texts with three decimals, in the requested currency.
+// Amounts (in thousandths) travel as texts with the currency's own decimals.
+export function units(value: number, country: Country): string {
+  return (value / 1000).toFixed(country.decimals);
+}
+
 export function money(fils: number, country: Country): string {
-  return (toUnits(fils, country) / 1000).toFixed(3);
-}
-
-export function moneyNumber(fils: number, country: Country): number {
-  return toUnits(fils, country) / 1000;
+  return units(toUnits(fils, country), country);
 }
 
 // Offer prices are rounded to 50 fils, as shelf prices are.

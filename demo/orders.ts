@@ -1,7 +1,7 @@
 // Checkout and order history: confirmation data, delivery calendar, submission, past orders.
 import type { Hono } from 'hono';
 import { pictureUrl } from './catalogue';
-import { cartTotals, units } from './cart';
+import { cartTotals } from './cart';
 import { countryByCode } from './data/countries';
 import { addressLine, checkedAddress } from './addresses';
 import {
@@ -11,6 +11,7 @@ import {
   langOf,
   requireUser,
   tr,
+  units,
   type Ctx,
   type DemoEnv,
   type DemoRuntime,
@@ -78,7 +79,8 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     order.code = country.code;
     order.lang = lang;
     const totals = cartTotals(order, country);
-    const kwd = cartTotals(order, countryByCode('KWD'));
+    const dinars = countryByCode('KWD');
+    const kwd = cartTotals(order, dinars);
     return c.json({
       status: true,
       data: {
@@ -88,7 +90,7 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
           name: tr(lang, l.product.name),
           image_path: pictureUrl(c, l.product, 1),
           qyt: l.line.quantity,
-          price: units(l.total),
+          price: units(l.total, country),
         })),
         productCount: totals.lines.length,
         payment: PAYMENT_METHODS.map((m) => ({
@@ -97,11 +99,11 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
           image: asset(c, `payments/${m.picture}.svg`),
           code: m.code,
         })),
-        totaShippingCost: units(totals.shipping),
-        TotalPrice: units(totals.subtotal),
-        total: units(totals.total),
+        totaShippingCost: units(totals.shipping, country),
+        TotalPrice: units(totals.subtotal, country),
+        total: units(totals.total, country),
         // The card service charges in dinars.
-        total_kw: units(kwd.total),
+        total_kw: units(kwd.total, dinars),
       },
       message: '',
     });
@@ -164,7 +166,8 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     // The device's next add opens a new order.
     if (rt.state.carts.get(order.mac) === order.id) rt.state.carts.delete(order.mac);
     rt.log(`order ${order.number} placed (${method.name[0]}, ${paymentStatus})`);
-    const totals = cartTotals(order, countryByCode(order.code));
+    const country = countryByCode(order.code);
+    const totals = cartTotals(order, country);
     return c.json({
       status: true,
       message: SUBMITTED_MESSAGE,
@@ -173,7 +176,7 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
           id: order.id,
           order_number: order.number,
           order_created: order.createdAt,
-          total: units(totals.total),
+          total: units(totals.total, country),
           payment_method: paymentName(method.id, order.lang),
           payment_status: paymentStatus,
           status: order.status,
@@ -203,7 +206,7 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
           id: l.product.id,
           image: pictureUrl(c, l.product, 1),
           product_name: tr(lang, l.product.name),
-          price: units(l.total),
+          price: units(l.total, country),
         })),
       };
     };

@@ -56,18 +56,28 @@ describe('cart', () => {
     expect(at(all[0], 'product_id')).toBe(1);
   });
 
-  it('prices lines itself and totals them as three-decimal texts in the cart currency', async () => {
-    const product = at((await api.get('/api/product/2?code=SAR')).body, 'data', 'product');
-    await add(api, 2, 2);
-    const body = (await cart(api, 'SAR')).body;
-    const data = at(body, 'data');
+  it.each([
+    ['KWD', 3],
+    ['SAR', 2],
+    ['AED', 2],
+    ['BHD', 3],
+  ])('prices lines itself and totals them in %s with %s decimals, a coupon included', async (code, decimals) => {
+    const product = at((await api.get(`/api/product/2?code=${code}`)).body, 'data', 'product');
     const unit = Number(at(product, 'discount'));
+    await add(api, 2, 3);
+    const orderId = String(at((await cart(api, code)).body, 'data', 'order_info', 'id'));
+    await api.form('/api/coupons', { discoutCode: 'VORELLA10', code, order_id: orderId });
+    const body = (await cart(api, code)).body;
+    const data = at(body, 'data');
     const line = lines(body)[0];
-    expect(at(line, 'price')).toBe((unit * 2).toFixed(3));
-    expect(at(line, 'code')).toBe('SAR');
-    for (const key of ['TotalPrice', 'total', 'totaShippingCost']) expect(at(data, key)).toMatch(/^\d+\.\d{3}$/);
-    expect(at(data, 'TotalPrice')).toBe((unit * 2).toFixed(3));
-    expect(Number(at(data, 'total'))).toBeCloseTo(unit * 2 + Number(at(data, 'totaShippingCost')), 3);
+    const written = new RegExp(`^\\d+\\.\\d{${decimals}}$`);
+    expect(at(line, 'code')).toBe(code);
+    expect(at(line, 'price')).toBe((unit * 3).toFixed(decimals));
+    for (const key of ['TotalPrice', 'total', 'totaShippingCost']) expect(at(data, key)).toMatch(written);
+    expect(at(data, 'TotalPrice')).toBe((unit * 3).toFixed(decimals));
+    // 10% off, to the currency's smallest coin
+    const off = Math.round(unit * 3 * 0.1 * 10 ** decimals) / 10 ** decimals;
+    expect(Number(at(data, 'total'))).toBeCloseTo(unit * 3 - off + Number(at(data, 'totaShippingCost')), decimals);
   });
 
   it('groups lines by category', async () => {

@@ -79,7 +79,7 @@ describe('catalogue answers', () => {
       expect(items.length).toBeGreaterThan(0);
       items.forEach((p) => expectKinds(p, SUMMARY));
       expect(at(items[0], 'country_code')).toBe('SAR');
-      expect(at(items[0], 'discount')).toMatch(THREE_DECIMALS);
+      expect(at(items[0], 'discount')).toMatch(/^\d+\.\d{2}$/);
     }
     expect(list(en.body, 'data', 'sliders').length).toBeGreaterThan(0);
     list(en.body, 'data', 'brands').forEach((b) =>
@@ -89,16 +89,39 @@ describe('catalogue answers', () => {
     expect(at(ar.body, 'data', 'latest', 0, 'name')).toMatch(/[\u0600-\u06FF]/);
   });
 
-  it('converts prices by currency and marks offers with a percentage text', async () => {
+  it('marks offers with a percentage text and a lower price', async () => {
     const kwd = list((await api.get('/api/more?slug=ProductByDay&code=KWD')).body, 'data');
-    const sar = list((await api.get('/api/more?slug=ProductByDay&code=SAR')).body, 'data');
     const offer = kwd[0];
     expect(at(offer, 'precentage')).not.toBe('0');
     expect(Number(at(offer, 'discount'))).toBeLessThan(Number(at(offer, 'mainprice')));
-    expect(Number(at(sar[0], 'mainprice'))).toBeCloseTo(Number(at(offer, 'mainprice')) * 12.2, 2);
+    expect(at(offer, 'mainprice')).toMatch(THREE_DECIMALS);
     const latest = list((await api.get('/api/more?slug=latest&code=KWD')).body, 'data');
     const plain = latest.find((p) => at(p, 'precentage') === '0');
     expect(at(plain, 'discount')).toBe(at(plain, 'mainprice'));
+  });
+
+  // Converted prices are written and rounded as shops of that currency price: whole riyals and dirhams,
+  // quarter dinars and rials.
+  it.each([
+    ['SAR', 12.2, 2, 1],
+    ['AED', 11.95, 2, 1],
+    ['QAR', 11.85, 2, 1],
+    ['BHD', 1.225, 3, 0.25],
+    ['OMR', 1.25, 3, 0.25],
+  ])('prices in %s at %s to the dinar, with %s decimals, in steps of %s', async (code, rate, decimals, step) => {
+    const section = async (c: string): Promise<unknown[]> =>
+      list((await api.get(`/api/more?slug=ProductByDay&code=${c}`)).body, 'data');
+    const [kwd, there] = [await section('KWD'), await section(code)];
+    const written = new RegExp(`^\\d+\\.\\d{${decimals}}$`);
+    there.forEach((p, i) => {
+      for (const key of ['mainprice', 'discount']) {
+        const text = String(at(p, key));
+        expect(text).toMatch(written);
+        expect((Number(text) / step) % 1).toBe(0);
+        expect(Math.abs(Number(text) - Number(at(kwd[i], key)) * rate)).toBeLessThanOrEqual(step / 2 + 1e-9);
+      }
+      expect(Number(at(p, 'discount'))).toBeLessThan(Number(at(p, 'mainprice')));
+    });
   });
 
   it.each(['latest', 'seller', 'ProductByDay'])('serves the "%s" section in full', async (slug) => {

@@ -79,6 +79,10 @@ describe('checkout and orders', () => {
     const res = await api.form('/api/confirmOrder', { order_id: orderId, code: 'SAR', address: '135' }, bearer(token));
     expect(at(res.body, 'data', 'total_kw')).toBe(at(cart, 'total'));
     expect(Number(at(res.body, 'data', 'total'))).toBeGreaterThan(Number(at(cart, 'total')) * 10);
+    // the shown amounts are riyals, with their two decimals
+    for (const key of ['total', 'TotalPrice', 'totaShippingCost'])
+      expect(at(res.body, 'data', key)).toMatch(/^\d+\.\d{2}$/);
+    list(res.body, 'data', 'products').forEach((p) => expect(at(p, 'price')).toMatch(/^\d+\.\d{2}$/));
   });
 
   it('places an order once, empties the device cart, and the next add opens a new order', async () => {

@@ -56,7 +56,6 @@ export interface Product {
   features: ProductFeature[];
   pictures: number;
   sales: number;
-  hue: number;
 }
 
 // Brands share the product-list path with categories, so they live in their own id range.
@@ -329,7 +328,6 @@ for (let round = 0; round < PRODUCTS_PER_LEAF; round++) {
       features: featuresFor(id, profile),
       pictures: 2 + (id % 3),
       sales: between(0, 500),
-      hue: (leafIndex * 23 + round * 11) % 360,
     });
     leafCat.productIds.push(id);
   });
