@@ -1,4 +1,5 @@
-// Builds the web app into dist/ (or the folder given by --out). Skips the build when it is up to date, unless --force.
+// Builds the web app into dist/ (or the folder given by --out), with brotli and gzip copies of its text files and
+// fonts. Skips the build when it is up to date, unless --force.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,7 +26,12 @@ const inputs = Math.max(
   statSync('app.json').mtimeMs,
   statSync('package-lock.json').mtimeMs,
 );
-const settings = JSON.stringify({ demoPayment, origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '' });
+// `precompressed` marks builds that carry their .br/.gz copies; older ones are rebuilt
+const settings = JSON.stringify({
+  demoPayment,
+  origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '',
+  precompressed: true,
+});
 if (!force && existsSync(stamp)) {
   const prev = JSON.parse(readFileSync(stamp, 'utf8'));
   if (prev.inputs >= inputs && prev.settings === settings) {
@@ -40,4 +46,6 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEMO_PAYMENT: demoPayment },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+const p = spawnSync('npx', ['tsx', 'scripts/precompress.ts', out], { stdio: 'inherit' });
+if (p.status !== 0) process.exit(p.status ?? 1);
 writeFileSync(stamp, JSON.stringify({ inputs, settings }));
