@@ -87,7 +87,10 @@ function scanLiterals(file, text, findings, { bundle }) {
   const add = (index, rule, detail) => findings.push({ file, line: bundle ? 0 : lineOf(text, index), rule, detail });
   const assigned = KEY_ASSIGNED.exec(text);
   if (assigned) add(assigned.index, 'key-literal', 'the card-payment key setting is given a value');
-  for (const m of text.matchAll(LONG_KEY)) add(m.index, 'key-literal', `a ${m[0].length}-character key-like literal`);
+  for (const m of text.matchAll(LONG_KEY)) {
+    // a run of dashes is a table rule of a Markdown file, not a key
+    if (/[A-Za-z0-9]/.test(m[0])) add(m.index, 'key-literal', `a ${m[0].length}-character key-like literal`);
+  }
   const jwt = JWT.exec(text);
   if (jwt) add(jwt.index, 'token-literal', 'a JSON web token');
   const pk = PRIVATE_KEY.exec(text);
