@@ -5,7 +5,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const layer = (patterns, message) => ({ group: patterns, message });
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', '*.config.js', 'jest.setup.ts'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'bench/reference/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'coverage/**',
+      '*.config.js',
+      'jest.setup.ts',
+    ],
+  },
   ...tseslint.configs.recommended,
   prettier,
   {

@@ -1,11 +1,36 @@
-// Lighthouse 12 (mobile preset, headless Chromium) on the demo's home tab with the first-run choices stored.
-import { writeFileSync } from 'node:fs';
-import { benchDist, bundleReport, ensureBuild, kib, onDemoInChromium, total } from './webBuild';
+// Lighthouse 12 (mobile preset, headless Chromium) on the demo's home tab and a product page, beside a reference app
+// (React Navigation's tabs and the icon set over react-native-web, same packages) built and served the same way in
+// the same run. Every run gets a fresh browser profile: a cold HTTP cache, with the first-run choices stored so that
+// the home tab opens. Prints the medians and whether each target is met.
+import { rmSync, writeFileSync } from 'node:fs';
+import type { Page } from 'puppeteer-core';
+import {
+  PRODUCT_PAGE,
+  benchDist,
+  buildReference,
+  bundleReport,
+  ensureBuild,
+  kib,
+  onFreshChromium,
+  serveDemo,
+  total,
+  type Served,
+} from './webBuild';
 
 const SERVER_PORT = Number(process.env.BENCH_LH_PORT ?? 8471);
+const REFERENCE_PORT = Number(process.env.BENCH_LH_REF_PORT ?? 8474);
 const DEBUG_PORT = Number(process.env.BENCH_LH_DEBUG_PORT ?? 9471);
-const TARGET_SCORE = 90;
-const TARGET_LCP_MS = 2500;
+const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
+
+const TARGET = {
+  score: 90,
+  lcpMs: 2500,
+  tbtMs: 300,
+  cls: 0.1,
+  behindReference: 5,
+  initialJsGzip: 250 * 1024,
+  fontBytes: 120 * 1024,
+};
 
 const SESSION = {
   intScreen: 'done',
@@ -13,107 +38,268 @@ const SESSION = {
   infoCountrier: { id: 1, code: 'KWD', name: 'Kuwait', image: null, currency: 'KWD' },
 };
 
+declare global {
+  var __benchLcp: ((entry: string) => void) | undefined;
+}
+
+/**
+ * Reports every largest-contentful-paint candidate to the bench (the audit that names the element fails with the
+ * Chromium here). Kept as text: the bench runner renames functions with a helper the page does not have.
+ */
+const LCP_SCRIPT = `(() => {
+  if (typeof PerformanceObserver !== 'function') return;
+  const describe = (el) => {
+    if (!el) return '(removed from the page)';
+    let s = el.tagName.toLowerCase();
+    const id = el.getAttribute('data-testid');
+    if (id) s += '[data-testid="' + id + '"]';
+    const holder = el.parentElement && el.parentElement.closest('[data-testid]');
+    if (holder) s += ' in [data-testid="' + holder.getAttribute('data-testid') + '"]';
+    // icon glyphs are private-use characters: named by their code
+    const text = (el.textContent || '')
+      .trim()
+      .replace(/\\s+/g, ' ')
+      .replace(/[\\uE000-\\uF8FF]/g, (c) => '<icon U+' + c.charCodeAt(0).toString(16).toUpperCase() + '>');
+    if (text) s += ' "' + text.slice(0, 50) + '"';
+    return s;
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const report = globalThis.__benchLcp;
+        if (report) report(JSON.stringify({ page: location.href, at: e.startTime, size: e.size, url: e.url, element: describe(e.element) }));
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
+})();`;
+
+interface LcpEntry {
+  page: string;
+  at: number;
+  size: number;
+  url: string;
+  element: string;
+}
+
 interface Audit {
   numericValue?: number;
-  details?: { items?: unknown[] };
+  details?: { items?: unknown[]; data?: string };
 }
 
-/** The first node snippet found in an audit's details (the LCP element's audit nests it). */
-function firstSnippet(v: unknown): string | undefined {
-  if (!v || typeof v !== 'object') return undefined;
-  const o = v as Record<string, unknown>;
-  if (o.type === 'node' && typeof o.snippet === 'string') return o.snippet;
-  for (const child of Object.values(o)) {
-    const hit = firstSnippet(child);
-    if (hit) return hit;
-  }
-  return undefined;
+interface Run {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  fontBytes: number;
+  scriptBytes: number;
+  lcpElement?: LcpEntry;
+  warnings: string[];
+  slowScripts: { url: string; ms: number }[];
+  shot?: string;
 }
 
-async function seedSession(debugPort: number, origin: string): Promise<void> {
-  const puppeteer = (await import('puppeteer-core')).default;
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${debugPort}` });
-  const page = await browser.newPage();
-  await page.goto(`${origin}/api/countries`);
-  // the web session store keeps each entry as JSON in localStorage
-  await page.evaluate((entries: Record<string, unknown>) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
-  }, SESSION);
-  await page.close();
-  await browser.disconnect();
+interface Measured {
+  label: string;
+  origin: string;
+  path: string;
+  reference?: boolean;
+  runs: Run[];
 }
 
-const PRODUCT_ID = 12;
+const FONT = /\.(?:woff2?|ttf|otf|eot)(?:[?#]|$)/i;
+
+async function lighthouseRun(origin: string, path: string, label: string): Promise<Run> {
+  return onFreshChromium(`lh-${label}`, DEBUG_PORT, async (debugPort, onStop) => {
+    const puppeteer = (await import('puppeteer-core')).default;
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${debugPort}` });
+    onStop(() => browser.disconnect());
+    const page: Page = await browser.newPage();
+    // the web session store keeps each entry as JSON in localStorage; any address of the origin will do
+    await page.goto(`${origin}/api/countries`);
+    await page.evaluate((entries: Record<string, unknown>) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
+    }, SESSION);
+    const cdp = await page.createCDPSession();
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    let lcpElement: LcpEntry | undefined;
+    await page.exposeFunction('__benchLcp', (entry: string) => {
+      const e = JSON.parse(entry) as LcpEntry;
+      // Lighthouse ends on a page of its own; only the measured one counts
+      if (e.page.startsWith(origin)) lcpElement = e;
+    });
+    await page.evaluateOnNewDocument(LCP_SCRIPT);
+
+    const lighthouse = (await import('lighthouse')).default;
+    const result = await lighthouse(
+      `${origin}${path}`,
+      {
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        // keeps the stored choices (the cache is empty: the profile is new and was cleared above)
+        disableStorageReset: true,
+      },
+      undefined,
+      page,
+    );
+    if (!result) throw new Error('Lighthouse returned no result');
+    const lhr = result.lhr;
+    const audit = (id: string) => lhr.audits[id] as Audit | undefined;
+    const value = (id: string) => audit(id)?.numericValue ?? NaN;
+    const requests = (audit('network-requests')?.details?.items ?? []) as {
+      url?: string;
+      resourceType?: string;
+      transferSize?: number;
+    }[];
+    const sent = (keep: (r: (typeof requests)[number]) => boolean) =>
+      requests.filter(keep).reduce((n, r) => n + (r.transferSize ?? 0), 0);
+    const bootup = (audit('bootup-time')?.details?.items ?? []) as { url?: string; total?: number }[];
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      fontBytes: sent((r) => r.resourceType === 'Font' || FONT.test(r.url ?? '')),
+      scriptBytes: sent((r) => r.resourceType === 'Script'),
+      lcpElement,
+      warnings: lhr.runWarnings.map(String),
+      slowScripts: bootup.slice(0, 3).map((b) => ({ url: b.url ?? '', ms: Math.round(b.total ?? 0) })),
+      shot: audit('final-screenshot')?.details?.data,
+    };
+  });
+}
+
+const median = (xs: number[]): number => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+const seconds = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '?');
+const millis = (ms: number) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : '?');
+const verdict = (ok: boolean) => (ok ? 'met' : 'missed');
 
 async function main(): Promise<void> {
+  const ownOrigin = process.env.BENCH_LH_ORIGIN?.replace(/\/$/, '');
   const dist = benchDist();
-  ensureBuild(dist);
-  await onDemoInChromium(
-    { dist, serverPort: SERVER_PORT, debugPort: DEBUG_PORT, name: 'lh', origin: process.env.BENCH_LH_ORIGIN },
-    async (env) => {
-      await seedSession(env.debugPort, env.origin);
-      const lighthouse = (await import('lighthouse')).default;
-      const measure = async (label: string, url: string, slug: string): Promise<void> => {
-        const result = await lighthouse(url, {
-          port: env.debugPort,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-          // keep the stored choices: the run must land on the home tab, not the language screen
-          disableStorageReset: true,
-        });
-        if (!result) throw new Error('Lighthouse returned no result');
-        const lhr = result.lhr;
-        const audit = (id: string): number | undefined => (lhr.audits[id] as Audit | undefined)?.numericValue;
-        const score = Math.round((lhr.categories.performance?.score ?? 0) * 100);
-        const lcp = audit('largest-contentful-paint');
-        const tbt = audit('total-blocking-time');
-        const cls = audit('cumulative-layout-shift');
-        const fcp = audit('first-contentful-paint');
-        const verdict = (ok: boolean) => (ok ? 'met' : 'missed');
+  if (!ownOrigin) ensureBuild(dist);
+  console.log('building the reference app ...');
+  const referenceDist = buildReference();
+  const stops: (() => Promise<void>)[] = [async () => rmSync(referenceDist, { recursive: true, force: true })];
+  try {
+    const ours: Served = ownOrigin
+      ? { origin: ownOrigin, stop: async () => undefined }
+      : await serveDemo(dist, SERVER_PORT);
+    stops.push(ours.stop);
+    const reference = await serveDemo(referenceDist, REFERENCE_PORT);
+    stops.push(reference.stop);
 
+    const pages: Measured[] = [
+      { label: 'home', origin: ours.origin, path: '/', runs: [] },
+      { label: 'product', origin: ours.origin, path: PRODUCT_PAGE, runs: [] },
+      { label: 'reference', origin: reference.origin, path: '/', reference: true, runs: [] },
+    ];
+    // taken in turns, so that a change in the machine's load falls on every page alike
+    for (let i = 0; i < RUNS; i++) {
+      for (const p of pages) {
+        const run = await lighthouseRun(p.origin, p.path, p.label);
+        p.runs.push(run);
         console.log(
-          `${label}: Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} preset, ${lhr.finalDisplayedUrl}`,
+          `run ${i + 1}/${RUNS} ${p.label.padEnd(9)} score ${run.score}, FCP ${seconds(run.fcp)}, LCP ${seconds(run.lcp)}, ` +
+            `TBT ${millis(run.tbt)}, CLS ${run.cls.toFixed(3)}` +
+            (run.warnings.length > 0 ? ` (warnings: ${run.warnings.join(' | ')})` : ''),
         );
-        if (lhr.runWarnings.length > 0) console.log(`warnings: ${lhr.runWarnings.join(' | ')}`);
-        console.log(`performance score: ${score} (target ≥ ${TARGET_SCORE}: ${verdict(score >= TARGET_SCORE)})`);
-        console.log(
-          `LCP: ${lcp === undefined ? '?' : (lcp / 1000).toFixed(2)} s (target ≤ ${TARGET_LCP_MS / 1000} s: ${verdict(lcp !== undefined && lcp <= TARGET_LCP_MS)})`,
-        );
-        console.log(`TBT: ${tbt === undefined ? '?' : Math.round(tbt)} ms`);
-        console.log(`CLS: ${cls === undefined ? '?' : cls.toFixed(3)}`);
-        console.log(`FCP: ${fcp === undefined ? '?' : (fcp / 1000).toFixed(2)} s`);
-        const lcpNode = firstSnippet(lhr.audits['largest-contentful-paint-element']?.details);
-        if (lcpNode) console.log(`LCP element: ${lcpNode.slice(0, 160)}`);
-        // where the main thread went: the first clues when the targets are missed
-        const bootup = (lhr.audits['bootup-time'] as Audit | undefined)?.details?.items ?? [];
-        for (const item of bootup.slice(0, 3) as { url?: string; total?: number }[]) {
-          console.log(`  script time ${Math.round(item.total ?? 0)} ms  ${item.url ?? ''}`);
-        }
-        const compressed = (lhr.audits['uses-text-compression'] as Audit | undefined)?.details?.items ?? [];
-        if (compressed.length > 0)
-          console.log(`uncompressed text responses: ${compressed.length} (the server sends no gzip)`);
+      }
+    }
 
-        // BENCH_LH_SHOT=file.jpg keeps the page as Lighthouse last saw it (to check it measured the home tab)
-        const shot = (lhr.audits['final-screenshot']?.details as { data?: string } | undefined)?.data;
-        if (process.env.BENCH_LH_SHOT && shot) {
-          writeFileSync(
-            process.env.BENCH_LH_SHOT.replace(/(\.\w+)$/, `-${slug}$1`),
-            Buffer.from(shot.replace(/^data:image\/\w+;base64,/, ''), 'base64'),
-          );
-        }
-      };
-      await measure('home tab', `${env.origin}/`, 'home');
-      // demo builds open a product straight from the address (?product=ID)
-      await measure('product page', `${env.origin}/?product=${PRODUCT_ID}`, 'product');
+    const initialJs = (d: string) => total(bundleReport(d).initial).gzip;
+    const ourJs = ownOrigin ? NaN : initialJs(dist);
+    const referenceJs = initialJs(referenceDist);
+    const m = (
+      p: Measured,
+      key: keyof Pick<Run, 'score' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'fontBytes' | 'scriptBytes'>,
+    ) => median(p.runs.map((r) => r[key]));
+    const kibOf = (n: number) => (Number.isFinite(n) ? kib(n) : '?');
 
+    const rows: [string, (p: Measured) => string, string][] = [
+      ['performance score', (p) => String(m(p, 'score')), `≥ ${TARGET.score}, ≥ reference − ${TARGET.behindReference}`],
+      ['FCP', (p) => seconds(m(p, 'fcp')), ''],
+      ['LCP', (p) => seconds(m(p, 'lcp')), `≤ ${TARGET.lcpMs / 1000} s`],
+      ['TBT', (p) => millis(m(p, 'tbt')), `≤ ${TARGET.tbtMs} ms`],
+      ['CLS', (p) => m(p, 'cls').toFixed(3), `≤ ${TARGET.cls}`],
+      ['initial JS (gzip)', (p) => kibOf(p.reference ? referenceJs : ourJs), `≤ ${kib(TARGET.initialJsGzip)}`],
+      ['JS sent', (p) => kibOf(m(p, 'scriptBytes')), ''],
+      ['fonts sent', (p) => kibOf(m(p, 'fontBytes')), `≤ ${kib(TARGET.fontBytes)}`],
+    ];
+    const col = 14;
+    console.log(
+      `\nLighthouse mobile preset, median of ${RUNS} run(s) each, a fresh profile per run (cold cache), ` +
+        `ours on ${ours.origin}, reference on ${reference.origin}`,
+    );
+    console.log(['', ...pages.map((p) => p.label), 'target'].map((c, i) => c.padEnd(i === 0 ? 20 : col)).join(''));
+    for (const [name, cell, target] of rows) {
+      console.log([name.padEnd(20), ...pages.map((p) => cell(p).padEnd(col)), target].join(''));
+    }
+
+    const ref = pages.find((p) => p.reference)!;
+    for (const p of pages) {
+      const lcps = p.runs.map((r) => r.lcpElement).filter((e): e is LcpEntry => e !== undefined);
+      const last = lcps[lcps.length - 1];
+      console.log(
+        `LCP element, ${p.label}: ${last ? `${last.element}${last.url ? ` ${last.url}` : ''} (painted at ${millis(last.at)} unthrottled)` : 'none reported'}`,
+      );
+      const elements = new Set(lcps.map((e) => e.element));
+      if (elements.size > 1) console.log(`  differed between runs: ${[...elements].join(' | ')}`);
+    }
+
+    console.log('\ntargets:');
+    for (const p of pages.filter((x) => !x.reference)) {
+      const score = m(p, 'score');
+      const checks: [string, boolean][] = [
+        [`score ≥ ${TARGET.score}`, score >= TARGET.score],
+        [`LCP ≤ ${TARGET.lcpMs / 1000} s`, m(p, 'lcp') <= TARGET.lcpMs],
+        [`TBT ≤ ${TARGET.tbtMs} ms`, m(p, 'tbt') <= TARGET.tbtMs],
+        [`CLS ≤ ${TARGET.cls}`, m(p, 'cls') <= TARGET.cls],
+        [
+          `within ${TARGET.behindReference} points of the reference (${m(ref, 'score')})`,
+          score >= m(ref, 'score') - TARGET.behindReference,
+        ],
+        [`initial JS ≤ ${kib(TARGET.initialJsGzip)} gzip`, ourJs <= TARGET.initialJsGzip],
+        [`fonts on the first screen ≤ ${kib(TARGET.fontBytes)}`, m(p, 'fontBytes') <= TARGET.fontBytes],
+      ];
+      console.log(`  ${p.label}: ${checks.map(([what, ok]) => `${what}: ${verdict(ok)}`).join('; ')}`);
+    }
+
+    // where the main thread went in the last run: the first clues when the targets are missed
+    for (const p of pages) {
+      const last = p.runs[p.runs.length - 1]!;
+      for (const s of last.slowScripts) console.log(`script time, ${p.label}: ${s.ms} ms  ${s.url}`);
+    }
+    if (!ownOrigin) {
       const r = bundleReport(dist, 5);
-      const first = total(r.initial);
-      console.log(`initial JavaScript of ${dist}/: ${kib(first.raw)} raw, ${kib(first.gzip)} gzip`);
-      console.log('largest files:');
+      console.log(`largest files of ${dist}/:`);
       for (const f of r.largest) console.log(`  ${f.file}  ${kib(f.raw)} raw  ${kib(f.gzip)} gzip`);
-    },
-  );
+    }
+
+    // BENCH_LH_SHOT=file.jpg keeps each page as Lighthouse last saw it (to check it measured the right screen)
+    if (process.env.BENCH_LH_SHOT) {
+      for (const p of pages) {
+        const shot = p.runs[p.runs.length - 1]?.shot;
+        if (!shot) continue;
+        writeFileSync(
+          process.env.BENCH_LH_SHOT.replace(/(\.\w+)$/, `-${p.label}$1`),
+          Buffer.from(shot.replace(/^data:image\/\w+;base64,/, ''), 'base64'),
+        );
+      }
+    }
+  } finally {
+    for (const stop of stops.reverse()) await stop();
+  }
 }
 
 main().catch((e: unknown) => {

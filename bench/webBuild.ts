@@ -10,6 +10,9 @@ export function benchDist(): string {
   return process.env.BENCH_DIST ?? 'dist';
 }
 
+/** The product page of a demo build, as the benchmarks open it. */
+export const PRODUCT_PAGE = '/?product=12';
+
 /**
  * A build named by BENCH_DIST is used as found; otherwise dist/ is (re)built unless it is up to date.
  */
@@ -21,6 +24,19 @@ export function ensureBuild(dist: string): void {
   }
   const r = spawnSync('node', ['scripts/build-web.mjs', '--out', dist], { stdio: 'inherit' });
   if (r.status !== 0 || !existsSync(index)) throw new Error(`no web build in ${dist}/`);
+}
+
+/**
+ * Builds the reference app (bench/reference: React Navigation's tabs and the icon set, nothing else) into a fresh
+ * temporary folder, with the same command as ours. The caller removes the folder.
+ */
+export function buildReference(): string {
+  const out = mkdtempSync(join(tmpdir(), 'vorella-reference-'));
+  const r = spawnSync('node', ['scripts/build-web.mjs', '--project', 'bench/reference', '--out', out], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0 || !existsSync(join(out, 'index.html'))) throw new Error('the reference app did not build');
+  return out;
 }
 
 export interface Served {
@@ -163,7 +179,8 @@ export function bundleReport(dist: string, largestCount = 8): BundleReport {
     : [];
   const initial = initialPaths.filter((p) => existsSync(p)).map((p) => sizeOf(dist, p));
   const largest = walk(dist)
-    .filter((p) => !p.endsWith('.build-stamp'))
+    // the .br/.gz copies are what the server sends, not files of their own
+    .filter((p) => !/\.(?:build-stamp|br|gz)$/.test(p))
     .map((p) => ({ p, size: statSync(p).size }))
     .sort((a, b) => b.size - a.size)
     .slice(0, largestCount)
@@ -184,6 +201,23 @@ export interface DemoInChromium {
   debugPort: number;
 }
 
+/** Runs `use` on a headless Chromium with a profile of its own (nothing cached or stored), then removes both. */
+export async function onFreshChromium<T>(
+  name: string,
+  debugPort: number,
+  use: (debugPort: number, onStop: (stop: () => unknown) => void) => Promise<T>,
+): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), `${name}-profile-`));
+  const stops: (() => unknown)[] = [() => rmSync(profile, { recursive: true, force: true, maxRetries: 5 })];
+  try {
+    const chrome = await launchChromium(debugPort, profile);
+    stops.push(chrome.stop);
+    return await use(chrome.port, (stop) => stops.push(stop));
+  } finally {
+    for (const stop of stops.reverse()) await stop();
+  }
+}
+
 /**
  * Serves the build with the demo back-end (or uses BENCH_LH_ORIGIN-style `origin` when given), starts Chromium on a
  * throw-away profile, runs `use`, and stops everything in reverse order whatever happens.
@@ -192,17 +226,14 @@ export async function onDemoInChromium<T>(
   options: { dist: string; serverPort: number; debugPort: number; name: string; origin?: string },
   use: (env: DemoInChromium, onStop: (stop: () => unknown) => void) => Promise<T>,
 ): Promise<T> {
-  const profile = mkdtempSync(join(tmpdir(), `${options.name}-profile-`));
-  const stops: (() => unknown)[] = [() => rmSync(profile, { recursive: true, force: true, maxRetries: 5 })];
+  const server = options.origin
+    ? { origin: options.origin.replace(/\/$/, ''), stop: async () => undefined }
+    : await serveDemo(options.dist, options.serverPort);
   try {
-    const server = options.origin
-      ? { origin: options.origin.replace(/\/$/, ''), stop: async () => undefined }
-      : await serveDemo(options.dist, options.serverPort);
-    stops.push(server.stop);
-    const chrome = await launchChromium(options.debugPort, profile);
-    stops.push(chrome.stop);
-    return await use({ origin: server.origin, debugPort: chrome.port }, (stop) => stops.push(stop));
+    return await onFreshChromium(options.name, options.debugPort, (debugPort, onStop) =>
+      use({ origin: server.origin, debugPort }, onStop),
+    );
   } finally {
-    for (const stop of stops.reverse()) await stop();
+    await server.stop();
   }
 }

@@ -1,12 +1,11 @@
 // Serves the demo back-end, its pictures and the web build on one local port.
-import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { serve, type HttpBindings } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { createDemo, CLOSE_MARKER, type Demo } from './app';
+import { webBuild } from './static';
 
 export interface DemoServerOptions {
   port?: number;
@@ -22,16 +21,10 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const NO_BUILD =
-  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Vorella demo</title></head><body>' +
-  '<h1>Vorella demo back-end</h1><p>No web build found. Build it with <code>npm run build:web</code>, ' +
-  'or try <a href="/api/main?code=KWD">/api/main</a>.</p></body></html>';
-
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const demo = createDemo({ log, faults: options.faults });
   const staticDir = resolve(options.staticDir ?? 'dist');
-  const indexFile = join(staticDir, 'index.html');
 
   const app = new Hono<{ Bindings: HttpBindings }>();
   // answers and the web build travel compressed, as a real server's would
@@ -48,14 +41,8 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     }
     return res;
   });
-  // the hashed bundles of the web build may be kept by the browser
-  app.use('/_expo/*', async (c, next) => {
-    await next();
-    if (c.res.status === 200) c.header('Cache-Control', 'public, max-age=31536000, immutable');
-  });
-  if (existsSync(staticDir)) app.use('*', serveStatic({ root: staticDir }));
-  // Routes of the single-page app fall back to its index.
-  app.get('*', (c) => (existsSync(indexFile) ? c.html(readFileSync(indexFile, 'utf8')) : c.html(NO_BUILD)));
+  // the web build, precompressed where the browser accepts it, and the app's routes
+  app.use('*', webBuild(staticDir));
 
   return new Promise((resolvePromise, reject) => {
     const server = serve(

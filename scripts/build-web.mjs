@@ -1,11 +1,14 @@
-// Builds the web app into dist/ (or the folder given by --out). Skips the build when it is up to date, unless --force.
+// Builds the web app into dist/ (or the folder given by --out), with brotli and gzip copies of its text files and
+// fonts. Skips the build when it is up to date, unless --force. `--project DIR` builds another Expo app that uses this
+// one's node_modules (the benchmarks' reference app) the same way, always.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const args = process.argv.slice(2);
 const out = args.includes('--out') ? args[args.indexOf('--out') + 1] : 'dist';
 const force = args.includes('--force');
+const project = args.includes('--project') ? resolve(args[args.indexOf('--project') + 1]) : undefined;
 const demoPayment = process.env.EXPO_PUBLIC_DEMO_PAYMENT ?? '1';
 
 function newest(dir) {
@@ -25,8 +28,13 @@ const inputs = Math.max(
   statSync('app.json').mtimeMs,
   statSync('package-lock.json').mtimeMs,
 );
-const settings = JSON.stringify({ demoPayment, origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '' });
-if (!force && existsSync(stamp)) {
+// `precompressed` marks builds that carry their .br/.gz copies; older ones are rebuilt
+const settings = JSON.stringify({
+  demoPayment,
+  origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '',
+  precompressed: true,
+});
+if (!project && !force && existsSync(stamp)) {
   const prev = JSON.parse(readFileSync(stamp, 'utf8'));
   if (prev.inputs >= inputs && prev.settings === settings) {
     console.log(`web build in ${out}/ is up to date`);
@@ -34,10 +42,15 @@ if (!force && existsSync(stamp)) {
   }
 }
 
-console.log(`building the web app into ${out}/ ...`);
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+console.log(`building ${project ?? 'the web app'} into ${out}/ ...`);
+// the CLI of our node_modules, also for a project that has none of its own
+const expo = resolve('node_modules/expo/bin/cli');
+const r = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', resolve(out), '--clear'], {
   stdio: 'inherit',
+  cwd: project,
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEMO_PAYMENT: demoPayment },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
-writeFileSync(stamp, JSON.stringify({ inputs, settings }));
+const p = spawnSync('npx', ['tsx', 'scripts/precompress.ts', out], { stdio: 'inherit' });
+if (p.status !== 0) process.exit(p.status ?? 1);
+if (!project) writeFileSync(stamp, JSON.stringify({ inputs, settings }));

@@ -93,7 +93,7 @@ describe('no key, token or password is built in or logged', () => {
     }
   });
 
-  it('lets through what is no secret: plain logs, the payment code reading its setting, short stand-ins, images', () => {
+  it('lets through what is no secret: plain logs, the payment code reading its setting, short stand-ins, images, table rules', () => {
     const root = project({
       'README.md': `| Setting | Meaning |\n| --- | ${'-'.repeat(147)} |\n`,
       'demo/orders.ts': 'console.log(`order ${order.number} placed (${method})`);',
