@@ -40,6 +40,9 @@ export function nativeState(over: Partial<NativeState> = {}): NativeState {
   };
 }
 
+/** One state for a test file that keeps a single module registry (its imports load before its own code runs). */
+export const sharedState: NativeState = nativeState();
+
 export function firebaseAppModule(s: NativeState) {
   return {
     __esModule: true,
