@@ -22,7 +22,7 @@ const stamp = join(out, '.build-stamp');
 const inputs = Math.max(
   newest('src'),
   newest('asset'),
-  statSync('app.json').mtimeMs,
+  statSync('app.config.ts').mtimeMs,
   statSync('package-lock.json').mtimeMs,
 );
 const settings = JSON.stringify({ demoPayment, origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '' });
