@@ -1,6 +1,10 @@
-// Builds the web app into dist/ (or the folder given by --out). Skips the build when it is up to date, unless --force.
+// Builds the web app into dist/ (or the folder given by --out). Skips the build when it is up to date, unless --force:
+// up to date means no newer source, asset, app config or lock file, and the same EXPO_PUBLIC_* values, from the shell
+// or from .env files. --print-settings prints the fingerprint of those values.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const args = process.argv.slice(2);
@@ -18,6 +22,24 @@ function newest(dir) {
   return t;
 }
 
+// The EXPO_PUBLIC_* values the export bakes in: the shell's over the .env files', read as Expo itself reads them.
+// Only their hash is kept, since some are secrets.
+function publicSettings() {
+  const expoEnv = createRequire(createRequire(import.meta.url).resolve('expo/package.json'))('@expo/env');
+  const { env: files } = expoEnv.parseProjectEnv(process.cwd(), { mode: 'production', silent: true });
+  const merged = { ...files, ...process.env, EXPO_PUBLIC_DEMO_PAYMENT: demoPayment };
+  const pub = Object.keys(merged)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, merged[k]]);
+  return createHash('sha256').update(JSON.stringify(pub)).digest('hex');
+}
+
+if (args.includes('--print-settings')) {
+  console.log(publicSettings());
+  process.exit(0);
+}
+
 const stamp = join(out, '.build-stamp');
 const inputs = Math.max(
   newest('src'),
@@ -25,7 +47,7 @@ const inputs = Math.max(
   statSync('app.config.ts').mtimeMs,
   statSync('package-lock.json').mtimeMs,
 );
-const settings = JSON.stringify({ demoPayment, origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '' });
+const settings = publicSettings();
 if (!force && existsSync(stamp)) {
   const prev = JSON.parse(readFileSync(stamp, 'utf8'));
   if (prev.inputs >= inputs && prev.settings === settings) {
