@@ -1,6 +1,6 @@
-import { main } from './src/main';
+import { registerRootComponent } from 'expo';
+import { App, prepareStart } from './src/main';
 
-main().catch((e: unknown) => {
-  // a refused origin or a platform service that failed to start: nothing can be shown without them
-  console.error(e instanceof Error ? e.message : 'start failed');
-});
+// Nothing is awaited before the root is registered: the phone's host asks for "main" as soon as this module has run.
+prepareStart();
+registerRootComponent(App);

@@ -71,11 +71,20 @@ function argValue(args: string[], name: string): string | undefined {
   return inline?.slice(name.length + 1);
 }
 
+/**
+ * The interface to listen on: `--host`, else the `HOST` setting, else loopback only. A phone reaches a loopback demo
+ * through `adb reverse` (Android) or directly (the iOS simulator); a wider interface must be asked for.
+ */
+export function hostFrom(args: string[], env: Record<string, string | undefined>): string {
+  return argValue(args, '--host') || env.HOST || '127.0.0.1';
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const port = Number(argValue(args, '--port') ?? process.env.PORT ?? 8090);
   const staticDir = argValue(args, '--static') ?? 'dist';
-  const { url } = await startDemoServer({ port, staticDir, faults: args.includes('--faults') });
+  const host = hostFrom(args, process.env);
+  const { url } = await startDemoServer({ port, host, staticDir, faults: args.includes('--faults') });
   console.log(`Vorella demo: ${url}`);
 }
 

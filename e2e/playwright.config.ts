@@ -44,7 +44,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx demo/server.ts --port ${port} --static ${dist} --faults`,
+    command: `npx tsx demo/server.ts --port ${port} --host 127.0.0.1 --static ${dist} --faults`,
     cwd: '..',
     url: `http://127.0.0.1:${port}/api/countries`,
     reuseExistingServer: false,

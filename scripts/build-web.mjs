@@ -1,8 +1,12 @@
 // Builds the web app into dist/ (or the folder given by --out), with brotli and gzip copies of its text files and
-// fonts. Skips the build when it is up to date, unless --force. `--project DIR` builds another Expo app that uses this
-// one's node_modules (the benchmarks' reference app) the same way, always.
+// fonts. Skips the build when it is up to date, unless --force: up to date means no newer source, asset, app config
+// or lock file, and the same EXPO_PUBLIC_* values, from the shell or from .env files. --print-settings prints the
+// fingerprint of those values. `--project DIR` builds another Expo app that uses this one's node_modules (the
+// benchmarks' reference app) the same way, always.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 const args = process.argv.slice(2);
@@ -21,19 +25,33 @@ function newest(dir) {
   return t;
 }
 
+// The EXPO_PUBLIC_* values the export bakes in: the shell's over the .env files', read as Expo itself reads them.
+// Only their hash is kept, since some are secrets.
+function publicSettings() {
+  const expoEnv = createRequire(createRequire(import.meta.url).resolve('expo/package.json'))('@expo/env');
+  const { env: files } = expoEnv.parseProjectEnv(process.cwd(), { mode: 'production', silent: true });
+  const merged = { ...files, ...process.env, EXPO_PUBLIC_DEMO_PAYMENT: demoPayment };
+  const pub = Object.keys(merged)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, merged[k]]);
+  return createHash('sha256').update(JSON.stringify(pub)).digest('hex');
+}
+
+if (args.includes('--print-settings')) {
+  console.log(publicSettings());
+  process.exit(0);
+}
+
 const stamp = join(out, '.build-stamp');
 const inputs = Math.max(
   newest('src'),
   newest('asset'),
-  statSync('app.json').mtimeMs,
+  statSync('app.config.ts').mtimeMs,
   statSync('package-lock.json').mtimeMs,
 );
 // `precompressed` marks builds that carry their .br/.gz copies; older ones are rebuilt
-const settings = JSON.stringify({
-  demoPayment,
-  origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '',
-  precompressed: true,
-});
+const settings = JSON.stringify({ public: publicSettings(), precompressed: true });
 if (!project && !force && existsSync(stamp)) {
   const prev = JSON.parse(readFileSync(stamp, 'utf8'));
   if (prev.inputs >= inputs && prev.settings === settings) {

@@ -1,5 +1,6 @@
-// Draws the app's pictures (asset/Image/*) from the SVG below with headless Chromium.
-// Usage: node scripts/make-assets.mjs   (CHROMIUM_PATH overrides the browser; default: chromium on PATH)
+// Draws the app's pictures (asset/Image/*) and its phone icons (asset/AppIcon/*) from the SVG below with headless
+// Chromium. Usage: node scripts/make-assets.mjs [NAME ...]   (only the named pictures, e.g. `icon.png`;
+// CHROMIUM_PATH overrides the browser; default: chromium on PATH)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -100,6 +101,35 @@ const pictures = [
   },
 ];
 
+// The phone icons: the bag without the name (an icon's text is unreadable at its size). Android's adaptive icon
+// draws the foreground over the yellow background and may crop it to a circle: the bag stays in the middle 60%.
+const icons = join(root, 'asset', 'AppIcon');
+pictures.push(
+  {
+    name: 'icon.png',
+    dir: icons,
+    w: 1024,
+    h: 1024,
+    svg: `<rect width="1024" height="1024" fill="${YELLOW}" />${bag(512, 500, 5.2, INK, YELLOW)}`,
+  },
+  {
+    name: 'adaptive-foreground.png',
+    dir: icons,
+    w: 1024,
+    h: 1024,
+    svg: bag(512, 500, 3.4, INK, YELLOW),
+  },
+  {
+    // Android tints it: only its shape counts, white on transparent
+    name: 'notification-icon.png',
+    dir: icons,
+    w: 96,
+    h: 96,
+    svg: `<defs><mask id="m"><rect width="96" height="96" fill="#000" />${bag(48, 46, 0.62, '#FFF', '#000')}</mask></defs>
+      <rect width="96" height="96" fill="#FFFFFF" mask="url(#m)" />`,
+  },
+);
+
 const mailSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160" width="200" height="160">
   <ellipse cx="100" cy="146" rx="80" ry="8" fill="#ECEFF1"/>
   <circle cx="100" cy="78" r="64" fill="#FFFBD1"/>
@@ -142,16 +172,21 @@ function shoot(dir, { name, w, h, svg }) {
   return jpeg.encode({ data: img.data, width: img.width, height: img.height }, 82).data;
 }
 
-mkdirSync(out, { recursive: true });
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
 const tmp = mkdtempSync(join(tmpdir(), 'assets-'));
 try {
-  for (const p of pictures) {
+  for (const p of pictures.filter((p) => wanted(p.name))) {
     const bytes = shoot(tmp, p);
-    writeFileSync(join(out, p.name), bytes);
+    mkdirSync(p.dir ?? out, { recursive: true });
+    writeFileSync(join(p.dir ?? out, p.name), bytes);
     console.log(`${p.name}: ${(bytes.length / 1024).toFixed(1)} KB`);
   }
-  writeFileSync(join(out, 'undraw_mail.svg'), mailSvg);
-  console.log(`undraw_mail.svg: ${(mailSvg.length / 1024).toFixed(1)} KB`);
+  if (wanted('undraw_mail.svg')) {
+    mkdirSync(out, { recursive: true });
+    writeFileSync(join(out, 'undraw_mail.svg'), mailSvg);
+    console.log(`undraw_mail.svg: ${(mailSvg.length / 1024).toFixed(1)} KB`);
+  }
 } finally {
   rmSync(tmp, { recursive: true, force: true });
 }

@@ -1,5 +1,5 @@
-import { registerRootComponent } from 'expo';
-import { Platform } from 'react-native';
+import { useEffect, useState } from 'react';
+import { I18nManager, Platform } from 'react-native';
 import { backendOrigin } from './Api/origin';
 import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService';
 import { displayLocale } from './Helper/ChangeLanguage/locale';
@@ -11,46 +11,108 @@ import { firstRouteFor, MyApp } from './MyApp';
 import { loadDeviceId } from './Platform/Device/deviceId';
 import { createPushService } from './Platform/Push/Push';
 import { firebaseChannel, showPush } from './Platform/Push/pushConfig';
-import type { PushMessage } from './Platform/Push/push.types';
+import { PushOff, type PushMessage, type PushService } from './Platform/Push/push.types';
 import { createPaymentService } from './Platform/Payment/Payment';
 import { setPayment } from './Platform/Payment/payment.types';
 import { services } from './Platform/services';
 import { container } from './Platform/State/container';
-import { ignoreFailure } from './Platform/State/ignore';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
-import { SessionStore } from './Platform/Storage/sessionStore';
+import { SessionStore, type KeyValueBackend, type SecretBackend } from './Platform/Storage/sessionStore';
 import { createVersionCheck } from './Platform/VersionCheck/VersionCheck';
+import { OriginRefusedPage, StartFailedPage } from './View/splashscreen/startMessages';
+import { SplashscreenPage } from './View/splashscreen/splashscreen_view';
 
 /** Runs in the push service's background context when a message arrives while the app is not in front. */
 export async function handlePushNotification(message: PushMessage): Promise<void> {
   await showPush(services.push, message);
 }
 
-function Root({ firstRoute }: { firstRoute: string }) {
-  const [loaded, error] = useAppFonts();
-  // fonts ship with the app; a missing one falls back to the system face rather than blocking start.
-  // The web draws at once and swaps the faces in when they arrive.
-  if (!loaded && !error && Platform.OS !== 'web') return null;
-  return <MyApp firstRoute={firstRoute} />;
+/** Push problems are the developer's to see; the shopper just gets an app without push. */
+function devLog(what: string, e: unknown): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    console.warn(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
-/** The start sequence, strictly in order. */
-export async function main(): Promise<void> {
-  // refuse a non-https origin outside development before anything talks to it
-  backendOrigin();
-  const push = createPushService();
-  services.set({ push, versionCheck: createVersionCheck() });
+function pushOff(what: string, e: unknown): PushService {
+  devLog(`push is off (${what})`, e);
+  const off = new PushOff(what);
+  services.set({ push: off });
+  return off;
+}
+
+/**
+ * What the entry module does before anything is awaited. The app's own language choice decides the direction, so
+ * the system's right-to-left setting is kept out. The background push handler must be set this early: Android
+ * starts the bundle without a screen to deliver a message.
+ */
+export function prepareStart(makePush: () => PushService = createPushService): void {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  let push: PushService;
+  try {
+    push = makePush();
+    services.set({ push });
+  } catch (e) {
+    pushOff('create', e);
+    return;
+  }
+  try {
+    push.setBackgroundHandler(handlePushNotification);
+  } catch (e) {
+    pushOff('background handler', e);
+  }
+}
+
+export type StartResult = { kind: 'ready'; firstRoute: string } | { kind: 'originRefused' } | { kind: 'failed' };
+
+export interface StartDeps {
+  storage?: KeyValueBackend;
+  secrets?: SecretBackend;
+}
+
+/**
+ * The start sequence, strictly in order. Push is optional: a step of it that fails switches push off and the start
+ * goes on. A refused back-end origin ends the start with its message page, a session store that cannot open with
+ * the error page.
+ */
+export async function main(deps: StartDeps = {}): Promise<StartResult> {
+  try {
+    // refuse a missing or non-https origin outside development before anything talks to it
+    backendOrigin();
+  } catch (e) {
+    devLog('back-end origin', e);
+    return { kind: 'originRefused' };
+  }
+  services.set({ versionCheck: createVersionCheck() });
   // the demo sheet is used only by web builds made for the demo back-end
   setPayment(createPaymentService({ demoSheet: demoPaymentSheet }));
 
-  await push.init();
-  const store = new SessionStore(deviceStorage(), deviceSecrets(), [{ key: 'userDataLogin', field: 'token' }]);
-  await store.open();
+  let push = services.push;
+  try {
+    await push.init();
+  } catch (e) {
+    push = pushOff('init', e);
+  }
+  let store: SessionStore;
+  try {
+    store = new SessionStore(deps.storage ?? deviceStorage(), deps.secrets ?? deviceSecrets(), [
+      { key: 'userDataLogin', field: 'token' },
+    ]);
+    await store.open();
+  } catch (e) {
+    devLog('session store', e);
+    return { kind: 'failed' };
+  }
   setSessionStore(store);
-  await push.requestPermission();
-  push.setBackgroundHandler(handlePushNotification);
-  ignoreFailure(push.initLocal('', [firebaseChannel]));
+  try {
+    await push.requestPermission();
+  } catch (e) {
+    push = pushOff('permission', e);
+  }
+  // the background handler was set by the entry module, before this sequence began
+  push.initLocal('', [firebaseChannel]).catch((e: unknown) => devLog('notification channel', e));
   const marker = store.read('intScreen');
   await store.write('intScreen', 'done');
   await loadDeviceId();
@@ -62,14 +124,64 @@ export async function main(): Promise<void> {
     (globalThis as { __vorellaLiveControllers?: () => number }).__vorellaLiveControllers = () =>
       container().liveCount();
   }
-  const firstRoute = firstRouteFor(marker, store.read('infoCountrier'));
-  registerRootComponent(() => <Root firstRoute={firstRoute} />);
+  keepPushToken(push, store);
+  return { kind: 'ready', firstRoute: firstRouteFor(marker, store.read('infoCountrier')) };
+}
 
-  // the push token, when the service gives one, is what login and registration send
-  ignoreFailure(
-    push.getToken().then((token) => {
-      if (token) return store.write('deviceToken', token);
-      return undefined;
-    }),
-  );
+/** Login and registration send the push token: store it, and follow the service when it replaces it. */
+function keepPushToken(push: PushService, store: SessionStore): void {
+  const keep = (token: string | undefined) => {
+    if (token) store.write('deviceToken', token).catch((e: unknown) => devLog('push token', e));
+  };
+  try {
+    push.onTokenRefresh(keep);
+  } catch (e) {
+    devLog('push token refresh', e);
+  }
+  // a failure is tried again on the next start
+  push.getToken().then(keep, (e: unknown) => devLog('push token', e));
+}
+
+let started: Promise<StartResult> | undefined;
+
+/** The start sequence runs once per process, whoever asks first. */
+export function startOnce(deps?: StartDeps): Promise<StartResult> {
+  if (!started) {
+    started = main(deps).catch((e: unknown) => {
+      devLog('start', e);
+      return { kind: 'failed' } as const;
+    });
+  }
+  return started;
+}
+
+function Root({ firstRoute }: { firstRoute: string }) {
+  const [loaded, error] = useAppFonts();
+  // fonts ship with the app; a missing one falls back to the system face rather than blocking start.
+  // The web draws at once and swaps the faces in when they arrive.
+  if (!loaded && !error && Platform.OS !== 'web') return <SplashscreenPage />;
+  return <MyApp firstRoute={firstRoute} />;
+}
+
+/**
+ * The registered root: the logo page while the start sequence runs, then the first route. A headless start (a push
+ * message delivered to a closed app) draws nothing and starts nothing.
+ */
+export function App({ isHeadless }: { isHeadless?: boolean }) {
+  const [result, setResult] = useState<StartResult | undefined>(undefined);
+  useEffect(() => {
+    if (isHeadless) return;
+    let live = true;
+    void startOnce().then((r) => {
+      if (live) setResult(r);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isHeadless]);
+  if (isHeadless) return null;
+  if (!result) return <SplashscreenPage />;
+  if (result.kind === 'originRefused') return <OriginRefusedPage />;
+  if (result.kind === 'failed') return <StartFailedPage />;
+  return <Root firstRoute={result.firstRoute} />;
 }

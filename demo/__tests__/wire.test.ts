@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ConnectionDropped } from '../app';
-import { startDemoServer } from '../server';
+import { hostFrom, startDemoServer } from '../server';
 import { at, demoClient, list } from '../testClient';
 
 describe('bearer check', () => {
@@ -203,5 +203,14 @@ describe('server', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it.each([
+    ['loopback unless told otherwise', [], {}, '127.0.0.1'],
+    ['the HOST setting', [], { HOST: '0.0.0.0' }, '0.0.0.0'],
+    ['an empty HOST as unset', [], { HOST: '' }, '127.0.0.1'],
+    ['--host over HOST', ['--host', '192.168.1.5'], { HOST: '0.0.0.0' }, '192.168.1.5'],
+  ])('listens on %s', (_name, args, env, host) => {
+    expect(hostFrom(args, env)).toBe(host);
   });
 });

@@ -5,6 +5,7 @@ import { Observable } from '../../Platform/State/Observable';
 import { useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
+import type { EntryHints } from './entryHints';
 
 export type IconName = ComponentProps<typeof AppIcon>['name'];
 export type KeyboardAction = 'next' | 'done';
@@ -140,6 +141,8 @@ export interface MyTextFieldOutlineProps {
   maxLines?: number;
   maxLength?: number;
   textInputType?: TextInputKind;
+  /** keyboard, auto-fill and auto-capitalisation hints of an e-mail, password, phone or code field */
+  entry?: EntryHints;
   onChanged?: (text: string) => void;
   /** the form whose validation this field takes part in */
   form?: FormKey;
@@ -241,6 +244,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             numberOfLines={multiline ? p.maxLines : undefined}
             maxLength={p.maxLength}
             keyboardType={p.textInputType ? keyboardOf[p.textInputType] : undefined}
+            {...p.entry}
             returnKeyType={p.action}
             submitBehavior={p.action === 'next' ? 'submit' : undefined}
             onSubmitEditing={() => {

@@ -1,13 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
+import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
+
+/** Where a generated id is kept; outside the session's keys. */
+export const DEVICE_ID_KEY = 'vorella.deviceId';
 
 let cached: string | undefined;
 
-/** The platform's identifier of this device (Android id, iOS id for vendor). */
+async function platformId(): Promise<string | null> {
+  try {
+    return Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The device's id keys its server-side cart, so devices must not share one: without a platform id, a random id is
+ * made once and kept in the device's storage.
+ */
+async function keptRandomId(): Promise<string> {
+  try {
+    const kept = await AsyncStorage.getItem(DEVICE_ID_KEY);
+    if (kept) return kept;
+  } catch {
+    // unreadable storage: a fresh id for this run is still better than a shared one
+  }
+  const id = randomUUID();
+  await AsyncStorage.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
+  return id;
+}
+
+/** The platform's identifier of this device (Android id, iOS id for vendor), or the kept random one. */
 export async function loadDeviceId(): Promise<string> {
   if (cached) return cached;
-  const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
-  cached = id ?? 'unknown-device';
+  cached = (await platformId()) || (await keptRandomId());
   return cached;
 }
 
@@ -15,7 +43,7 @@ export function deviceIdSync(): string | undefined {
   return cached;
 }
 
-/** Tests fix the id. */
+/** Tests fix the id, or drop it to start as a new process would. */
 export function setDeviceId(id: string | undefined): void {
   cached = id;
 }

@@ -3,6 +3,7 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
@@ -19,7 +20,8 @@ export function createPushService(): PushService {
   const messaging = () => getMessaging(getApp());
   return {
     async init() {
-      // the native module initialises the default app from the platform's configuration files
+      // the native module initialises the default app from the platform's configuration files;
+      // without them this throws "No Firebase App '[DEFAULT]' has been created"
       getApp();
     },
     async requestPermission() {
@@ -79,6 +81,9 @@ export function createPushService(): PushService {
     },
     async getToken() {
       return getToken(messaging());
+    },
+    onTokenRefresh(listener) {
+      return onTokenRefresh(messaging(), listener);
     },
   };
 }

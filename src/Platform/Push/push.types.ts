@@ -33,6 +33,35 @@ export interface PushService {
   show(n: LocalNotification): Promise<void>;
   /** the device's push token, when the service gives one */
   getToken(): Promise<string | undefined>;
+  /** the service replaced the token; returns the unsubscribe */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+/**
+ * Push switched off: the build has no push configuration, or the service failed to start. Every call does nothing,
+ * so nothing asks the shopper for a permission that would bring no messages.
+ */
+export class PushOff implements PushService {
+  constructor(readonly reason: string) {}
+  async init(): Promise<void> {}
+  async requestPermission(): Promise<void> {}
+  setBackgroundHandler(): void {}
+  async initLocal(): Promise<void> {}
+  async notificationsAllowed(): Promise<boolean> {
+    return true;
+  }
+  async requestLocalPermission(): Promise<void> {}
+  async subscribeToTopic(): Promise<void> {}
+  onForegroundMessage(): () => void {
+    return () => {};
+  }
+  async show(): Promise<void> {}
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  }
+  onTokenRefresh(): () => void {
+    return () => {};
+  }
 }
 
 /** A working stand-in: keeps what the app asked for and delivers messages on demand. */
@@ -44,6 +73,7 @@ export class StandInPush implements PushService {
   allowed: boolean;
   token: string | undefined;
   private listeners = new Set<(m: PushMessage) => void>();
+  private tokenListeners = new Set<(token: string) => void>();
   background?: (m: PushMessage) => Promise<void>;
 
   constructor(options: { allowed?: boolean; token?: string } = {}) {
@@ -87,6 +117,17 @@ export class StandInPush implements PushService {
   }
   async getToken(): Promise<string | undefined> {
     return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => {
+      this.tokenListeners.delete(listener);
+    };
+  }
+  /** the service hands out a new token */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const l of [...this.tokenListeners]) l(token);
   }
   /** deliver a message as if it arrived while the app is open */
   deliver(m: PushMessage): void {

@@ -10,6 +10,7 @@ import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { FlatButton } from '../authentication/Component/FlatButton';
+import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextForm2 } from '../authentication/Component/MyTextForm';
 
 // the stored values show only as hints; nothing is there when the session has just ended
@@ -27,17 +28,25 @@ export function Screen_EditProfile() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppIcon name="account-circle" size={100} color={ColorsApp.blueGrey300} style={styles.icon} />
         <MyTextForm2 controller={c.name} label={tr('user name')} hint={stored(stringApp.nameUser)} testID="edit-name" />
-        <MyTextForm2 controller={c.email} label={tr('E-mail')} hint={stored(stringApp.emailUser)} testID="edit-email" />
+        <MyTextForm2
+          controller={c.email}
+          label={tr('E-mail')}
+          hint={stored(stringApp.emailUser)}
+          entry={entryHints.email}
+          testID="edit-email"
+        />
         <MyTextForm2
           controller={c.phone}
           label={tr('Telephone')}
           hint={stored(stringApp.phoneUser)}
+          entry={entryHints.tel}
           testID="edit-phone"
         />
         <MyTextForm2
           controller={c.newPassword}
           label="كلمة المرور الجديد"
           hint={tr('new password')}
+          entry={entryHints.newPassword}
           secret
           testID="edit-password"
         />

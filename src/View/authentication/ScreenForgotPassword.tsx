@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useObservable } from '../../Platform/State/hooks';
@@ -32,6 +33,7 @@ export function ScreenForgotPassword() {
             controller={c.phoneForget}
             prefixIcon="phone"
             textInputType="phone"
+            entry={entryHints.telNational}
             maxLength={8}
             maxLines={1}
             autofocusA

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
@@ -37,6 +38,7 @@ export function screenNewPassword() {
             controller={c.newPassword}
             prefixIcon="lock"
             textInputType="text"
+            entry={entryHints.newPassword}
             maxLines={1}
             obscureText
             form={c.codeForm}

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { ignoreFailure } from '../../../Platform/State/ignore';
@@ -19,6 +20,7 @@ export function BoxDiscountCoupon() {
         placeholderTextColor={ColorsApp.grey}
         returnKeyType="done"
         numberOfLines={1}
+        {...entryHints.coupon}
         onChangeText={(text) => c.onchange(text)}
         accessibilityLabel={tr('discount code')}
         testID="cart-coupon-field"

@@ -85,9 +85,10 @@ describe('the cart page', () => {
     expect(screen.getByTestId('cart-line-3')).toBeTruthy();
   });
 
-  it('"Activate" is enabled only while the field holds text', async () => {
+  it('"Activate" is enabled only while the field holds text; the code is kept as typed', async () => {
     await openCart({ status: 200, body: twoGroups });
     const field = await screen.findByTestId('cart-coupon-field');
+    expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off' });
     const activate = () => within(screen.getByTestId('cart-coupon-activate')).getByRole('button');
     expect(activate().props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.changeText(field, 'V');

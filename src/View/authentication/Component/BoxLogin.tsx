@@ -6,6 +6,7 @@ import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
+import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useBound, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
@@ -24,6 +25,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
         label={tr('Telephone number')}
         action="next"
         keyboard="phone"
+        entry={entryHints.tel}
         form={c.loginForm}
         testID="login-phone"
       />
@@ -35,6 +37,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
         controller={c.password}
         prefixIcon="lock"
         textInputType="visiblePassword"
+        entry={entryHints.password}
         maxLines={1}
         obscureText={c.passwordHidden}
         suffixIcon={c.passwordHidden ? 'visibility' : 'visibility-off'}

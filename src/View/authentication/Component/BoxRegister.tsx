@@ -6,6 +6,7 @@ import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
 import { useController, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
 import { FlatButton } from './FlatButton';
+import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { MyTextForm } from './MyTextForm';
 
 /** The registration tab; the phone is typed without the country code. */
@@ -29,6 +30,7 @@ export function BoxRegister() {
         label={tr('E-mail')}
         action="next"
         keyboard="emailAddress"
+        entry={entryHints.email}
         icon="email"
         form={c.registerForm}
         testID="register-email"
@@ -38,6 +40,7 @@ export function BoxRegister() {
         label={tr('Telephone number')}
         action="next"
         keyboard="phone"
+        entry={entryHints.telNational}
         maxLength={8}
         icon="smartphone"
         form={c.registerForm}
@@ -50,6 +53,7 @@ export function BoxRegister() {
         keyboard="text"
         maxLength={8}
         icon="lock"
+        entry={entryHints.newPassword}
         secret
         form={c.registerForm}
         testID="register-password"

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { nativeDriver } from '../../../Helper/WidgetShareApp/motion';
 
@@ -34,7 +35,7 @@ export interface CodeEntryProps {
   accessibilityLabel?: string;
 }
 
-/** Five numeric cells, left to right in both languages; the code is typed, never read from the SMS. */
+/** Five numeric cells, left to right in both languages. The keyboard may offer the code of the SMS; nothing reads it. */
 export function CodeEntry({ onComplete, testID, accessibilityLabel }: CodeEntryProps) {
   const [value, setValue] = useState('');
   return (
@@ -48,10 +49,7 @@ export function CodeEntry({ onComplete, testID, accessibilityLabel }: CodeEntryP
           if (digits.length === CELLS) onComplete(digits);
         }}
         cellCount={CELLS}
-        keyboardType="number-pad"
-        autoComplete="off"
-        textContentType="none"
-        importantForAutofill="no"
+        {...entryHints.oneTimeCode}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         rootStyle={styles.root}

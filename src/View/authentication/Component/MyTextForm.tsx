@@ -8,6 +8,7 @@ import {
   type TextEditingController,
   type TextInputKind,
 } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
+import type { EntryHints } from '../../../Helper/WidgetShareApp/entryHints';
 
 export interface MyTextFormProps {
   controller: TextEditingController;
@@ -20,6 +21,7 @@ export interface MyTextFormProps {
   form?: FormKey;
   /** a secret: typed characters hidden, with an eye to show them */
   secret?: boolean;
+  entry?: EntryHints;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function MyTextForm(p: MyTextFormProps) {
         maxLines={1}
         obscureText={p.secret}
         form={p.form}
+        entry={p.entry}
         testID={p.testID}
       />
     </View>
@@ -51,6 +54,7 @@ export interface MyTextForm2Props {
   hint: string;
   label: string;
   secret?: boolean;
+  entry?: EntryHints;
   testID?: string;
 }
 
@@ -67,6 +71,7 @@ export function MyTextForm2(p: MyTextForm2Props) {
         controller={p.controller}
         maxLines={1}
         obscureText={p.secret}
+        entry={p.entry}
         testID={p.testID}
       />
     </View>

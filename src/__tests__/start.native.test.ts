@@ -1,0 +1,174 @@
+// The start as the phone's host runs it: the entry module is evaluated, "main" must be registered in that same tick,
+// then the host draws it. No JSX here: every test loads a fresh module registry (a new process), and the elements
+// must come from that registry's React.
+import type { ComponentType } from 'react';
+import { nativeState, type NativeState } from '../testing/nativeFakes';
+
+const mockState: NativeState = nativeState();
+
+jest.mock('@react-native-firebase/app', () => require('../testing/nativeFakes').firebaseAppModule(mockState));
+jest.mock('@react-native-firebase/messaging', () =>
+  require('../testing/nativeFakes').firebaseMessagingModule(mockState),
+);
+jest.mock('expo-notifications', () => require('../testing/nativeFakes').notificationsModule(mockState));
+jest.mock('expo-application', () => require('../testing/nativeFakes').applicationModule(mockState));
+jest.mock('expo-secure-store', () => require('../testing/nativeFakes').secureStoreModule(mockState));
+jest.mock('myfatoorah-reactnative', () => require('../testing/nativeFakes').myFatoorahModule());
+jest.mock('expo-crypto', () => require('../testing/nativeFakes').cryptoModule());
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('../testing/nativeFakes').asyncStorageModule(mockState),
+);
+
+const ORIGIN = 'https://shop.example';
+const COUNTRY = { id: 1, code: 'KWD', name: 'Kuwait', image: null, currency: 'KWD' };
+
+interface Booted {
+  appKeys: readonly string[];
+  handlerSetInSameTick: boolean;
+  direction: { allowRTL: jest.SpyInstance; forceRTL: jest.SpyInstance };
+  App: ComponentType;
+  load: <T>(path: string) => T;
+}
+
+/** A new process: fresh modules over the kept device state, then the entry module, as the host loads it. */
+function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): Booted {
+  const keep = { storage: mockState.storage, secrets: mockState.secrets };
+  Object.assign(mockState, nativeState({ ...keep, ...over }));
+  jest.resetModules();
+  const load = <T>(path: string): T => require(path) as T;
+  // the build inlines its settings, so the setting is handed to the origin rule here, as a store build reads it
+  const o = load<typeof import('../Api/origin')>('../Api/origin');
+  jest.spyOn(o, 'backendOrigin').mockImplementation(() => o.resolveOrigin(origin ?? undefined, undefined, false));
+  const { AppRegistry, I18nManager } = load<typeof import('react-native')>('react-native');
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
+  const direction = { allowRTL: jest.spyOn(I18nManager, 'allowRTL'), forceRTL: jest.spyOn(I18nManager, 'forceRTL') };
+
+  load('../../index');
+  const appKeys = AppRegistry.getAppKeys();
+  const handlerSetInSameTick = mockState.backgroundHandler !== undefined;
+
+  // the last one: Expo registers a placeholder "main" ("App entry not found") that the app's own must replace
+  const call = register.mock.calls.filter((c) => c[0] === 'main').pop();
+  if (!call) throw new Error('"main" was not registered');
+  const App = call[1]() as ComponentType;
+  // the back-end is the demo, in memory
+  const { createDemo } = load<typeof import('../../demo/app')>('../../demo/app');
+  const { setTransport, handlerTransport } =
+    load<typeof import('../Platform/Http/transport')>('../Platform/Http/transport');
+  const demo = createDemo({ log: () => {} });
+  setTransport(handlerTransport((r) => demo.fetch(r)));
+  return { appKeys, handlerSetInSameTick, direction, App, load };
+}
+
+type Rntl = typeof import('@testing-library/react-native/pure');
+let cleanup: (() => Promise<void> | void) | undefined;
+
+/** The host draws the registered component. */
+async function draw(b: Booted): Promise<Rntl> {
+  const { createElement } = b.load<typeof import('react')>('react');
+  const rntl = b.load<Rntl>('@testing-library/react-native/pure');
+  await cleanup?.();
+  cleanup = rntl.cleanup;
+  await rntl.render(createElement(b.App));
+  return rntl;
+}
+
+async function firstRoute(b: Booted): Promise<string | undefined> {
+  const { navigationRef } = b.load<typeof import('../Helper/routes/RouteManager')>('../Helper/routes/RouteManager');
+  const rntl = b.load<Rntl>('@testing-library/react-native/pure');
+  let name: string | undefined;
+  await rntl.waitFor(() => {
+    expect(navigationRef.isReady()).toBe(true);
+    name = navigationRef.getRootState()?.routes[0]?.name;
+  });
+  return name;
+}
+
+function pushIsOff(b: Booted): boolean {
+  const { services } = b.load<typeof import('../Platform/services')>('../Platform/services');
+  const { PushOff } = b.load<typeof import('../Platform/Push/push.types')>('../Platform/Push/push.types');
+  return services.push instanceof PushOff;
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  mockState.storage = new Map();
+  mockState.secrets = new Map();
+  // push failures go to the development log
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await cleanup?.();
+  cleanup = undefined;
+  warn.mockRestore();
+});
+
+describe('the start on a phone', () => {
+  it('registers "main" and the background handler before anything is awaited, and sets the direction', () => {
+    const b = boot({ firebaseConfigured: true });
+    expect(b.appKeys).toContain('main');
+    expect(b.handlerSetInSameTick).toBe(true);
+    expect(b.direction.allowRTL).toHaveBeenCalledWith(false);
+    expect(b.direction.forceRTL).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['the very first start', {}, '/view_SelectionLanguage'],
+    ['a start without a stored country', { intScreen: 'done' }, '/view_Country'],
+    ['a start with a stored country', { intScreen: 'done', infoCountrier: COUNTRY }, '/screenNavBar'],
+  ])('%s: the logo page, then the first route', async (_case, stored, route) => {
+    for (const [k, v] of Object.entries(stored)) mockState.storage.set(k, JSON.stringify(v));
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false, storageGate: gate });
+    const rntl = await draw(b);
+    expect(rntl.screen.getByTestId('splash')).toBeTruthy();
+    open();
+    expect(await firstRoute(b)).toBe(route);
+    expect(rntl.screen.queryByTestId('splash')).toBeNull();
+    expect(mockState.storage.get('intScreen')).toBe('"done"');
+  });
+
+  it.each<[string, Partial<NativeState>]>([
+    ['no push configuration in the build', { firebaseConfigured: false }],
+    ['a permission call that fails', { firebaseConfigured: true, permission: 'rejects' }],
+  ])('with %s the app starts without push', async (_case, over) => {
+    const b = boot(over);
+    await draw(b);
+    expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
+    expect(pushIsOff(b)).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('push is off'));
+    expect(mockState.storage.has('deviceToken')).toBe(false);
+  });
+
+  it('keeps the push token current, and tries a failed one again on the next start', async () => {
+    let b = boot({ firebaseConfigured: true, permission: 'denied', tokenFails: true });
+    await draw(b);
+    expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
+    expect(pushIsOff(b)).toBe(false);
+    expect(mockState.storage.has('deviceToken')).toBe(false);
+
+    b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false, token: 'token-1' });
+    const rntl = await draw(b);
+    await firstRoute(b);
+    await rntl.waitFor(() => expect(mockState.storage.get('deviceToken')).toBe('"token-1"'));
+    mockState.tokenListener?.('token-2');
+    await rntl.waitFor(() => expect(mockState.storage.get('deviceToken')).toBe('"token-2"'));
+  });
+
+  it.each([
+    ['missing', null],
+    ['not https', 'http://shop.example'],
+  ])('a back-end origin that is %s shows the message naming the setting', async (_case, origin) => {
+    const b = boot({}, origin);
+    const rntl = await draw(b);
+    const page = await rntl.screen.findByTestId('origin-refused');
+    expect(rntl.within(page).getAllByText(/EXPO_PUBLIC_BACKEND_ORIGIN/)).toHaveLength(2);
+  });
+
+  it('a session store that cannot open shows the error page', async () => {
+    const b = boot({ storageFails: true });
+    const rntl = await draw(b);
+    expect(await rntl.screen.findByTestId('start-failed')).toBeTruthy();
+  });
+});
