@@ -116,6 +116,32 @@ export function ownerRouteKey(
   return owner;
 }
 
+/**
+ * The path of the page on top: from the application navigator down, each level's focused route, with the pages
+ * under it where the level is a stack.
+ */
+export function focusedPath(
+  state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+): string[] | undefined {
+  if (!state) return undefined;
+  const keys: string[] = [];
+  let s: AnyState | undefined = state;
+  while (s) {
+    const i: number = s.index ?? s.routes.length - 1;
+    const r: AnyState['routes'][number] | undefined = s.routes[i];
+    if (!r?.key) break;
+    keys.push(...pathKeys(s.type, s.routes, i));
+    s = r.state as AnyState | undefined;
+  }
+  return keys;
+}
+
+/** The keys a route at `index` adds to a path: in a stack the pages under it too, elsewhere only its own. */
+export function pathKeys(type: string | undefined, routes: readonly { key?: string }[], index: number): string[] {
+  const on = type === 'stack' ? routes.slice(0, index + 1) : routes.slice(index, index + 1);
+  return on.flatMap((r) => (r.key ? [r.key] : []));
+}
+
 /** Every route key in the navigation state, nested navigators included. */
 export function liveRouteKeys(state: AnyState | undefined): Set<string> {
   const keys = new Set<string>();

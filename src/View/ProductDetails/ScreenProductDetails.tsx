@@ -40,7 +40,7 @@ export function ScreenProductDetails() {
     loaded.current = false;
     await c.fetchProduct(ownId);
     loaded.current = true;
-  }, [round]);
+  }, [c, round]);
 
   // back on top while the shared controller holds another product: load this page's own product again
   useFocusEffect(
