@@ -29,9 +29,8 @@ export function BoxItemOrder({ controller, order, ctx }: Props) {
         <Text style={styles.label}>{`${tr('Order number')} : `}</Text>
         <Text style={styles.value}>{order.order_naumber ?? ''}</Text>
       </View>
-      <View style={styles.row}>
-        {/* this key reads as the order date in Arabic */}
-        <Text style={styles.label}>{`${tr('total invoice')} : `}</Text>
+      <View style={styles.row} testID="order-card-date">
+        <Text style={styles.label}>{`${tr('Order date')} : `}</Text>
         <Text style={styles.value}>{order.created_at ?? ''}</Text>
       </View>
       {color !== undefined && <BoxOrderStatus text={tr(status ?? '')} color={color} />}
