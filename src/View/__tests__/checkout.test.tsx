@@ -103,6 +103,24 @@ describe.each([
   });
 });
 
+describe('the order card with a status from the server', () => {
+  it.each([
+    ['complete', 'complete'],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+    ['unknown', undefined],
+  ])('"%s": status line %s', async (status, shown) => {
+    await setup({ language: 'English' });
+    const order = DataOrder.fromJson({ id: 1, order_naumber: 'V-1', created_at: '2026-12-20', status });
+    const ctx = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn(), getState: () => undefined };
+    await render(<BoxItemOrder controller={{} as Controller_Order} order={order} ctx={ctx} />);
+    const line = screen.queryByTestId('order-status-line');
+    if (shown === undefined) expect(line).toBeNull();
+    else expect(within(line!).getByText(shown)).toBeTruthy();
+  });
+});
+
 it('shows the confirmation failure in place and asks for a method on the button', async () => {
   const w = await shopper('English');
   w.wire.use(async () => ({ status: 500, text: async () => 'no' }));
