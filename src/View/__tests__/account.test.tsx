@@ -40,6 +40,16 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('profile-country-name')).toHaveTextContent('Kuwait');
   });
 
+  it('the edit screen shows no "null" hint for a stored record without name, e-mail or phone', async () => {
+    const { renderApp } = await setup({ store: { userDataLogin: { token: 'tok-1', user: { id: 1, name: null } } } });
+    await renderApp(R.navBar);
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('profile-edit'));
+    await screen.findByTestId('screen-edit-profile');
+    for (const id of ['edit-name', 'edit-email', 'edit-phone'])
+      expect(screen.getByTestId(id).props.placeholder).toBe('');
+  });
+
   it('logging out turns the profile into its visitor form at once', async () => {
     const { renderApp, store } = await setup({ store: { userDataLogin: USER } });
     await renderApp(R.navBar);
