@@ -6,6 +6,7 @@ import { R } from '../../Helper/routes/routeNames';
 import { navigationRef, RouteManager } from '../../Helper/routes/RouteManager';
 import { DataOrder } from '../../Model/Model_Order';
 import { BoxItemOrder } from '../HistoryOrder/component/BoxItemOrder';
+import { BoxTypeOrder } from '../HistoryOrder/component/BoxTypeOrder';
 import type { Controller_Order } from '../../Controller/Controller_Order';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { container } from '../../Platform/State/container';
@@ -118,6 +119,35 @@ describe('the order card with a status from the server', () => {
     const line = screen.queryByTestId('order-status-line');
     if (shown === undefined) expect(line).toBeNull();
     else expect(within(line!).getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('a per-status order list', () => {
+  type Node = { props: Record<string, unknown>; children: (Node | string)[] };
+  /** The pull-to-refresh control of the scrolling list inside `node`. */
+  const control = (node: Node): { refreshing: boolean; onRefresh: () => void } | undefined => {
+    if (node.props.refreshControl) return (node.props.refreshControl as { props: never }).props;
+    for (const c of node.children) if (typeof c !== 'string' && control(c)) return control(c);
+    return undefined;
+  };
+
+  it.each([
+    ['empty', []],
+    ['with an order', [DataOrder.fromJson({ id: 1, order_naumber: 'V-1', status: 'wait' })]],
+  ])('%s pulls to refresh: the history loads again, the spinner shows until it ends', async (_case, orders) => {
+    await setup();
+    let end: () => void = () => undefined;
+    const fetchHistoryOrder = jest.fn(() => new Promise<void>((r) => (end = r)));
+    const ctx = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn(), getState: () => undefined };
+    const controller = { fetchHistoryOrder } as unknown as Controller_Order;
+    await render(<BoxTypeOrder controller={controller} orders={orders} ctx={ctx} testID="orders-wait" />);
+    const list = () => control(screen.getByTestId('orders-wait') as unknown as Node);
+    expect(list()).toBeDefined();
+    await act(async () => list()!.onRefresh());
+    expect(fetchHistoryOrder).toHaveBeenCalledTimes(1);
+    expect(list()!.refreshing).toBe(true);
+    await act(async () => end());
+    await waitFor(() => expect(list()!.refreshing).toBe(false));
   });
 });
 
