@@ -125,6 +125,18 @@ describe('the login screen', () => {
     expect(screen.getByText('Enter the activation : +96551112222')).toBeTruthy();
   });
 
+  it.each(['English', 'Arabic'] as const)(
+    'in %s the code screen offers a way out: its close arrow opens the tab shell',
+    async (language) => {
+      const { renderApp } = await setup({ language, store: { phoneUserRegister: '+96551112222' } });
+      await renderApp(R.otp);
+      await screen.findByTestId('screen-otp');
+      await fireEvent.press(screen.getByRole('button', { name: language === 'Arabic' ? 'رجوع' : 'Back' }));
+      await screen.findByTestId('tab-home');
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([R.navBar]);
+    },
+  );
+
   it('the code cells stay left to right in Arabic and a full code is verified', async () => {
     const { renderApp, demo } = await setup({ language: 'Arabic', store: { phoneUserRegister: '+96551112222' } });
     // a pending registration on the demo
