@@ -5,6 +5,7 @@ import { Controller_BrandDetails } from '../../../Controller/Controller_BrandDet
 import { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
 import { Controller_Product } from '../../../Controller/Controller_Product';
 import { Controller_Search } from '../../../Controller/Controller_Search';
+import { Controller_userAddress } from '../../../Controller/Controller_userAddress';
 import { Controller_VendorsDetails } from '../../../Controller/Controller_VendorsDetails';
 import type { Controller } from '../../../Platform/State/Controller';
 import { container, type ControllerType } from '../../../Platform/State/container';
@@ -52,6 +53,23 @@ describe('one detail page open on two tabs', () => {
     await waitFor(() => expect(screen.getByTestId('product-name')).toHaveTextContent(otherName), LONG);
     expect(screen.getByTestId('product-price').props.children).toMatch(/^\d/);
     expect(container().peek(Controller_Product)?.dataProduct?.name).toBe(otherName);
+  });
+
+  it('a page pushed over the tab shell works with what the page open under it on the selected tab holds', async () => {
+    const user = { token: 'tok-1', user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+965' } };
+    const { renderApp } = await setup({ store: { userDataLogin: user } });
+    await renderApp(R.navBar);
+    await screen.findByTestId('screen-home', {}, LONG);
+    await push('tab-home', R.myAddress, true);
+    await screen.findByTestId('screen-my-address', {}, LONG);
+    const list = container().peek(Controller_userAddress);
+    expect(list).toBeDefined();
+    // the new-address form opens on the application navigator, over the tab shell
+    await fireEvent.press(screen.getByTestId('address-add'));
+    await screen.findByTestId('address-form', {}, LONG);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([R.navBar, R.address]);
+    // so a saved address reaches the list it returns to
+    expect(container().peek(Controller_userAddress)).toBe(list);
   });
 
   type Tab = 'tab-home' | 'tab-categories';
