@@ -7,17 +7,17 @@ import { useLocale } from './Helper/ChangeLanguage/locale';
 import { BuiltView } from './Helper/routes/BuiltView';
 import { AppPage, rootOnlyPages } from './Helper/routes/pages';
 import { R } from './Helper/routes/routeNames';
-import { liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Helper/routes/RouteManager';
+import { routeScope } from './Helper/routes/ownerScope';
+import { focusedPath, liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Helper/routes/RouteManager';
 import { forgetViews } from './Helper/routes/viewRegistry';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
 import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
 import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
-import { container, setDefaultOwnerResolver } from './Platform/State/container';
+import { container, setDefaultPlacement, UNPLACED } from './Platform/State/container';
 import { overlays } from './Platform/State/overlay';
 
 const Stack = createNativeStackNavigator();
-const PENDING = '__pending__';
 const fallbackMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -33,14 +33,17 @@ function syncOwnership(): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   const owner = ownerRouteKey(state);
-  if (owner) container().renameOwner(PENDING, owner);
+  if (owner) container().renameOwner(UNPLACED, owner);
   container().prune(liveRouteKeys(state));
   forgetViews(liveViewIds(state));
 }
 
-setDefaultOwnerResolver(() => {
-  if (!navigationRef.isReady()) return PENDING;
-  return ownerRouteKey() ?? PENDING;
+setDefaultPlacement({
+  // before the navigator is ready its first page is not known: what is created then is handed on to it
+  focused: () =>
+    navigationRef.isReady()
+      ? { path: focusedPath() ?? [], owner: ownerRouteKey() ?? UNPLACED }
+      : { path: [], owner: UNPLACED },
 });
 
 /** The hardware back closes the top overlay before any page. */
@@ -79,7 +82,11 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
               onReady={syncOwnership}
               onStateChange={syncOwnership}
             >
-              <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={firstRoute}
+                screenOptions={{ headerShown: false }}
+                screenLayout={routeScope}
+              >
                 {AppPage.pages.map((p) => (
                   <Stack.Screen key={p.name} name={p.name} component={p.component} />
                 ))}

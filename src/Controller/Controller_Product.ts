@@ -26,6 +26,14 @@ export function priceText(value: number): string {
   return Number.isInteger(value) && !/[e.]/i.test(s) ? `${s}.0` : s;
 }
 
+/**
+ * The unit price times the quantity, counted in fils (thousandths of a dinar) so that 1.1 × 3 is 3.3, not the
+ * floating-point 3.3000000000000003.
+ */
+export function priceTimes(unit: number, quantity: number): number {
+  return (Math.round(unit * 1000) * quantity) / 1000;
+}
+
 /** Two option group ids are the same group when they hold the same value, whatever JSON type carried it. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -4,8 +4,9 @@ import { Controller } from '../Platform/State/Controller';
 import { ignoreFailure } from '../Platform/State/ignore';
 
 /**
- * Search as the user types: every non-empty text sends a request at once and whichever answer arrives last fills
- * the list. It lives with the route that was on top when first looked up, so reopening shows the last results.
+ * Search as the user types: every non-empty text sends a request at once, and only the answer to the latest request
+ * fills the list (an earlier one arriving later is dropped). It lives with the route that was on top when first looked
+ * up, so reopening shows the last results.
  */
 export class Controller_Search extends Controller {
   results: productSearchData[] | undefined;
@@ -14,6 +15,8 @@ export class Controller_Search extends Controller {
   waiting = true;
   private initialFailed = false;
   private anySucceeded = false;
+  /** numbers the requests; an answer counts only while its request is the latest */
+  private sent = 0;
 
   constructor(results: productSearchData[] = []) {
     super();
@@ -34,7 +37,9 @@ export class Controller_Search extends Controller {
   }
 
   async fetchDataHomeApp(term: string | undefined): Promise<void> {
+    const mine = ++this.sent;
     const answer = await ApiHome.search(term);
+    if (mine !== this.sent) return; // overtaken: the list shows only the answer to the latest text
     this.results = answer.data;
     this.anySucceeded = true;
     this.update();

@@ -10,7 +10,7 @@ import { setup, TEST_DEVICE_ID, type SetupOptions } from '../../testing/harness'
 import { ADDED_MESSAGE } from '../../Api/Api_Cart';
 import { Controller_Cart } from '../Controller_Cart';
 import { Controller_Home } from '../Controller_Home';
-import { Controller_Product, parsePrice, priceText } from '../Controller_Product';
+import { Controller_Product, parsePrice, priceText, priceTimes } from '../Controller_Product';
 
 type Canned = { status: number; body: unknown } | 'fail';
 
@@ -160,9 +160,14 @@ describe('Controller_Product', () => {
     [12.5, 3, '37.5'],
     [25, 1, '25.0'],
     [12.5, 2, '25.0'],
-    [0.1, 3, '0.30000000000000004'],
-  ])('price display: %s × %s shows %s', (unit, quantity, shown) => {
-    expect(priceText(unit * quantity)).toBe(shown);
+    [0.1, 3, '0.3'],
+    [1.1, 3, '3.3'],
+    [1.15, 3, '3.45'],
+    [2.675, 3, '8.025'],
+    [4.35, 100, '435.0'],
+    [0.005, 7, '0.035'],
+  ])('price display: %s × %s shows %s, multiplied exactly in fils', (unit, quantity, shown) => {
+    expect(priceText(priceTimes(unit, quantity))).toBe(shown);
   });
 
   it.each([

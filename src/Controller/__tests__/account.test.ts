@@ -65,6 +65,20 @@ describe('editing the profile', () => {
     expect(wire.last().form).toEqual(form);
   });
 
+  it('a stored record without name, e-mail or phone sends them empty, never "null"', async () => {
+    const partial = { token: 'tok-1', user: { id: 7, email: null } };
+    const { wire, container } = await setup({ store: { userDataLogin: partial } });
+    const c = container.find(Controller_Profile);
+    wire.answer(200, { status: false });
+    await c.sendEditProfileUser();
+    expect(wire.last().form).toEqual([
+      ['id', '7'],
+      ['name', ''],
+      ['email', ''],
+      ['phone', ''],
+    ]);
+  });
+
   it('redraws after the edit so the hints follow the stored record', async () => {
     const { container } = await setup({ store: { userDataLogin: USER } });
     const c = container.find(Controller_Profile);

@@ -43,7 +43,10 @@ describe('Controller_Search', () => {
     expect(wire.log.filter((r) => r.path === '/api/search').map((r) => r.query.search)).toEqual(['null', 's', 'sh']);
   });
 
-  it('overlapping requests: the answer that arrives last fills the list, whatever text it was for', async () => {
+  it.each([
+    ['the latest answers first', [2, 1]],
+    ['the latest answers last', [1, 2]],
+  ])('overlapping requests, %s: only the answer for the latest text fills the list', async (_order, order) => {
     const h = heldAnswers();
     await setup({ transport: h.transport });
     const c = container().find(Controller_Search);
@@ -52,16 +55,35 @@ describe('Controller_Search', () => {
     c.clearSearch('a');
     c.clearSearch('ab');
     expect(h.held.map((x) => x.term)).toEqual(['null', 'a', 'ab']);
-    h.held[2]!.release(200, h.answer('ab', 'one'));
-    await settle();
+    const bodies = [undefined, h.answer('a', 'one', 'two'), h.answer('ab', 'one')];
+    for (const i of order) {
+      h.held[i]!.release(200, bodies[i]);
+      await settle();
+    }
     expect(names(c)).toEqual(['ab:one']);
-    h.held[1]!.release(200, h.answer('a', 'one', 'two'));
-    await settle();
-    expect(names(c)).toEqual(['a:one', 'a:two']);
-    // deleting the text keeps what is shown
+    // deleting the text sends nothing and keeps what is shown
     c.clearSearch('');
     expect(h.held).toHaveLength(3);
-    expect(names(c)).toEqual(['a:one', 'a:two']);
+    expect(names(c)).toEqual(['ab:one']);
+  });
+
+  it('an answer to an earlier text never shows, even for a moment, once a later text was sent', async () => {
+    const h = heldAnswers();
+    await setup({ transport: h.transport });
+    const c = container().find(Controller_Search);
+    const shown: ReturnType<typeof names>[] = [];
+    c.subscribe(() => shown.push(names(c)));
+    c.clearSearch('a');
+    c.clearSearch('ab');
+    h.held[1]!.release(200, h.answer('a', 'stale'));
+    h.held[0]!.release(200, h.answer('null', 'start'));
+    await settle();
+    h.held[2]!.release(200, h.answer('ab', 'fresh'));
+    await settle();
+    expect(shown.flat()).not.toContain('a:stale');
+    expect(shown.flat()).not.toContain('null:start');
+    expect(names(c)).toEqual(['ab:fresh']);
+    expect(c.waiting).toBe(false);
   });
 
   it('a failed start shows the error only until some request succeeds; a failed later request changes nothing', async () => {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Observable } from '../../Platform/State/Observable';
+import { ownValue } from '../ToolsApp/ownKey';
 import { ar, en } from './translations';
 
 export interface Locale {
@@ -37,14 +38,15 @@ export function langCode(): string {
 /** A text by key: display table, a table of the same language, the fallback table, then the key itself. */
 export function tr(key: string): string {
   const l = currentLocale();
-  const own = tables[localeName(l)];
-  if (own && key in own) return own[key]!;
+  const own = ownValue(tables, localeName(l));
+  const shown = own && ownValue(own, key);
+  if (shown !== undefined) return shown;
   for (const [name, table] of Object.entries(tables)) {
-    if (name.startsWith(`${l.languageCode}_`) && key in table) return table[key]!;
+    const same = name.startsWith(`${l.languageCode}_`) ? ownValue(table, key) : undefined;
+    if (same !== undefined) return same;
   }
-  const fb = tables[localeName(fallbackLocale)];
-  if (fb && key in fb) return fb[key]!;
-  return key;
+  const fb = ownValue(tables, localeName(fallbackLocale));
+  return (fb && ownValue(fb, key)) ?? key;
 }
 
 /** Redraws the calling view when the display language changes. */

@@ -66,6 +66,9 @@ export const en = {
   'You follow order': 'You can follow your order from the list of my requests',
   'Order number': 'Order number : ',
   'total invoice': 'total invoice',
+  // what the order total and the order date rows say, in both languages
+  'invoice total': 'Total invoice',
+  'Order date': 'Order date',
   'Payment type': 'Payment type : ',
   'Order details': 'Order details',
   'Continue shopping': 'Continue shopping',
@@ -284,6 +287,8 @@ export const ar: Record<TranslationKey, string> = {
   'You follow order': 'يمكنك متابعة طلبك من قائمة طلباتى',
   'Order number': 'رقم الطلب : ',
   'total invoice': 'تاريخ الطلب',
+  'invoice total': 'إجمالي الفاتورة',
+  'Order date': 'تاريخ الطلب',
   'Payment type': 'نوع الدفع : ',
   'Order details': 'تفاصيل الطلب',
   'Continue shopping': 'متابعة التسوق',

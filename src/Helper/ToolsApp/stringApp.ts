@@ -15,12 +15,17 @@ function textOf(v: unknown): string {
   return v === null || v === undefined ? 'null' : String(v);
 }
 
+/** A field the user sees and sends back: absent is empty, never the text "null" (which would rename the account). */
+function shownOf(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
 /** Accessors of the stored user record, read at each call. Only reached while a user is logged in. */
 export const stringApp = {
   tokenUser: (): string => textOf(userRecord().token),
   idUser: (): number => userRecord().user.id as number,
-  nameUser: (): string => textOf(userRecord().user.name),
-  emailUser: (): string => textOf(userRecord().user.email),
-  phoneUser: (): string => textOf(userRecord().user.phone),
+  nameUser: (): string => shownOf(userRecord().user.name),
+  emailUser: (): string => shownOf(userRecord().user.email),
+  phoneUser: (): string => shownOf(userRecord().user.phone),
   isLoggedIn: (): boolean => Constants.getSave.read('userDataLogin') !== undefined,
 };

@@ -1,8 +1,9 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
-import type { ReactElement } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isArabic, tr, useLocale } from '../ChangeLanguage/locale';
-import { Go, type GoContext } from '../routes/NavigatorGo';
+import { Go, hasPageBelow, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { container } from '../../Platform/State/container';
@@ -56,10 +57,12 @@ export function CloseArrow({ onPress, boxed, testID }: { onPress: () => void; bo
 }
 
 function AppBar({ ctx, title }: { ctx: GoContext; title: string }) {
+  // the screen's own stack decides: a tab's first screen has no arrow, though the tabs could go back
+  const own = useContext(NavigationRouteContext)?.key;
   return (
     <TitleBar
       title={title}
-      onClose={ctx.canGoBack() ? () => Go.pop(ctx) : undefined}
+      onClose={hasPageBelow(ctx, own) ? () => Go.pop(ctx) : undefined}
       titleTestID="appbar-title"
       closeTestID="appbar-forward"
     />

@@ -12,6 +12,19 @@ export interface GoContext {
   getState(): NavigationState | undefined;
 }
 
+/**
+ * Whether the screen at `ownKey` (by default the top one) has a screen under it on its own stack. A navigator
+ * holding it (the tabs) may still go back, but that is no page to return to. Without a navigator state it falls back
+ * to `canGoBack()`.
+ */
+export function hasPageBelow(ctx: GoContext, ownKey?: string): boolean {
+  const state = ctx.getState();
+  if (!state) return ctx.canGoBack();
+  if (state.type !== 'stack') return false;
+  const at = ownKey === undefined ? state.index : state.routes.findIndex((r) => r.key === ownKey);
+  return at > 0;
+}
+
 function push(ctx: GoContext, name: string, params: RouteParams): void {
   ctx.dispatch(StackActions.push(name, params));
 }

@@ -116,6 +116,44 @@ export function ownerRouteKey(
   return owner;
 }
 
+/**
+ * The path of the page on top: from the application navigator down, each level's focused route with what lies under
+ * it (see `pathKeys`).
+ */
+export function focusedPath(
+  state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+): string[] | undefined {
+  if (!state) return undefined;
+  const i = state.index ?? state.routes.length - 1;
+  if (!state.routes[i]) return [];
+  return [...pathKeys(state, i), ...shownKeys(state.routes[i]!)];
+}
+
+/**
+ * The keys a route at `index` of `state` adds to a path: its own, and where the level is a stack the pages under it
+ * with what each of them shows (so a page pushed over the tab shell lies above the page open on its selected tab).
+ */
+export function pathKeys(state: AnyState, index: number): string[] {
+  const keys: string[] = [];
+  const from = state.type === 'stack' ? 0 : index;
+  for (let j = from; j <= index; j++) {
+    const r = state.routes[j];
+    if (!r?.key) continue;
+    keys.push(r.key);
+    if (j < index) keys.push(...shownKeys(r));
+  }
+  return keys;
+}
+
+/** The keys of what a route shows inside it: its nested navigator's focused route, and so on down. */
+function shownKeys(route: AnyState['routes'][number]): string[] {
+  const s = route.state as AnyState | undefined;
+  if (!s) return [];
+  const i = s.index ?? s.routes.length - 1;
+  const r = s.routes[i];
+  return r ? [...pathKeys(s, i), ...shownKeys(r)] : [];
+}
+
 /** Every route key in the navigation state, nested navigators included. */
 export function liveRouteKeys(state: AnyState | undefined): Set<string> {
   const keys = new Set<string>();

@@ -3,29 +3,59 @@ import type { Controller } from './Controller';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
 
+/** Route keys from the application navigator down to a page (its own route last). */
+export type RoutePath = readonly string[];
+
+/** Where a look-up comes from: the page's path and the route that owns what is created for it. */
+export interface Place {
+  path: RoutePath;
+  /** undefined: no route owns it (lives for the process) */
+  owner: string | undefined;
+}
+
+/** Owner of instances created before the navigator knew its routes; handed on with `renameOwner`. */
+export const UNPLACED = '__unplaced__';
+
+/** How the container learns where the page on top is; the navigation layer provides it. */
+export interface Placement {
+  /** the page on top; undefined: no navigation at all (every instance serves every caller and lives on) */
+  focused(): Place | undefined;
+}
+
+interface Live {
+  instance: Controller;
+  /** route key that owned the instance at its creation; undefined: lives for the process */
+  owner?: string;
+  /** creation order, newest highest */
+  serial: number;
+}
+
 interface Registration {
   factory: () => Controller;
   permanent: boolean;
-  instance?: Controller;
-  /** route key that was on top when the instance was created; undefined: lives for the process */
-  owner?: string;
+  live: Live[];
 }
+
+const nowhere: Placement = { focused: () => undefined };
 
 /**
  * Dependency container: controllers looked up by type.
  * A lazy registration creates its instance on first `find`; the instance belongs to the route that was on top at
  * creation and is discarded (with `onClose`) when that route leaves the navigation state. The registration stays, so
  * the next `find` creates a fresh instance.
+ * An instance serves only pages at or above its owning route: a page on another tab's stack gets its own instance,
+ * so closing a page on one tab never takes the controller from under a page still open on another.
  */
 export class Container {
   private regs = new Map<ControllerType<Controller>, Registration>();
-  private ownerOf: (() => string | undefined) | undefined;
+  private placement: Placement | undefined;
   private listeners = new Set<() => void>();
+  private serial = 0;
 
   /** Created at once, lives for the process. */
   put<T extends Controller>(type: ControllerType<T>, instance: T): T {
     if (this.regs.has(type)) throw new Error(`${type.name} is already registered`);
-    this.regs.set(type, { factory: () => instance, permanent: true, instance });
+    this.regs.set(type, { factory: () => instance, permanent: true, live: [{ instance, serial: this.serial++ }] });
     instance.onInit();
     return instance;
   }
@@ -33,65 +63,66 @@ export class Container {
   /** Created on first `find`, re-creatable. Keeps an existing registration (a page bringing its own). */
   lazy<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
     if (this.regs.has(type)) return;
-    this.regs.set(type, { factory, permanent: false });
+    this.regs.set(type, { factory, permanent: false, live: [] });
   }
 
   isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
     return this.regs.has(type);
   }
 
-  /** The live instance, if any, without creating one. */
-  peek<T extends Controller>(type: ControllerType<T>): T | undefined {
-    return this.regs.get(type)?.instance as T | undefined;
+  /** The instance a page at `place` (by default the page on top) works with, if any, without creating one. */
+  peek<T extends Controller>(type: ControllerType<T>, place?: Place): T | undefined {
+    return this.visible(type, place)?.instance as T | undefined;
   }
 
-  find<T extends Controller>(type: ControllerType<T>): T {
+  /** The instance a page at `place` (by default the page on top) works with, created when there is none. */
+  find<T extends Controller>(type: ControllerType<T>, place?: Place): T {
     const reg = this.regs.get(type);
     if (!reg) throw new Error(`${type.name} is not registered: register it before looking it up`);
-    if (!reg.instance) {
-      const instance = reg.factory();
-      reg.instance = instance;
-      reg.owner = (this.ownerOf ?? defaultOwner)();
-      instance.onInit();
-      this.emit();
-    }
-    return reg.instance as T;
+    const seen = this.visible(type, place);
+    if (seen) return seen.instance as T;
+    const at = place ?? this.where().focused();
+    const instance = reg.factory();
+    reg.live.push({ instance, owner: at?.owner, serial: this.serial++ });
+    instance.onInit();
+    this.emit();
+    return instance as T;
   }
 
-  /** The navigation layer tells the container which route is on top. */
-  setOwnerResolver(resolver: () => string | undefined): void {
-    this.ownerOf = resolver;
+  /** The navigation layer tells the container where pages are. */
+  setPlacement(placement: Placement): void {
+    this.placement = placement;
   }
 
   /** Discard every instance whose owning route is no longer in the navigation state. */
   prune(liveRouteKeys: ReadonlySet<string>): void {
-    let changed = false;
+    const gone: Controller[] = [];
     for (const reg of this.regs.values()) {
-      if (reg.permanent || !reg.instance || reg.owner === undefined) continue;
-      if (liveRouteKeys.has(reg.owner)) continue;
-      const gone = reg.instance;
-      reg.instance = undefined;
-      reg.owner = undefined;
-      changed = true;
-      gone.onClose();
+      if (reg.permanent) continue;
+      reg.live = reg.live.filter((l) => {
+        if (l.owner === undefined || liveRouteKeys.has(l.owner)) return true;
+        gone.push(l.instance);
+        return false;
+      });
     }
-    if (changed) this.emit();
+    for (const c of gone) c.onClose();
+    if (gone.length > 0) this.emit();
   }
 
   /** Number of live controller instances (leak checks). */
   liveCount(): number {
     let n = 0;
-    for (const reg of this.regs.values()) if (reg.instance) n++;
+    for (const reg of this.regs.values()) n += reg.live.length;
     return n;
   }
 
   /** Hand instances created before the navigator was ready to the route that turned out to be on top. */
   renameOwner(from: string, to: string): void {
-    for (const reg of this.regs.values()) if (reg.owner === from) reg.owner = to;
+    for (const reg of this.regs.values()) for (const l of reg.live) if (l.owner === from) l.owner = to;
   }
 
-  ownerKeyOf<T extends Controller>(type: ControllerType<T>): string | undefined {
-    return this.regs.get(type)?.owner;
+  ownerKeyOf<T extends Controller>(type: ControllerType<T>, place?: Place): string | undefined {
+    return this.visible(type, place)?.owner;
   }
 
   subscribe(listener: () => void): () => void {
@@ -101,16 +132,47 @@ export class Container {
     };
   }
 
+  private where(): Placement {
+    return this.placement ?? defaultPlacement;
+  }
+
+  /**
+   * The instance serving `place`: one owned by a route on its path (the nearest owner wins), or one that no route
+   * owns. Where the place is unknown every instance serves it, the newest first.
+   */
+  private visible(type: ControllerType<Controller>, place: Place | undefined): Live | undefined {
+    const live = this.regs.get(type)?.live;
+    if (!live || live.length === 0) return undefined;
+    const at = (place ?? this.where().focused())?.path;
+    let best: Live | undefined;
+    let bestRank = -Infinity;
+    for (const l of live) {
+      let rank: number;
+      if (at === undefined) rank = l.serial;
+      else if (l.owner === undefined || l.owner === UNPLACED) rank = -1;
+      else {
+        const depth = at.indexOf(l.owner);
+        if (depth < 0) continue;
+        rank = depth;
+      }
+      if (rank > bestRank) {
+        best = l;
+        bestRank = rank;
+      }
+    }
+    return best;
+  }
+
   private emit(): void {
     for (const l of [...this.listeners]) l();
   }
 }
 
-let defaultOwner: () => string | undefined = () => undefined;
+let defaultPlacement: Placement = nowhere;
 
-/** How every container learns which route is on top (set once by the navigation layer). */
-export function setDefaultOwnerResolver(resolver: () => string | undefined): void {
-  defaultOwner = resolver;
+/** How every container learns where pages are (set once by the navigation layer). */
+export function setDefaultPlacement(placement: Placement): void {
+  defaultPlacement = placement;
 }
 
 let current = new Container();

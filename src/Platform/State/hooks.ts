@@ -1,11 +1,17 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
-import { container, type ControllerType } from './container';
+import { container, type ControllerType, type Place } from './container';
 import type { Observable } from './Observable';
 
-/** Finds (or creates) the controller and redraws on its `update()`. */
+/** The page a view belongs to; undefined outside any navigator. */
+export const PlaceContext = createContext<Place | undefined>(undefined);
+
+/**
+ * Finds (or creates) the controller serving this view's page and redraws on its `update()`. A page hidden on
+ * another tab keeps its own instance, whatever the page on top looks up.
+ */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
-  const c = container().find(type);
+  const c = container().find(type, useContext(PlaceContext));
   const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
   useSyncExternalStore(
     subscribe,
@@ -40,17 +46,22 @@ export interface MountLoad {
   failed: boolean;
 }
 
+const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
 /**
  * Starts `start` once per mount (and again when `deps` change) and reports its outcome.
+ * An outcome belongs to the deps it was started for: once they change (a fresh controller found) the load reads
+ * pending at once, so nothing is drawn from what has not been loaded.
  * A failure is shown by the caller; nothing else surfaces.
  */
 export function useMountLoad(start: () => Promise<unknown>, deps: readonly unknown[] = []): MountLoad {
-  const [state, setState] = useState<MountLoad>({ pending: true, failed: false });
+  const [state, setState] = useState({ deps, pending: true, failed: false });
   const startRef = useRef(start);
   startRef.current = start;
   useEffect(() => {
     let live = true;
-    setState({ pending: true, failed: false });
+    setState({ deps, pending: true, failed: false });
     let p: Promise<unknown>;
     try {
       p = startRef.current();
@@ -58,13 +69,14 @@ export function useMountLoad(start: () => Promise<unknown>, deps: readonly unkno
       p = Promise.reject(new Error('load failed'));
     }
     p.then(
-      () => live && setState({ pending: false, failed: false }),
-      () => live && setState({ pending: false, failed: true }),
+      () => live && setState({ deps, pending: false, failed: false }),
+      () => live && setState({ deps, pending: false, failed: true }),
     );
     return () => {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
-  return state;
+  if (!sameDeps(state.deps, deps)) return { pending: true, failed: false };
+  return { pending: state.pending, failed: state.failed };
 }

@@ -20,7 +20,7 @@ const ROWS = [
   // "date of order" has no translation: the key itself is shown
   { key: 'Order number', field: 'order_number' },
   { key: 'date of order', field: 'order_created' },
-  { key: 'total invoice', field: 'total' },
+  { key: 'invoice total', field: 'total' },
   { key: 'Payment type', field: 'payment_method' },
 ] as const;
 

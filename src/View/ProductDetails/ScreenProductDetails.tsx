@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { Controller_Product, priceText } from '../../Controller/Controller_Product';
+import { Controller_Product, priceText, priceTimes } from '../../Controller/Controller_Product';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
@@ -40,7 +40,7 @@ export function ScreenProductDetails() {
     loaded.current = false;
     await c.fetchProduct(ownId);
     loaded.current = true;
-  }, [round]);
+  }, [c, round]);
 
   // back on top while the shared controller holds another product: load this page's own product again
   useFocusEffect(
@@ -135,7 +135,7 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
     <View style={styles.details}>
       <View style={styles.priceRow}>
         <Text style={styles.price} testID="product-price">
-          {priceText(c.PriceProduct * c.quantity)}
+          {priceText(priceTimes(c.PriceProduct, c.quantity))}
         </Text>
         {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.blueGrey)}
         {struck && (

@@ -12,7 +12,7 @@ import { useController } from '../../Platform/State/hooks';
 import { ItemSearch } from './ItemSearch';
 import { ppBarSearch } from './ppBarSearch';
 
-/** Product search; the list shows whichever answer arrived last. */
+/** Product search; the list shows the answer to the latest text. */
 export function ScreenSearch() {
   useLocale();
   const navigation = useNavigation();

@@ -40,6 +40,16 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('profile-country-name')).toHaveTextContent('Kuwait');
   });
 
+  it('the edit screen shows no "null" hint for a stored record without name, e-mail or phone', async () => {
+    const { renderApp } = await setup({ store: { userDataLogin: { token: 'tok-1', user: { id: 1, name: null } } } });
+    await renderApp(R.navBar);
+    await openProfile();
+    await fireEvent.press(screen.getByTestId('profile-edit'));
+    await screen.findByTestId('screen-edit-profile');
+    for (const id of ['edit-name', 'edit-email', 'edit-phone'])
+      expect(screen.getByTestId(id).props.placeholder).toBe('');
+  });
+
   it('logging out turns the profile into its visitor form at once', async () => {
     const { renderApp, store } = await setup({ store: { userDataLogin: USER } });
     await renderApp(R.navBar);
@@ -114,6 +124,18 @@ describe('the login screen', () => {
     expect(store.read('phoneUserRegister')).toBe('+96551112222');
     expect(screen.getByText('Enter the activation : +96551112222')).toBeTruthy();
   });
+
+  it.each(['English', 'Arabic'] as const)(
+    'in %s the code screen offers a way out: its close arrow opens the tab shell',
+    async (language) => {
+      const { renderApp } = await setup({ language, store: { phoneUserRegister: '+96551112222' } });
+      await renderApp(R.otp);
+      await screen.findByTestId('screen-otp');
+      await fireEvent.press(screen.getByRole('button', { name: language === 'Arabic' ? 'رجوع' : 'Back' }));
+      await screen.findByTestId('tab-home');
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([R.navBar]);
+    },
+  );
 
   it('the code cells stay left to right in Arabic and a full code is verified', async () => {
     const { renderApp, demo } = await setup({ language: 'Arabic', store: { phoneUserRegister: '+96551112222' } });

@@ -3,6 +3,7 @@ import { R } from '../../Helper/routes/routeNames';
 import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { overlays } from '../../Platform/State/overlay';
 import { setup } from '../../testing/harness';
+import { phoneCountries } from '../AddAddress/Component/phoneCountries';
 
 const USER = {
   token: 'tok-1',
@@ -53,5 +54,23 @@ describe('the new-address form', () => {
     await fireEvent.press(await screen.findByTestId('phone-country-SA'));
     expect(screen.queryByTestId('phone-country-picker')).toBeNull();
     expect(screen.getByTestId('address-phone-key')).toHaveTextContent(/\+966/);
+  });
+});
+
+describe('phone codes of the country picker', () => {
+  it.each([
+    ['KW', '965'],
+    ['AG', '1268'],
+    ['US', '1'],
+    ['CA', '1'],
+    ['PR', '1'],
+    ['RU', '7'],
+    ['KZ', '7'],
+    // several suffixes outside +1 and +7: the full country code
+    ['SH', '290'],
+    ['EH', '212'],
+    ['VA', '39'],
+  ])('%s dials +%s', (cca2, code) => {
+    expect(phoneCountries().find((c) => c.cca2 === cca2)?.phoneCode).toBe(code);
   });
 });

@@ -1,9 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { ar, en } from '../../Helper/ChangeLanguage/translations';
 import { R } from '../../Helper/routes/routeNames';
-import { navigationRef } from '../../Helper/routes/RouteManager';
+import { navigationRef, RouteManager } from '../../Helper/routes/RouteManager';
+import { DataOrder } from '../../Model/Model_Order';
+import { BoxItemOrder } from '../HistoryOrder/component/BoxItemOrder';
+import { BoxTypeOrder } from '../HistoryOrder/component/BoxTypeOrder';
+import type { Controller_Order } from '../../Controller/Controller_Order';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
@@ -72,6 +76,78 @@ describe.each([
     await fireEvent.press(screen.getByTestId('done-order-continue'));
     await screen.findByTestId('tab-home', {}, { timeout: 4000 });
     await waitFor(() => expect(w.wire.log.some((r) => r.path === '/api/get/cart')).toBe(true));
+  });
+});
+
+describe.each([
+  ['English', 'Total invoice : ', 'Order date : '],
+  ['Arabic', 'إجمالي الفاتورة : ', 'تاريخ الطلب : '],
+] as const)('in %s each row says what its value is', (language, total, date) => {
+  it('the done page labels the total as the total', async () => {
+    const w = await setup({ language });
+    await w.renderApp(R.navBar);
+    await screen.findByTestId('tab-home');
+    await act(async () => RouteManager.offAllNamed(R.doneOrder, { order_number: 'V-1', total: '22.000' }));
+    const row = await screen.findByTestId('done-order-total');
+    expect(within(row).getByText(total)).toBeTruthy();
+    expect(within(row).getByText('22.000')).toBeTruthy();
+  });
+
+  it('the order card labels the date as the date', async () => {
+    await setup({ language });
+    const order = DataOrder.fromJson({ id: 1, order_naumber: 'V-1', created_at: '2026-12-20', status: 'wait' });
+    const ctx = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn(), getState: () => undefined };
+    await render(<BoxItemOrder controller={{} as Controller_Order} order={order} ctx={ctx} />);
+    const row = screen.getByTestId('order-card-date');
+    expect(within(row).getByText(date)).toBeTruthy();
+    expect(within(row).getByText('2026-12-20')).toBeTruthy();
+  });
+});
+
+describe('the order card with a status from the server', () => {
+  it.each([
+    ['complete', 'complete'],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+    ['unknown', undefined],
+  ])('"%s": status line %s', async (status, shown) => {
+    await setup({ language: 'English' });
+    const order = DataOrder.fromJson({ id: 1, order_naumber: 'V-1', created_at: '2026-12-20', status });
+    const ctx = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn(), getState: () => undefined };
+    await render(<BoxItemOrder controller={{} as Controller_Order} order={order} ctx={ctx} />);
+    const line = screen.queryByTestId('order-status-line');
+    if (shown === undefined) expect(line).toBeNull();
+    else expect(within(line!).getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('a per-status order list', () => {
+  type Node = { props: Record<string, unknown>; children: (Node | string)[] };
+  /** The pull-to-refresh control of the scrolling list inside `node`. */
+  const control = (node: Node): { refreshing: boolean; onRefresh: () => void } | undefined => {
+    if (node.props.refreshControl) return (node.props.refreshControl as { props: never }).props;
+    for (const c of node.children) if (typeof c !== 'string' && control(c)) return control(c);
+    return undefined;
+  };
+
+  it.each([
+    ['empty', []],
+    ['with an order', [DataOrder.fromJson({ id: 1, order_naumber: 'V-1', status: 'wait' })]],
+  ])('%s pulls to refresh: the history loads again, the spinner shows until it ends', async (_case, orders) => {
+    await setup();
+    let end: () => void = () => undefined;
+    const fetchHistoryOrder = jest.fn(() => new Promise<void>((r) => (end = r)));
+    const ctx = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn(), getState: () => undefined };
+    const controller = { fetchHistoryOrder } as unknown as Controller_Order;
+    await render(<BoxTypeOrder controller={controller} orders={orders} ctx={ctx} testID="orders-wait" />);
+    const list = () => control(screen.getByTestId('orders-wait') as unknown as Node);
+    expect(list()).toBeDefined();
+    await act(async () => list()!.onRefresh());
+    expect(fetchHistoryOrder).toHaveBeenCalledTimes(1);
+    expect(list()!.refreshing).toBe(true);
+    await act(async () => end());
+    await waitFor(() => expect(list()!.refreshing).toBe(false));
   });
 });
 

@@ -9,9 +9,8 @@ import { ControllerTypeSalon } from '../selectionLanguage/Controller_TypeSalon';
 
 describe('first run', () => {
   it('language, country, then the tab shell; the choices are stored as they are tapped', async () => {
-    const { store, wire } = await setup({ country: false });
-    await store.remove('intScreen');
-    await (await setup({ country: false })).renderApp(R.selectionLanguage);
+    const { store, renderApp } = await setup({ country: false });
+    await renderApp(R.selectionLanguage);
     await screen.findByTestId('screen-language');
     const s = container().find(ControllerTypeSalon);
     expect(s.languages).toEqual(['عربي', 'Einglish']);
@@ -20,12 +19,29 @@ describe('first run', () => {
     expect(await screen.findByTestId('snackbar-error')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe(R.selectionLanguage);
 
+    // each tap switches and stores the language at once, before "Go"
     await fireEvent.press(screen.getByTestId('lang-1'));
-    expect(screen.getByText('Go')).toBeTruthy();
+    await waitFor(() => expect(store.read('lang')).toBe('English'));
     await fireEvent.press(screen.getByTestId('lang-0'));
+    await waitFor(() => expect(store.read('lang')).toBe('Arabic'));
     expect(await screen.findByText('دخول')).toBeTruthy();
     expect(container().find(ControllerTypeSalon).selectedIndex).toBe(0);
-    void wire;
+
+    // "Go" opens the country screen for the first start
+    await fireEvent.press(screen.getByText('دخول'));
+    await screen.findByTestId('country-0');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: R.country, params: { arg: 'selectLang' } });
+    expect(store.read('infoCountrier')).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('country-0'));
+    const picked = container().find(Controller_Country).countries![0]!;
+    expect(store.read('infoCountrier')).toMatchObject({ id: picked.id, code: picked.code });
+
+    // then the tab shell is the only route, on its first tab, in the chosen language
+    await fireEvent.press(screen.getByText('دخول'));
+    await screen.findByTestId('screen-home', {}, { timeout: 8000 });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([R.navBar]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('tab-home/root');
+    expect(screen.getAllByText('الرئيسية').length).toBeGreaterThan(0);
   });
 });
 

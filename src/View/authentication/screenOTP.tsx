@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { R } from '../../Helper/routes/routeNames';
+import { RouteManager } from '../../Helper/routes/RouteManager';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
@@ -11,7 +13,10 @@ import { CodeEntry } from './Component/CodeEntry';
 import { FlatButton } from './Component/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 
-/** Phone verification after registration; opened with the stack cleared, so it has no way back. */
+/**
+ * Phone verification after registration. It is opened with the stack cleared, so its close arrow leads to the tab
+ * shell: a shopper whose code never comes, or who typed a wrong number, is not held there.
+ */
 export function screenOTP() {
   useLocale();
   const c = useController(Controller_SignUp);
@@ -19,7 +24,7 @@ export function screenOTP() {
   const phone = Constants.getSave.read('phoneUserRegister');
   return (
     <View style={styles.page} testID="screen-otp">
-      <AuthAppBar />
+      <AuthAppBar onClose={() => RouteManager.offAllNamed(R.navBar)} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
           <Text style={styles.title}>{tr('activation code')}</Text>

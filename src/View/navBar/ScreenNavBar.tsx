@@ -8,6 +8,7 @@ import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { BuiltView } from '../../Helper/routes/BuiltView';
 import { openDemoEntry } from '../../Helper/routes/demoEntry';
+import { routeScope } from '../../Helper/routes/ownerScope';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { tabScreens, type TabEntry } from '../../Helper/routes/screenRegistry';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -22,6 +23,20 @@ async function both(a: Promise<void>, b: Promise<void>): Promise<void> {
   const [x, y] = await Promise.allSettled([a, b]);
   if (x.status === 'rejected') throw x.reason;
   if (y.status === 'rejected') throw y.reason;
+}
+
+/** Route params without the ones that open a screen of a nested navigator. */
+function withoutNested(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const {
+    screen: _screen,
+    params: _params,
+    initial: _initial,
+    path: _path,
+    state: _state,
+    ...own
+  } = params as Record<string, unknown>;
+  return own;
 }
 
 /** A tab title that grows a little when its tab is selected. */
@@ -47,7 +62,7 @@ function makeTabStack(entry: TabEntry) {
   const { pages } = tabScreens();
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }} screenLayout={routeScope}>
         <Stack.Screen name={`${entry.route}/root`} component={entry.root} />
         {pages.map((p) => (
           <Stack.Screen key={p.name} name={p.name} component={p.component} />
@@ -74,11 +89,14 @@ export function screenNavBar() {
   useEffect(() => {
     if (builtFor.current === locale.languageCode) return;
     builtFor.current = locale.languageCode;
-    // a rebuild starts every tab at its first screen: drop the tabs' page stacks, keep this route
+    // a rebuild starts every tab at its first screen: drop the tabs' page stacks, keep this route; the tabs are
+    // built anew, so a page once opened into them by address must not open again
     navigation.dispatch((state) =>
       CommonActions.reset({
         ...state,
-        routes: state.routes.map((r) => (r.key === route.key ? { ...r, state: undefined } : r)),
+        routes: state.routes.map((r) =>
+          r.key === route.key ? { ...r, state: undefined, params: withoutNested(r.params) } : r,
+        ),
       } as Parameters<typeof CommonActions.reset>[0]),
     );
   }, [locale.languageCode, navigation, route.key]);

@@ -29,6 +29,11 @@ describe('translation tables', () => {
     ['Arabic', 'complete', 'تم التسليم '],
     ['English', 'delete your account', 'delete your account'],
     ['Arabic', 'Choose language', 'Choose language'],
+    // names every object inherits are no keys of the tables
+    ['English', 'constructor', 'constructor'],
+    ['Arabic', 'toString', 'toString'],
+    ['Arabic', '__proto__', '__proto__'],
+    ['English', 'hasOwnProperty', 'hasOwnProperty'],
   ])('in %s, "%s" shows "%s"', (language, key, shown) => {
     displayLocale.set(language === 'Arabic' ? localeArAE : localeEnUS);
     expect(tr(key)).toBe(shown);

@@ -1,9 +1,12 @@
 import { AppIcon } from '../../ToolsApp/AppIcon';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RecordingLinks, setLinks, deviceLinks } from '../../../Platform/Links/links';
 import { overlays } from '../../../Platform/State/overlay';
 import { displayLocale, localeArAE, localeEnUS } from '../../ChangeLanguage/locale';
+import { R } from '../../routes/routeNames';
+import { navigationRef } from '../../routes/RouteManager';
 import type { GoContext } from '../../routes/NavigatorGo';
+import { setup } from '../../../testing/harness';
 import { Box_appBarApp } from '../Box_appBarApp';
 import { Empty } from '../Box_Empty';
 import { An } from '../WidgetShareApp';
@@ -69,6 +72,24 @@ describe('app bar', () => {
   it('has no arrow on the first page', async () => {
     await render(Box_appBarApp.appBarApp(nav(false), 'Title'));
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+  });
+
+  describe('in the app, the arrow shows only over a screen of its own stack', () => {
+    it.each([
+      ["a tab's first screen (favourites), though the tabs could go back to home", 'tab-favorite', undefined, false],
+      ['a page pushed onto a tab (vendors)', 'tab-categories', R.vendors, true],
+    ])('%s', async (_case, tab, page, arrow) => {
+      const { renderApp } = await setup();
+      await renderApp(R.navBar);
+      await fireEvent.press(await screen.findByTestId(tab));
+      if (page)
+        await act(async () => navigationRef.navigate(R.navBar, { screen: tab, params: { screen: page } } as never));
+      const shown = await screen.findByTestId(page ? 'screen-vendors' : 'screen-favorite');
+      expect(within(shown).queryByTestId('appbar-forward') !== null).toBe(arrow);
+      if (!arrow) return;
+      await fireEvent.press(within(shown).getByTestId('appbar-forward'));
+      await screen.findByTestId('screen-categories');
+    });
   });
 
   it('the cart bar shows the cart title with 0 items', async () => {

@@ -1,4 +1,4 @@
-import { liveRouteKeys, ownerRouteKey } from '../RouteManager';
+import { focusedPath, liveRouteKeys, ownerRouteKey } from '../RouteManager';
 
 describe('which route owns a new controller', () => {
   // root stack: language screen, then the tab shell; the home tab's stack holds pages above its first screen
@@ -62,6 +62,26 @@ describe('which route owns a new controller', () => {
     ],
   ])('%s', (_case, stack, owner) => {
     expect(ownerRouteKey(stateWith(stack) as never)).toBe(owner);
+  });
+
+  it('the path of a page pushed over the tab shell runs through the page open on the selected tab only', () => {
+    const state = stateWith([
+      { key: 'h0', name: 'root' },
+      { key: 'a1', name: '/ScreenMyAddress', owns: true },
+    ]) as unknown as { index: number; routes: object[] };
+    // the categories tab holds a page of its own
+    const shell = state.routes[1] as { state: { routes: object[] } };
+    shell.state.routes[1] = {
+      key: 'tab-categories',
+      name: 'tab-categories',
+      state: { type: 'stack', index: 0, key: 'cat-stack', routes: [{ key: 'c1', name: '/ScreenCategoriesDetails' }] },
+    };
+    state.routes.push({ key: 'form', name: '/ScreenAddress' });
+    state.index = 2;
+    const path = focusedPath(state as never)!;
+    expect(path).toEqual(expect.arrayContaining(['shell', 'tab-home', 'h0', 'a1', 'form']));
+    expect(path).not.toContain('c1');
+    expect(path.at(-1)).toBe('form');
   });
 
   it('collects every live key, nested navigators included', () => {

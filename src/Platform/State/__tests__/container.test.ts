@@ -1,4 +1,4 @@
-import { Container } from '../container';
+import { Container, type Place } from '../container';
 import { Controller } from '../Controller';
 
 class Counter extends Controller {
@@ -32,7 +32,7 @@ describe('the container', () => {
   it('discards the instance when its owning route leaves, and makes a fresh one next time', () => {
     const c = new Container();
     let top = 'route-product-1';
-    c.setOwnerResolver(() => top);
+    c.setPlacement({ focused: () => ({ path: [top], owner: top }) });
     c.lazy(Counter, () => new Counter());
     const first = c.find(Counter);
     first.n = 5;
@@ -48,9 +48,59 @@ describe('the container', () => {
     expect(c.ownerKeyOf(Counter)).toBe('route-shell');
   });
 
+  describe('pages on two tabs', () => {
+    // the tab shell with a product page on each of two tabs, each owning what is created for it
+    const at = (...path: string[]): Place => ({ path, owner: path.at(-1) });
+    const homePage = at('shell', 'tab-home', 'product-1');
+    const otherPage = at('shell', 'tab-categories', 'product-2');
+    const world = () => {
+      const c = new Container();
+      let focused = homePage;
+      c.setPlacement({ focused: () => focused });
+      c.lazy(Counter, () => new Counter());
+      return { c, focus: (p: Place) => (focused = p) };
+    };
+
+    it('each page gets its own instance; a page above its owner shares it; the page on top by default', () => {
+      const { c, focus } = world();
+      const home = c.find(Counter, homePage);
+      const other = c.find(Counter, otherPage);
+      expect(other).not.toBe(home);
+      expect(c.find(Counter, { path: [...homePage.path, 'search-1'], owner: 'product-1' })).toBe(home);
+      focus(otherPage);
+      expect(c.find(Counter)).toBe(other);
+      expect(c.peek(Counter, homePage)).toBe(home);
+      expect(Counter.inits).toBe(2);
+    });
+
+    it("closing one tab's page leaves the other's instance in place", () => {
+      const { c } = world();
+      c.find(Counter, homePage);
+      const other = c.find(Counter, otherPage);
+      other.n = 7;
+      c.prune(new Set(['shell', 'tab-home', 'tab-categories', 'product-2']));
+      expect(Counter.closes).toBe(1);
+      expect(c.peek(Counter, homePage)).toBeUndefined();
+      expect(c.find(Counter, otherPage).n).toBe(7);
+      expect(c.liveCount()).toBe(1);
+    });
+
+    it('an instance owned by the tab shell, or by no route, serves every page', () => {
+      const { c } = world();
+      const shared = c.find(Counter, { path: ['shell'], owner: 'shell' });
+      expect(c.find(Counter, homePage)).toBe(shared);
+      expect(c.find(Counter, otherPage)).toBe(shared);
+      const free = new Container();
+      free.lazy(Counter, () => new Counter());
+      // looked up where there is no navigation at all: no route owns it
+      const everywhere = free.find(Counter);
+      expect([free.find(Counter, homePage), free.find(Counter, otherPage)]).toEqual([everywhere, everywhere]);
+    });
+  });
+
   it('a controller put at start lives for the process', () => {
     const c = new Container();
-    c.setOwnerResolver(() => 'some-route');
+    c.setPlacement({ focused: () => ({ path: ['some-route'], owner: 'some-route' }) });
     const cart = c.put(Cart, new Cart());
     c.prune(new Set());
     expect(c.find(Cart)).toBe(cart);

@@ -1,12 +1,27 @@
 import { getAllCountries, type ICountry } from 'react-native-country-select';
 import type { PhoneCountry } from '../../../Controller/Controller_AddAddress';
 
-/** The dialling code without "+": the root alone when a country has several suffixes ("+1" for the US). */
+// Two-digit country calling codes; every other code outside the one-digit +1 and +7 has three digits.
+const TWO_DIGIT = new Set(
+  '20 27 30 31 32 33 34 36 39 40 41 43 44 45 46 47 48 49 51 52 53 54 55 56 57 58 60 61 62 63 64 65 66 81 82 84 86 90 91 92 93 94 95 98'.split(
+    ' ',
+  ),
+);
+
+/**
+ * The dialling code without "+". One suffix: root and suffix ("+1" "268" is 1268). Several: under +1 and +7 they
+ * are area codes and the root is the code ("+1" for the US); elsewhere the country code is the first two or three
+ * digits of root and first suffix ("+2" "90", "47" is 290 for Saint Helena, "+3" "906698" is 39 for Vatican City).
+ */
 export function phoneCodeOf(c: Pick<ICountry, 'idd'>): string | undefined {
-  const root = c.idd?.root;
+  const root = c.idd?.root?.replace(/^\+/, '');
   if (!root) return undefined;
   const suffixes = c.idd.suffixes ?? [];
-  return (suffixes.length === 1 ? root + suffixes[0] : root).replace(/^\+/, '');
+  if (suffixes.length === 0) return root;
+  if (suffixes.length === 1) return root + suffixes[0];
+  if (root === '1' || root === '7') return root;
+  const digits = root + suffixes[0];
+  return digits.slice(0, TWO_DIGIT.has(digits.slice(0, 2)) ? 2 : 3);
 }
 
 export interface PickerCountry extends PhoneCountry {

@@ -3,6 +3,7 @@ import type { Controller_Order } from '../../../Controller/Controller_Order';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { ownValue } from '../../../Helper/ToolsApp/ownKey';
 import type { DataOrder } from '../../../Model/Model_Order';
 import { BoxOrderStatus, STATUS_COLORS } from './BoxOrderStatus';
 
@@ -16,7 +17,7 @@ interface Props {
 export function BoxItemOrder({ controller, order, ctx }: Props) {
   useLocale();
   const status = order.status;
-  const color = status !== undefined ? STATUS_COLORS[status] : undefined;
+  const color = status !== undefined ? ownValue(STATUS_COLORS, status) : undefined;
   return (
     <Pressable
       style={styles.card}
@@ -29,9 +30,8 @@ export function BoxItemOrder({ controller, order, ctx }: Props) {
         <Text style={styles.label}>{`${tr('Order number')} : `}</Text>
         <Text style={styles.value}>{order.order_naumber ?? ''}</Text>
       </View>
-      <View style={styles.row}>
-        {/* this key reads as the order date in Arabic */}
-        <Text style={styles.label}>{`${tr('total invoice')} : `}</Text>
+      <View style={styles.row} testID="order-card-date">
+        <Text style={styles.label}>{`${tr('Order date')} : `}</Text>
         <Text style={styles.value}>{order.created_at ?? ''}</Text>
       </View>
       {color !== undefined && <BoxOrderStatus text={tr(status ?? '')} color={color} />}

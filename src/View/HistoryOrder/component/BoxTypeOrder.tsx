@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { Empty } from '../../../Helper/WidgetShareApp/Box_Empty';
@@ -24,9 +24,16 @@ export function BoxTypeOrder({ controller, orders, ctx, testID }: Props) {
     ignoreFailure(reload);
   };
   if (!orders || orders.length === 0) {
+    // an empty list pulls to refresh too: an order placed elsewhere shows up without leaving the page
     return (
       <View style={styles.fill} testID={testID}>
-        {Empty.order()}
+        <ScrollView
+          contentContainerStyle={styles.empty}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID={`${testID}-empty`}
+        >
+          {Empty.order()}
+        </ScrollView>
       </View>
     );
   }
@@ -46,5 +53,6 @@ export function BoxTypeOrder({ controller, orders, ctx, testID }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  empty: { flexGrow: 1 },
   list: { paddingVertical: 8 },
 });

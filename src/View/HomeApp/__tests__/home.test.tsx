@@ -43,6 +43,19 @@ describe('the home tab', () => {
     expect(screen.queryByText('Best sellers')).toBeNull(); // the server's own second title is never shown
   });
 
+  it('the bars follow the slide position: two slides with one picture light one bar', async () => {
+    await openHome({
+      transport: demoWithHome((d) => {
+        const [first, , third] = d.sliders as Record<string, unknown>[];
+        d.sliders = [first, { ...first, id: 99 }, third];
+      }),
+    });
+    await waitFor(() => expect(screen.getByTestId('slider-bar-2')).toBeTruthy());
+    expect(screen.getByTestId('slider-bar-0')).toBeSelected();
+    expect(screen.getByTestId('slider-bar-1')).not.toBeSelected();
+    expect(screen.getByTestId('slider-bar-2')).not.toBeSelected();
+  });
+
   it('a section with an empty list takes no space, header and "more" included; no slides, no carousel', async () => {
     await openHome({
       transport: demoWithHome((d) => {

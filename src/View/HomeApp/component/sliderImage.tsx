@@ -130,8 +130,9 @@ function SliderImage() {
     <View style={[styles.box, { width: An.widthQuery() - 20 }]} testID="home-slider">
       <Carousel slides={slides} onPageChanged={setCurrentIndex} />
       <View style={styles.bars}>
-        {slides.map((s, i) => {
-          const on = slides.findIndex((o) => o.image === s.image) === currentIndex;
+        {slides.map((_s, i) => {
+          // by position: two slides with one picture are still two bars
+          const on = i === currentIndex;
           return (
             <View
               key={i}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
-import { Controller_Product, priceText } from '../../../Controller/Controller_Product';
+import { Controller_Product, priceText, priceTimes } from '../../../Controller/Controller_Product';
 import { R } from '../../../Helper/routes/routeNames';
 import { navigationRef } from '../../../Helper/routes/RouteManager';
 import { MyDialog } from '../../../Helper/WidgetShareApp/MyAwesomeDialog';
@@ -36,7 +36,7 @@ describe('the product page', () => {
     const unit = c.PriceProduct;
     await fireEvent.press(screen.getByTestId('quantity-plus'));
     expect(screen.getByTestId('quantity-value').props.children).toBe(2);
-    expect(textOf('product-price')).toBe(priceText(unit * 2));
+    expect(textOf('product-price')).toBe(priceText(priceTimes(unit, 2)));
   });
 
   it('at the stock the increase shows the message with a leading blank; adding turns the row into "Done Add to cart"', async () => {
@@ -94,6 +94,22 @@ describe('the product page', () => {
     await waitFor(() => expect(wire.log.some((r) => r.path === '/api/add/cart')).toBe(true));
     const sent = wire.log.find((r) => r.path === '/api/add/cart')!.json as Record<string, unknown>;
     expect([sent.product_id, sent.price]).toEqual([1, container().find(Controller_Product).dataProduct?.discount]);
+  });
+
+  it('the price is the unit price times the quantity, exact to the fils: 1.100 × 3 shows 3.3', async () => {
+    const world = await setup();
+    world.wire.use(async (req) => {
+      const res = await world.demo.fetch(new Request(req.url, { method: req.method, headers: req.headers }));
+      const body = (await res.json()) as { data: { product: Record<string, unknown> } };
+      if (req.url.includes('/api/product/')) Object.assign(body.data.product, { discount: '1.100', quantity: '5' });
+      return { status: res.status, text: async () => JSON.stringify(body) };
+    });
+    container().find(Controller_Home).selectedProductId = '7';
+    await world.renderApp(R.productDetails);
+    await screen.findByTestId('product-name');
+    await fireEvent.press(screen.getByTestId('quantity-plus'));
+    await fireEvent.press(screen.getByTestId('quantity-plus'));
+    expect(textOf('product-price')).toBe('3.3');
   });
 
   it('a failed load shows the error picture under the app bar', async () => {

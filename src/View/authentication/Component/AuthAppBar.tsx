@@ -6,16 +6,20 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 
-/** The flat yellow bar of the authentication screens; with `ctx`, an arrow at the end closes the screen. */
-export function AuthAppBar({ ctx }: { ctx?: GoContext }) {
+/**
+ * The flat yellow bar of the authentication screens; with `ctx`, an arrow at the end closes the screen, with
+ * `onClose` it does that instead (a screen with nothing under it).
+ */
+export function AuthAppBar({ ctx, onClose }: { ctx?: GoContext; onClose?: () => void }) {
   useLocale();
+  const close = onClose ?? (ctx ? () => Go.pop(ctx) : undefined);
   return (
     <>
       {An.statusColorBar2()}
       <View style={styles.bar}>
-        {ctx && (
+        {close && (
           <Pressable
-            onPress={() => Go.pop(ctx)}
+            onPress={close}
             style={styles.arrow}
             accessibilityRole="button"
             accessibilityLabel={a11yLabel('back')}
