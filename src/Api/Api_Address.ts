@@ -3,6 +3,7 @@ import { ModelMyAddress } from '../Model/Model_MyAddress';
 import { RouteManager } from '../Helper/routes/RouteManager';
 import { R } from '../Helper/routes/routeNames';
 import { envelope, q, request, RequestFailed } from './request';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 /** The saved delivery addresses of the logged-in user, and Kuwait's governorates. */
 export class ApiAddress {
@@ -35,7 +36,7 @@ export class ApiAddress {
       path: '/choose/address',
       send: ['L', 'T'],
       langHeader: 'Lang',
-      form: { id: id === undefined ? 'null' : String(id) },
+      form: { id: textOrNull(id) },
     });
     const answer = envelope(res.json());
     if (res.status === 200 && answer.message === 'done this checked') RouteManager.toNamed(R.confirmOrder);

@@ -5,6 +5,7 @@ import { RouteManager } from '../Helper/routes/RouteManager';
 import { R } from '../Helper/routes/routeNames';
 import { Constants } from '../Helper/ToolsApp/Constants';
 import { envelope, request } from './request';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 type Snack = 'neutral' | 'error';
 
@@ -64,14 +65,9 @@ export function messageError(message: unknown): void {
   else An.snackBarDone(tr(messageKey), tr(titleKey));
 }
 
-/** A stored value as the text a form field carries: a missing one reads "null". */
-export function asText(v: unknown): string {
-  return v === null || v === undefined ? 'null' : String(v);
-}
-
 /** The push token the back-end may notify this device with. */
 export function deviceTokenText(): string {
-  return asText(Constants.getSave.read('deviceToken'));
+  return textOrNull(Constants.getSave.read('deviceToken'));
 }
 
 /** What the session can hold as the user: "token" and a "user" map, the two things its accessors read. */
@@ -117,7 +113,7 @@ export class ApiLogin {
     if (answer.status === true) {
       const user = field(answer.data, 'user');
       if (field(user, 'status') === 0) {
-        const stored = Constants.getSave.write('phoneUserRegister', asText(field(user, 'phone')));
+        const stored = Constants.getSave.write('phoneUserRegister', textOrNull(field(user, 'phone')));
         RouteManager.offAllNamed(R.otp);
         await stored;
       }

@@ -4,6 +4,7 @@ import { stringApp } from '../Helper/ToolsApp/stringApp';
 import { deviceIdSync } from '../Platform/Device/deviceId';
 import { transport, type WireRequest } from '../Platform/Http/transport';
 import { backendOrigin } from './origin';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 /** Shared header parts: L "lang", A "Accept", T "Authorization". */
 export type HeaderPart = 'L' | 'A' | 'T';
@@ -47,7 +48,7 @@ export class RequestFailed extends Error {
 
 /** An inserted path or query value: encoded as one URI component so "&", "=", "?" or "#" stay inside it. */
 export function q(value: string | number | boolean | null | undefined): string {
-  return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+  return encodeURIComponent(textOrNull(value));
 }
 
 function countryCode(): string | undefined {

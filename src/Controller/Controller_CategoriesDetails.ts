@@ -8,6 +8,7 @@ import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Controller_Home } from './Controller_Home';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 /** One opening of a category page: its chips and its product grid. */
 export class Controller_CategoriesDetails extends Controller {
@@ -20,7 +21,7 @@ export class Controller_CategoriesDetails extends Controller {
 
   onInit(): void {
     const id = this.Controller_Home.selectedCategory?.id;
-    this.firstLoad = this.fetchProductByCategories(textOf(id));
+    this.firstLoad = this.fetchProductByCategories(textOrNull(id));
     ignoreFailure(this.firstLoad); // the page shows this failure
     ignoreFailure(this.fetchSubCategories(id)); // no chips is the only sign of failure
   }
@@ -41,7 +42,7 @@ export class Controller_CategoriesDetails extends Controller {
   getSub(index: number, sub: DataSubCategories, sheet: () => ReactNode): void {
     if (sub.categories && sub.categories.length === 0) {
       this.selectedSubIndex = index;
-      ignoreFailure(this.fetchProductByCategories(textOf(sub.id))); // a failed later load leaves the grid as it is
+      ignoreFailure(this.fetchProductByCategories(textOrNull(sub.id))); // a failed later load leaves the grid as it is
       this.update();
       return;
     }
@@ -50,12 +51,8 @@ export class Controller_CategoriesDetails extends Controller {
 
   /** A sheet row: load its products, keep the highlighted chip, close the sheet. */
   getDataSubSub(ctx: GoContext, entry: DataSubCategories): void {
-    ignoreFailure(this.fetchProductByCategories(textOf(entry.id)));
+    ignoreFailure(this.fetchProductByCategories(textOrNull(entry.id)));
     this.update();
     Go.pop(ctx);
   }
-}
-
-function textOf(id: number | undefined): string {
-  return id === undefined ? 'null' : String(id);
 }

@@ -11,7 +11,8 @@ import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
 import { ignoreFailure } from '../../Platform/State/ignore';
 
-function textOf(v: unknown): string {
+/** A value as the done page shows it: absent is empty, a nested value its JSON. */
+function shownText(v: unknown): string {
   if (v === null || v === undefined) return '';
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
@@ -48,7 +49,7 @@ export function ScreenDoneOrder() {
             {i > 0 && <View style={styles.divider} />}
             <View style={styles.row} testID={`done-order-${r.field}`}>
               <Text style={styles.label}>{`${tr(r.key)} : `}</Text>
-              <Text style={styles.value}>{textOf(data[r.field])}</Text>
+              <Text style={styles.value}>{shownText(data[r.field])}</Text>
             </View>
           </Fragment>
         ))}
