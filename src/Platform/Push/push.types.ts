@@ -1,3 +1,5 @@
+import { Listeners } from '../State/Listeners';
+
 export interface PushMessage {
   notification?: { title?: string; body?: string };
 }
@@ -72,8 +74,8 @@ export class StandInPush implements PushService {
   topics: string[] = [];
   allowed: boolean;
   token: string | undefined;
-  private listeners = new Set<(m: PushMessage) => void>();
-  private tokenListeners = new Set<(token: string) => void>();
+  private readonly messageListeners = new Listeners<[PushMessage]>();
+  private readonly tokenListeners = new Listeners<[string]>();
   background?: (m: PushMessage) => Promise<void>;
 
   constructor(options: { allowed?: boolean; token?: string } = {}) {
@@ -106,10 +108,7 @@ export class StandInPush implements PushService {
     this.topics.push(topic);
   }
   onForegroundMessage(listener: (m: PushMessage) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.messageListeners.add(listener);
   }
   async show(n: LocalNotification): Promise<void> {
     // one fixed id: a new notification replaces the last
@@ -119,18 +118,15 @@ export class StandInPush implements PushService {
     return this.token;
   }
   onTokenRefresh(listener: (token: string) => void): () => void {
-    this.tokenListeners.add(listener);
-    return () => {
-      this.tokenListeners.delete(listener);
-    };
+    return this.tokenListeners.add(listener);
   }
   /** the service hands out a new token */
   refreshToken(token: string): void {
     this.token = token;
-    for (const l of [...this.tokenListeners]) l(token);
+    this.tokenListeners.emit(token);
   }
   /** deliver a message as if it arrived while the app is open */
   deliver(m: PushMessage): void {
-    for (const l of [...this.listeners]) l(m);
+    this.messageListeners.emit(m);
   }
 }
