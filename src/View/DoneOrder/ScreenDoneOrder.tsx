@@ -1,9 +1,9 @@
-import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
+import { AppIcon, endArrow } from '../../Helper/ToolsApp/AppIcon';
 import { useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -62,7 +62,7 @@ export function ScreenDoneOrder() {
         testID="done-order-continue"
       >
         <Text style={styles.continueText}>{tr('Continue shopping')}</Text>
-        <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={30} color="#000000" />
+        <AppIcon name={endArrow()} size={30} color="#000000" />
       </Pressable>
     </View>
   );

@@ -1,12 +1,11 @@
-import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { isArabic, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
@@ -26,15 +25,7 @@ export function ProductMoreHome() {
         <Text style={styles.title} numberOfLines={1} testID="more-title">
           {home.moreTitle ?? ''}
         </Text>
-        <Pressable
-          onPress={() => Go.pop(navigation)}
-          style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel('back')}
-          testID="more-back"
-        >
-          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-        </Pressable>
+        <CloseArrow onPress={() => Go.pop(navigation)} style={styles.side} testID="more-back" />
       </View>
       <View style={styles.body}>
         {load.pending ? (
