@@ -89,7 +89,7 @@ export class ApiLogin {
     const res = await request({
       method: 'POST',
       path: '/login',
-      send: ['A'],
+      headers: { accept: true },
       form: { email: identifier, password, device_token: deviceTokenText() },
     });
     if (res.status !== 200) return;
@@ -107,7 +107,13 @@ export class ApiLogin {
 
   /** POST "/register" (always "lang" "en"): an unverified account goes on to the code screen. */
   static async fetchRegister(body: Record<string, string>): Promise<void> {
-    const res = await request({ method: 'POST', path: '/register', send: ['A', 'L'], langValue: 'en', form: body });
+    const res = await request({
+      method: 'POST',
+      path: '/register',
+      headers: { accept: true, lang: true },
+      langValue: 'en',
+      form: body,
+    });
     if (res.status !== 200) return;
     const answer = envelope(res.json());
     if (answer.status === true) {
@@ -124,7 +130,7 @@ export class ApiLogin {
 
   /** POST "/verificationPhone": on success the account is active; the tab shell follows 2 s later. */
   static async otp(body: Record<string, string>): Promise<void> {
-    const res = await request({ method: 'POST', path: '/verificationPhone', send: ['A'], form: body });
+    const res = await request({ method: 'POST', path: '/verificationPhone', headers: { accept: true }, form: body });
     if (res.status !== 200) return;
     const answer = envelope(res.json());
     if (answer.status === true) {
@@ -169,6 +175,6 @@ export class ApiLogin {
 
   /** POST "/delete/Account" with the token and no body; the answer is not looked at. */
   static async deleteAccount(): Promise<void> {
-    await request({ method: 'POST', path: '/delete/Account', send: ['T'] });
+    await request({ method: 'POST', path: '/delete/Account', headers: { token: true } });
   }
 }

@@ -6,15 +6,22 @@ import { transport, type WireRequest } from '../Platform/Http/transport';
 import { backendOrigin } from './origin';
 import { textOrNull } from '../Platform/Text/textOrNull';
 
-/** Shared header parts: L "lang", A "Accept", T "Authorization". */
-export type HeaderPart = 'L' | 'A' | 'T';
+/** The headers many endpoints share; each goes out only where it is set, in the order given. */
+export interface SharedHeaders {
+  /** "lang": the display language's code */
+  lang?: boolean;
+  /** "Accept": "application/json" */
+  accept?: boolean;
+  /** "Authorization": "Bearer " and the logged-in user's token */
+  token?: boolean;
+}
 
 export interface RequestSpec {
   method: 'GET' | 'POST';
   /** path after "/api", inserted values already passed through `q()` */
   path: string;
-  send?: readonly HeaderPart[];
-  /** the header name of L where an endpoint spells it otherwise ("Lang") */
+  headers?: SharedHeaders;
+  /** the name of the "lang" header where an endpoint spells it otherwise ("Lang") */
   langHeader?: string;
   /** a fixed "lang" value instead of the display language (registration) */
   langValue?: string;
@@ -77,10 +84,11 @@ export function deviceId(): string {
 
 export function wireRequest(spec: RequestSpec): WireRequest {
   const headers: Record<string, string> = {};
-  for (const part of spec.send ?? []) {
-    if (part === 'L') headers[spec.langHeader ?? 'lang'] = spec.langValue ?? langCode();
-    else if (part === 'A') headers.Accept = 'application/json';
-    else headers.Authorization = `Bearer ${stringApp.tokenUser()}`;
+  for (const [name, wanted] of Object.entries(spec.headers ?? {})) {
+    if (!wanted) continue;
+    if (name === 'lang') headers[spec.langHeader ?? 'lang'] = spec.langValue ?? langCode();
+    else if (name === 'accept') headers.Accept = 'application/json';
+    else if (name === 'token') headers.Authorization = `Bearer ${stringApp.tokenUser()}`;
   }
   let body: string | undefined;
   if (spec.form) {
