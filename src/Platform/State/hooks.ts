@@ -11,18 +11,11 @@ export const PlaceContext = createContext<Place | undefined>(undefined);
  * another tab keeps its own instance, whatever the page on top looks up.
  */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
-  const c = container().find(type, useContext(PlaceContext));
-  const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
-  useSyncExternalStore(
-    subscribe,
-    () => c.getVersion(),
-    () => c.getVersion(),
-  );
-  return c;
+  return useRedrawOn(container().find(type, useContext(PlaceContext)));
 }
 
-/** Redraws on every change of an already held controller. */
-export function useBound<T extends Controller>(c: T): T {
+/** Redraws the calling view on every `update()` of a controller it already holds; returns that controller. */
+export function useRedrawOn<T extends Controller>(c: T): T {
   const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
   useSyncExternalStore(
     subscribe,

@@ -9,14 +9,14 @@ import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
-import { useBound, useController, useMountLoad } from '../../Platform/State/hooks';
+import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 
 /** A home section's full list; a failed load simply leaves the grid empty. */
 export function ProductMoreHome() {
   useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_More);
-  const home = useBound(c.home);
+  const home = useRedrawOn(c.home);
   const load = useMountLoad(() => c.loadFuture, [c]);
   return (
     <View style={styles.page} testID="screen-more">

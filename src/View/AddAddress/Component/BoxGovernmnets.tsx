@@ -6,7 +6,7 @@ import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { overlays } from '../../../Platform/State/overlay';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 interface Entry {
   name?: string;
@@ -85,7 +85,7 @@ function DropDown<T extends Entry>({ text, entries, onPick, testID }: PickerProp
 /** Kuwait's governorate and region, picked from the server's lists. */
 export function BoxGovernmnets({ controller }: { controller: Controller_AddAddress }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   return (
     <View style={styles.column}>
       <DropDown

@@ -7,7 +7,7 @@ import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { overlays } from '../../../Platform/State/overlay';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 import { flagText, loadFlagFont } from './flagFont';
 
 // The country data weighs more than the rest of the form: it loads with the first opening of the picker.
@@ -44,7 +44,7 @@ export function BoxPhoneKey({ controller }: { controller: Controller_AddAddress 
     void loadFlagFont();
   }, []);
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   const navigation = useNavigation();
   const { flag, phoneCode } = c.phoneCountry;
   return (

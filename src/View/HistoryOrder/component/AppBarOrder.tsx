@@ -6,13 +6,13 @@ import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { An, StatusBarFill } from '../../../Helper/WidgetShareApp/WidgetShareApp';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 import { BoxFilterOrder } from './BoxFilterOrder';
 
 /** The history's bar: title and back, then the shown status and the filter button. */
 export function AppBarOrder({ controller, ctx }: { controller: Controller_Order; ctx: GoContext }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   return (
     <View style={styles.bar}>
       <StatusBarFill color={ColorsApp.red} />

@@ -5,7 +5,7 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { Sliders } from '../../../Model/Model_Home';
 import { container } from '../../../Platform/State/container';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 const HEIGHT = 180;
 const INTERVAL_MS = 4000;
@@ -122,7 +122,7 @@ export function sliderImage() {
 function SliderImage() {
   // the home controller found when this state was created
   const [home] = useState(() => container().find(Controller_Home));
-  useBound(home);
+  useRedrawOn(home);
   const [currentIndex, setCurrentIndex] = useState(0);
   const slides = home.sliders ?? [];
   if (slides.length === 0) return null;
