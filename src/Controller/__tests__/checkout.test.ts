@@ -111,7 +111,6 @@ async function checkout(routes: Record<string, Canned> = {}, confirm: Canned = C
 }
 
 const submissions = (log: Received[]) => log.filter((r) => r.path === '/api/submitOrder');
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   snackbars.clear();
@@ -160,7 +159,7 @@ describe('checkout requests as the server receives them', () => {
   it('loads both delivery lists at the start of each checkout, the times always for the date "null"', async () => {
     const { wire } = await world();
     container().find(Controller_ConfirmOrder);
-    await settle();
+    await wire.idle();
     expect(wire.log.map((r) => `${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`)).toEqual(
       expect.arrayContaining(['GET /api/ArrivalDate', 'GET /api/arrivalTime?date=null']),
     );
@@ -170,7 +169,7 @@ describe('checkout requests as the server receives them', () => {
     const { c, wire } = await checkout();
     c.getIndexPayment(0, c.paymentMethods![0]!);
     c.doneOrder();
-    await settle();
+    await wire.idle();
     const [req] = submissions(wire.log);
     expect(req!.form).toEqual([
       ['order_id', '812'],
@@ -191,10 +190,10 @@ describe('checkout requests as the server receives them', () => {
     ['another status', { status: 422, body: SENT }],
     ['"order_data" not an object', { status: 200, body: { ...SENT, data: { order_data: 'x' } } }],
   ])('stays on the checkout when the submission comes back with %s', async (_, answer) => {
-    const { c } = await checkout({ '/api/submitOrder': answer });
+    const { c, wire } = await checkout({ '/api/submitOrder': answer });
     c.getIndexPayment(0, c.paymentMethods![0]!);
     c.doneOrder();
-    await settle();
+    await wire.idle();
     expect(RouteManager.offAllNamed).not.toHaveBeenCalled();
   });
 
@@ -239,8 +238,7 @@ describe('payment roads', () => {
     const { c, wire } = await checkout({}, confirm);
     c.getIndexPayment(0, c.paymentMethods![0]!);
     c.doneOrder();
-    await settle();
-    await settle();
+    await wire.idle();
     if (expected.card) expect(asked).toEqual([expect.objectContaining(expected.card)]);
     else expect(asked).toEqual([]);
     const sent = submissions(wire.log).map((r) => Object.fromEntries(r.form ?? []));
@@ -256,7 +254,7 @@ describe('payment roads', () => {
     const { c, wire } = await checkout();
     displayLocale.set(localeArAE);
     c.doneOrder();
-    await settle();
+    await wire.idle();
     expect(snackbars.state()?.snack).toMatchObject({ kind: 'done', title: 'Choose payment method' });
     expect(submissions(wire.log)).toEqual([]);
   });
@@ -277,12 +275,11 @@ describe('one order, one submission', () => {
     c.doneOrder();
     c.doneOrder();
     release();
-    await settle();
-    await settle();
+    await wire.idle();
     expect(submissions(wire.log)).toHaveLength(1);
     // released after the refusal: the next press sends again
     c.doneOrder();
-    await settle();
+    await wire.idle();
     expect(submissions(wire.log)).toHaveLength(2);
   });
 
@@ -294,8 +291,7 @@ describe('one order, one submission', () => {
     c.doneOrder();
     c.doneOrder();
     pay({ ok: true, answer: {} });
-    await settle();
-    await settle();
+    await wire.idle();
     expect(asked).toHaveLength(1);
     expect(submissions(wire.log)).toHaveLength(1);
   });
@@ -311,8 +307,7 @@ describe('one order, one submission', () => {
       const { c, wire } = await checkout({ '/api/submitOrder': fail });
       c.getIndexPayment(1, c.paymentMethods![1]!);
       c.doneOrder();
-      await settle();
-      await settle();
+      await wire.idle();
       expect(snackbars.state()?.snack).toMatchObject({ kind: 'error', title: 'The order was not sent' });
       expect(RouteManager.offAllNamed).not.toHaveBeenCalled();
 
@@ -323,7 +318,7 @@ describe('one order, one submission', () => {
       const again = new Controller_ConfirmOrder();
       await again.fetchDataConfirmOrder();
       again.doneOrder();
-      await settle();
+      await wire.idle();
       expect(asked).toHaveLength(1);
       expect(submissions(wire.log).map((r) => Object.fromEntries(r.form ?? []))).toEqual([
         expect.objectContaining({ order_id: '812', payment_method: '2', payment_status: 'paid' }),
@@ -441,7 +436,7 @@ describe('addresses', () => {
     const c = container().find(Controller_AddAddress);
     wire.clear();
     await c.addNewAddress();
-    await settle();
+    await wire.idle();
     expect(wire.log.some((r) => r.path === '/api/getAddress')).toBe(ok);
     expect(RouteManager.back).toHaveBeenCalledTimes(ok ? 1 : 0);
     expect(snackbars.state()?.snack.title === 'تم اضافة العنوان').toBe(ok);
@@ -464,7 +459,7 @@ describe('addresses', () => {
     const c = container().find(Controller_userAddress);
     c.getIndexAddress(1, 7);
     expect(c.selectedIndex).toBe(1);
-    await settle();
+    await wire.idle();
     const req = wire.log.find((r) => r.path === '/api/choose/address')!;
     expect(req.form).toEqual([['id', '7']]);
     expect(wire.rawHeaderNames[wire.log.indexOf(req)]).toContain('Lang');
@@ -480,8 +475,7 @@ describe('addresses', () => {
     await render(createElement(() => overlays.top()!.render(() => undefined)));
     expect(wire.log).toEqual([]);
     await fireEvent.press(screen.getByText('Yes'));
-    await settle();
-    await settle();
+    await wire.idle();
     expect(overlays.size()).toBe(0);
     expect(wire.log.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/deleteAddress/7', 'GET /api/getAddress']);
     expect([wire.log[0]!.body, wire.rawHeaderNames[0]]).toEqual([undefined, ['Authorization']]);
