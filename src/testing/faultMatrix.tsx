@@ -158,11 +158,9 @@ export async function settled(within: string, timeout = 3000): Promise<void> {
   await waitFor(() => expect(look.spinner(within)).toBe(false), { timeout });
 }
 
-/** Lets answers still on their way arrive and their failures surface. */
-export async function drain(ms = DELAY_MS + 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/** Waits for the answers still on their way, and for what the app does with them (a failure surfaces here). */
+export async function drain(w: World): Promise<void> {
+  await act(() => w.wire.idle());
 }
 
 // ---- the matrix ----
@@ -245,7 +243,7 @@ export function faultMatrix(area: string, endpoints: Endpoint[]): void {
     } catch (err) {
       reached = `test could not finish: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`;
     }
-    await drain(kind === 'delay' ? DELAY_MS + 50 : 50);
+    await drain(w);
     const arrived = [...watch().arrived, ...errors.map((m) => `console.error: ${m.split('\n')[0]}`)];
     const cell = arrived.length === 0 ? reached : `${reached} + ${arrived.join('; ')}`;
     const row = written.get(e.n) ?? {

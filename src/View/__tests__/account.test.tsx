@@ -12,7 +12,28 @@ const USER = {
   user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
 };
 
-afterEach(() => displayLocale.set(localeEnUS));
+afterEach(() => {
+  jest.restoreAllMocks();
+  displayLocale.set(localeEnUS);
+});
+
+/**
+ * Holds the timers set for `ms` (the contact screen's close) until the test runs them, as if that time had passed;
+ * every other timer runs as usual.
+ */
+function holdTimers(ms: number) {
+  const real = global.setTimeout;
+  const held: (() => void)[] = [];
+  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, delay?: number, ...rest: unknown[]) => {
+    if (delay !== ms) return real(fn, delay, ...rest);
+    held.push(fn);
+    return 0;
+  }) as typeof setTimeout);
+  return {
+    held,
+    elapse: () => act(async () => held.splice(0).forEach((fn) => fn())),
+  };
+}
 
 async function openProfile() {
   await screen.findByTestId('tab-profile');
@@ -214,6 +235,7 @@ describe('about and contact', () => {
     await fireEvent.changeText(screen.getByTestId('contact-name'), 'سارة');
     await fireEvent.changeText(screen.getByTestId('contact-phone'), '51112222');
     await fireEvent.changeText(screen.getByTestId('contact-message'), 'مرحبا');
+    const clock = holdTimers(3000);
     await fireEvent.press(screen.getByTestId('contact-send'));
     await screen.findByTestId('dialog-succes');
     expect(wire.last().form).toEqual([
@@ -222,7 +244,10 @@ describe('about and contact', () => {
       ['comment', 'مرحبا'],
       ['phone', '51112222'],
     ]);
-    await waitFor(() => expect(screen.queryByTestId('screen-send-email')).toBeNull(), { timeout: 4000 });
+    expect(clock.held).toHaveLength(1);
+    expect(screen.getByTestId('screen-send-email')).toBeTruthy();
+    await clock.elapse();
+    await waitFor(() => expect(screen.queryByTestId('screen-send-email')).toBeNull());
     expect(screen.getByTestId('screen-profile')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('profile-email'));
     expect(await screen.findByTestId('contact-name')).toHaveProp('value', '');
@@ -234,13 +259,15 @@ describe('about and contact', () => {
     await fireEvent.changeText(screen.getByTestId('contact-phone'), '51112222');
     await fireEvent.changeText(screen.getByTestId('contact-whatsapp'), '51112222');
     await fireEvent.changeText(screen.getByTestId('contact-message'), 'Hello');
+    const clock = holdTimers(3000);
     await fireEvent.press(screen.getByTestId('contact-send'));
     await screen.findByTestId('dialog-succes');
     await act(async () => overlays.clear());
     await fireEvent.press(screen.getByTestId('contact-close'));
     await fireEvent.press(await screen.findByTestId('profile-about'));
     await screen.findByTestId('screen-aboute');
-    await new Promise((r) => setTimeout(r, 3300));
+    expect(clock.held).toHaveLength(1);
+    await clock.elapse();
     expect(screen.getByTestId('screen-aboute')).toBeTruthy();
   }, 10000);
 
