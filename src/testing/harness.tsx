@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import { createDemo, type Demo } from '../../demo/app';
 import { setBackendOrigin } from '../Api/origin';
 import { MyBindings } from '../Helper/Binding/MyBinding';
@@ -62,6 +62,8 @@ export async function injectFault(demo: Demo, fault: DemoFault): Promise<void> {
  * Nothing global survives between tests.
  */
 export async function setup(options: SetupOptions = {}) {
+  // a second world in one test: the app drawn for the first one must not see this one's reset
+  await cleanup();
   resetContainer();
   overlays.clear();
   const backend = new MemoryBackend();

@@ -171,7 +171,7 @@ it('filters the history, keeps the choice for the next opening of the dialog and
   await screen.findByTestId('screen-done-order');
   const order = placed(w.demo)[0]!;
 
-  navigationRef.navigate(R.historyOrder);
+  await act(async () => navigationRef.navigate(R.historyOrder));
   const card = await within(await screen.findByTestId('orders-wait')).findByTestId(`order-card-${order.number}`);
 
   await fireEvent.press(screen.getByTestId('orders-filter'));
