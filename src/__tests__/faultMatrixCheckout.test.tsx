@@ -14,12 +14,11 @@ import {
   settled,
   shownMessages,
   tap,
-  USER,
   type Endpoint,
   type FaultKind,
   type World,
 } from '../testing/faultMatrix';
-import { TEST_ORIGIN } from '../testing/harness';
+import { SHOPPER, TEST_ORIGIN } from '../testing/harness';
 
 jest.setTimeout(20_000);
 
@@ -27,7 +26,7 @@ const CART = [6, 12];
 
 /** The shopper's saved address chosen on the demo, as the address list would. */
 async function chooseAddress(demo: Demo): Promise<void> {
-  const auth = { authorization: `Bearer ${USER.token}` };
+  const auth = { authorization: `Bearer ${SHOPPER.token}` };
   const list = (await (await demo.fetch(new Request(`${TEST_ORIGIN}/api/getAddress`, { headers: auth }))).json()) as {
     data: { id: number }[];
   };

@@ -41,6 +41,26 @@ export interface SetupOptions {
   prepare?: (demo: Demo) => Promise<void>;
 }
 
+/** The logged-in shopper of the app tests, as stored after a login. */
+export const SHOPPER = {
+  token: 'tok-1',
+  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
+};
+
+/** Puts products into this device's cart on the demo. */
+export async function fillCart(demo: Demo, products: readonly number[]): Promise<void> {
+  for (const productId of products) {
+    const res = await demo.fetch(
+      new Request(`${TEST_ORIGIN}/api/add/cart`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mac_address: TEST_DEVICE_ID, product_id: productId, quantity: 1 }),
+      }),
+    );
+    if (res.status !== 200) throw new Error(`could not fill the cart: ${res.status}`);
+  }
+}
+
 /** What the demo's fault control takes: a path after "/api" ("*" at the end matches a prefix). */
 export interface DemoFault {
   path: string;

@@ -17,7 +17,7 @@ import {
 import type { Transport } from '../../Platform/Http/transport';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
-import { setup, type SetupOptions } from '../../testing/harness';
+import { setup, type SetupOptions, SHOPPER } from '../../testing/harness';
 import type { Received } from '../../testing/wire';
 import { Controller_AddAddress } from '../Controller_AddAddress';
 import { Controller_Cart } from '../Controller_Cart';
@@ -25,10 +25,6 @@ import { Controller_ConfirmOrder, PaidOrders } from '../Controller_confirmOrder'
 import { Controller_Order } from '../Controller_Order';
 import { Controller_userAddress } from '../Controller_userAddress';
 
-const USER = {
-  token: 'tok-1',
-  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
-};
 const SENT = { message: 'order send successfully', data: { order_data: { order_number: '1045', total: '22.000' } } };
 
 type Canned = { status: number; body: unknown } | 'fail' | ((req: Received) => { status: number; body: unknown });
@@ -59,7 +55,7 @@ function received(req: Parameters<Transport>[0]): Received {
 }
 
 async function world(routes: Record<string, Canned> = {}, options: SetupOptions = {}) {
-  const w = await setup({ store: { userDataLogin: USER }, ...options, transport: answers(routes) });
+  const w = await setup({ store: { userDataLogin: SHOPPER }, ...options, transport: answers(routes) });
   const cart = container().find(Controller_Cart);
   await cart.cartFuture.catch(() => undefined);
   cart.dataCart = { order_info: { id: 812 }, TotalPrice: '20.000', total: '22.000' };
@@ -358,7 +354,7 @@ describe('addresses', () => {
       ],
     ],
   ])('sends a new address: %s', async (_, store, kuwait, head) => {
-    const { wire } = await world({}, { store: { userDataLogin: USER, ...store } });
+    const { wire } = await world({}, { store: { userDataLogin: SHOPPER, ...store } });
     const c = container().find(Controller_AddAddress);
     if (kuwait) {
       c.getDataGovernmnets({ id: 2, name: 'Hawalli', regions: [{ id: 27, name: 'Salmiya' }] });
@@ -393,7 +389,7 @@ describe('addresses', () => {
   });
 
   it('sends "null" for unpicked Kuwaiti ids, the type in the language it was chosen in, and a house keeps floor texts', async () => {
-    const { wire } = await world({}, { store: { userDataLogin: USER }, language: 'Arabic' });
+    const { wire } = await world({}, { store: { userDataLogin: SHOPPER }, language: 'Arabic' });
     const c = container().find(Controller_AddAddress);
     c.onValueChangedTap(1);
     c.floorInput.text = '3';
@@ -510,7 +506,7 @@ describe('order history', () => {
   });
 
   it('takes the filter names in the language of the moment the history was opened', async () => {
-    await world({}, { store: { userDataLogin: USER }, language: 'Arabic' });
+    await world({}, { store: { userDataLogin: SHOPPER }, language: 'Arabic' });
     const c = container().find(Controller_Order);
     displayLocale.set(localeEnUS);
     expect(c.nameFilter).toBe(ar.wait);

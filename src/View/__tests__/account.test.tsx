@@ -4,13 +4,9 @@ import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { R } from '../../Helper/routes/routeNames';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { overlays } from '../../Platform/State/overlay';
-import { setup } from '../../testing/harness';
+import { setup, SHOPPER } from '../../testing/harness';
 
 const REQUIRED = 'هذا الحقل مطلوب';
-const USER = {
-  token: 'tok-1',
-  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
-};
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -46,7 +42,7 @@ const MENU = ['profile-country', 'profile-share', 'profile-rate', 'profile-about
 describe('the profile tab', () => {
   it.each([
     ['a visitor: six rows ending in "Login", no "Edit data"', undefined, [...MENU, 'profile-login'], false],
-    ['a logged-in user: seven rows and "Edit data"', USER, [...MENU, 'profile-logout', 'profile-delete'], true],
+    ['a logged-in user: seven rows and "Edit data"', SHOPPER, [...MENU, 'profile-logout', 'profile-delete'], true],
   ])('%s', async (_name, user, rows, edit) => {
     const { renderApp } = await setup({ store: user ? { userDataLogin: user } : {} });
     await renderApp(R.navBar);
@@ -72,7 +68,7 @@ describe('the profile tab', () => {
   });
 
   it('logging out turns the profile into its visitor form at once', async () => {
-    const { renderApp, store } = await setup({ store: { userDataLogin: USER } });
+    const { renderApp, store } = await setup({ store: { userDataLogin: SHOPPER } });
     await renderApp(R.navBar);
     await openProfile();
     await fireEvent.press(screen.getByTestId('profile-logout'));
