@@ -34,6 +34,19 @@ export function useObservable<T>(obs: Observable<T>): T {
   );
 }
 
+/** Pull to refresh: `refreshing` while `reload` runs; a failed reload ends it too and leaves what is shown. */
+export function usePullToRefresh(reload: () => Promise<unknown>): { refreshing: boolean; refresh: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    reload().then(
+      () => setRefreshing(false),
+      () => setRefreshing(false),
+    );
+  };
+  return { refreshing, refresh };
+}
+
 export interface MountLoad {
   pending: boolean;
   failed: boolean;

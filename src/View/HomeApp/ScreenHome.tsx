@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { useController } from '../../Platform/State/hooks';
+import { useController, usePullToRefresh } from '../../Platform/State/hooks';
 import { appBarHome } from './component/appBarHome';
 import { BoxFirstSection } from './component/First_Section';
 
@@ -13,16 +12,8 @@ export function ScreenHome() {
   useLocale();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = () => {
-    setRefreshing(true);
-    // a failed refresh keeps what is on screen and says nothing
-    home.fetchDataHomeApp().then(
-      () => setRefreshing(false),
-      () => setRefreshing(false),
-    );
-  };
+  // a failed refresh keeps what is on screen and says nothing
+  const { refreshing, refresh } = usePullToRefresh(() => home.fetchDataHomeApp());
 
   return (
     <View style={styles.page} testID="screen-home">
