@@ -25,9 +25,9 @@ export interface RequestSpec {
   langHeader?: string;
   /** a fixed "lang" value instead of the display language (registration) */
   langValue?: string;
-  /** F: form fields in order, every value text */
+  /** a form body: the fields in order, every value text */
   form?: Readonly<Record<string, string>>;
-  /** J: one JSON object */
+  /** a JSON body: one object */
   json?: unknown;
 }
 
@@ -67,17 +67,17 @@ function countryCode(): string | undefined {
   return undefined;
 }
 
-/** C with the "KWD" fallback (home, category tree, cart, order history). */
+/** The stored country's currency code, "KWD" when none is stored (home, category tree, cart, order history). */
 export function currencyCode(): string {
   return countryCode() ?? 'KWD';
 }
 
-/** C without fallback: reached only after a country is stored; absent reads as "null". */
+/** The stored country's currency code with no fallback: reached only after a country is stored; absent reads "null". */
 export function currencyCodeStrict(): string {
   return countryCode() ?? 'null';
 }
 
-/** D: this device's identifier as text. */
+/** This device's identifier as text ("mac_address"). */
 export function deviceId(): string {
   return deviceIdSync() ?? 'null';
 }
