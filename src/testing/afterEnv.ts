@@ -12,7 +12,7 @@ beforeAll(() => {
 afterEach(() => cleanup());
 
 // Timers the app set and nobody waited for (a dialog closing itself, a snackbar's stay) end with the file that set
-// them: left running, they keep the worker alive after its last test.
+// them, and none keeps the worker alive after its last test (one set by an answer that lands after the file ended).
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 const pending = new Set<ReturnType<typeof setTimeout>>();
@@ -22,6 +22,7 @@ globalThis.setTimeout = ((fn: (...args: unknown[]) => void, ms?: number, ...args
     fn(...args);
   }, ms);
   pending.add(handle);
+  handle.unref?.();
   return handle;
 }) as typeof setTimeout;
 globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
