@@ -5,6 +5,7 @@ import { tr, useLocale } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from '../../View/Favorite/ButtonFavourite/ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { BoxCodeCurrency } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
 import { An } from './WidgetShareApp';
@@ -92,7 +93,8 @@ const MAX_COLUMN = 300;
 
 /** A recycling grid of product cards whose columns are at most 300 wide. */
 export function ProductGrid({ products, tileHeight, cardHeight, onOpen, empty, testID }: ProductGridProps) {
-  const [width, setWidth] = useState(An.widthQuery());
+  const frame = useFrameSize();
+  const [width, setWidth] = useState(frame.width);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const columns = Math.max(1, Math.ceil(width / MAX_COLUMN));
   const cardWidth = Math.min(MAX_COLUMN, width / columns) - 10;

@@ -9,6 +9,7 @@ import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
@@ -74,7 +75,8 @@ export function ScreenProductDetails() {
 function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller_Home; ctx: GoContext }) {
   useLocale();
   const scrollY = useRef(new Animated.Value(0)).current;
-  const [width, setWidth] = useState(An.widthQuery());
+  const frame = useFrameSize();
+  const [width, setWidth] = useState(frame.width);
   const related = c.relatedProducts ?? [];
   const height = Constants.heightImageProduct;
   const openRelated = (p: DateProduct) => {

@@ -1,0 +1,53 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Language = 'English' | 'Arabic';
+
+const GO: Record<Language, { lang: string; go: string }> = {
+  English: { lang: 'lang-1', go: 'Go' },
+  Arabic: { lang: 'lang-0', go: 'دخول' },
+};
+
+/** The page on top: screens under it stay in the document, hidden. */
+const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+
+/** Fails unless the element lies wholly inside the window, which the frame fills at every width. */
+async function expectInsideFrame(page: Page, element: Locator): Promise<void> {
+  await expect(element.first()).toBeVisible();
+  const box = (await element.first().boundingBox())!;
+  const window = page.viewportSize()!;
+  expect(Math.round(box.x), 'starts inside the frame').toBeGreaterThanOrEqual(0);
+  expect(Math.round(box.x + box.width), 'ends inside the frame').toBeLessThanOrEqual(window.width);
+}
+
+test.describe('the frame holds every page at phone, tablet and desktop widths', () => {
+  for (const width of [390, 900, 1280])
+    for (const language of ['English', 'Arabic'] as const)
+      test(`${width} px, ${language}`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await page.goto('/');
+        await page.getByTestId(GO[language].lang).click();
+        const languageScreen = page.getByTestId('screen-language');
+        await expectInsideFrame(page, languageScreen.getByRole('button', { name: GO[language].go }));
+        await languageScreen.getByRole('button', { name: GO[language].go }).click();
+
+        const countryScreen = page.getByTestId('screen-country');
+        await page.getByTestId('country-0').click();
+        await expectInsideFrame(page, countryScreen.getByRole('button', { name: GO[language].go }));
+        await countryScreen.getByRole('button', { name: GO[language].go }).click();
+
+        const home = top(page, 'screen-home');
+        await expect(home.getByTestId('home-carousel')).toBeVisible();
+        await expectInsideFrame(page, home.getByTestId('home-carousel'));
+        await expectInsideFrame(page, page.getByTestId('tab-profile'));
+
+        await home
+          .getByTestId(/^product-card-/)
+          .first()
+          .click();
+        const product = top(page, 'screen-product');
+        await expect(product.getByTestId('slider-product')).toBeVisible();
+        await expectInsideFrame(page, product.getByTestId('slider-product'));
+        await expectInsideFrame(page, product.getByTestId('product-add').or(product.getByTestId('product-out')));
+      });
+});
