@@ -34,7 +34,8 @@ const KEY_SETTING = /\b(?:EXPO_PUBLIC_)?MYFATOORAH_(?:API_)?KEY\b/;
 // a value given to the key setting anywhere (an env file, app config, a script): a short test stand-in is allowed
 const KEY_ASSIGNED = /\b(?:EXPO_PUBLIC_)?MYFATOORAH_(?:API_)?KEY\b['"]?\s*[:=]\s*['"]?([A-Za-z0-9_\-]{16,})/;
 // MyFatoorah keys are a few hundred characters of base64url; nothing of ours has such a run outside a data: URI
-const LONG_KEY = /(?<![A-Za-z0-9_\-+/=,])[A-Za-z0-9_\-]{120,}(?![A-Za-z0-9_\-])/g;
+// (a run of dashes alone is a Markdown table rule)
+const LONG_KEY = /(?<![A-Za-z0-9_\-+/=,])(?=[_\-]*[A-Za-z0-9])[A-Za-z0-9_\-]{120,}(?![A-Za-z0-9_\-])/g;
 const JWT = /\beyJ[A-Za-z0-9_-]{8,}\.eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}/;
 const PRIVATE_KEY = /-----BEGIN [A-Z ]*PRIVATE KEY-----/;
 const BEARER_LITERAL = /['"`]Bearer [A-Za-z0-9._~+/-]{20,}=*['"`]/;

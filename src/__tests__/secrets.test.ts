@@ -93,8 +93,9 @@ describe('no key, token or password is built in or logged', () => {
     }
   });
 
-  it('lets through what is no secret: plain logs, the payment code reading its setting, short stand-ins, images', () => {
+  it('lets through what is no secret: plain logs, the payment code reading its setting, short stand-ins, images, table rules', () => {
     const root = project({
+      'README.md': `| ${'-'.repeat(150)} | ${'-'.repeat(130)} |`,
       'demo/orders.ts': 'console.log(`order ${order.number} placed (${method})`);',
       'src/Platform/Payment/Payment.ts': `const key = process.env.${SETTING} ?? '';`,
       'src/Platform/Payment/__tests__/payment.test.ts': `phoneService({ ${SETTING}: 'key-1' });`,
