@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, startInShell, test } from './fixtures';
 
 type Language = 'English' | 'Arabic';
 
@@ -50,4 +50,32 @@ test.describe('the frame holds every page at phone, tablet and desktop widths', 
         await expectInsideFrame(page, product.getByTestId('slider-product'));
         await expectInsideFrame(page, product.getByTestId('product-add').or(product.getByTestId('product-out')));
       });
+});
+
+const TAB_TITLES: Record<Language, string[]> = {
+  English: ['Home', 'Categories', 'Favorite', 'Profile'],
+  Arabic: ['الرئيسية', 'الاقسام', 'المفضلة', 'حسابي'],
+};
+
+/** Whether a text shows whole: nothing of it scrolls out of its own box. */
+const whole = (text: Locator) =>
+  text.evaluate((e) => e.scrollHeight <= e.clientHeight && e.scrollWidth <= e.clientWidth);
+
+test.describe('the tab bar is 56 high and its titles are whole', () => {
+  for (const language of ['English', 'Arabic'] as const)
+    test(language, async ({ page }) => {
+      await startInShell(page, language);
+      const bar = page.getByRole('tablist').filter({ visible: true });
+      await expect(bar.getByRole('tab')).toHaveCount(4);
+      // the tab list lies in the bar, under its hairline top border
+      const barBox = (await bar.locator('..').boundingBox())!;
+      expect(Math.round(barBox.height)).toBe(56);
+      for (const title of TAB_TITLES[language]) {
+        const text = bar.getByText(title, { exact: true });
+        expect(await whole(text), `"${title}" is cut`).toBe(true);
+        const box = (await text.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(barBox.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+      }
+    });
 });
