@@ -79,3 +79,43 @@ test.describe('the tab bar is 56 high and its titles are whole', () => {
       }
     });
 });
+
+/** The part of an element the shopper can see: its box clipped by every scrolling or clipping box around it. */
+const shownPart = (element: Locator) =>
+  element.evaluate(
+    (e) =>
+      new Promise<{ top: number; height: number }>((resolve) => {
+        const watch = new IntersectionObserver(([entry]) => {
+          watch.disconnect();
+          resolve({ top: entry!.intersectionRect.top, height: entry!.intersectionRect.height });
+        });
+        watch.observe(e);
+      }),
+  );
+
+test('the product header shrinks as the page scrolls, and the page never shows under it', async ({ page }) => {
+  await startInShell(page, 'English');
+  await top(page, 'screen-home')
+    .getByTestId(/^product-card-/)
+    .first()
+    .click();
+  const product = top(page, 'screen-product');
+  const header = product.getByTestId('sliver-header');
+  const price = product.getByTestId('product-price');
+  await expect(price).toBeVisible();
+  const full = (await header.boundingBox())!.height;
+  const scroll = product.getByTestId('product-scroll');
+  for (const offset of [80, full / 2, full, 2 * full]) {
+    await scroll.evaluate((e, y) => (e.scrollTop = y), offset);
+    // shrinks as the page scrolls, down to its smallest height
+    await expect.poll(async () => (await header.boundingBox())!.height).toBeLessThan(full);
+    const edge = await header.boundingBox();
+    for (const part of [price, product.getByTestId('product-name')]) {
+      const shown = await shownPart(part);
+      if (shown.height > 0)
+        expect(shown.top, 'shows under the header').toBeGreaterThanOrEqual(edge!.y + edge!.height - 1);
+    }
+    // drawn opaque: nothing of the page shows through it
+    expect(await header.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  }
+});
