@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, startInShell, test } from './fixtures';
+import { expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
 
 type Language = 'English' | 'Arabic';
 
@@ -118,4 +118,50 @@ test('the product header shrinks as the page scrolls, and the page never shows u
     // drawn opaque: nothing of the page shows through it
     expect(await header.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
   }
+});
+
+/** Logged in as the demo shopper with one product in the cart, on the new-address form of the checkout. */
+async function openAddressForm(page: Page, language: Language): Promise<Locator> {
+  const device = `e2e-layout-${language}`;
+  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+  const login = await page.request.post('/api/login', {
+    form: { email: '50000000', password: 'demo1234', device_token: 'null' },
+    headers: { Accept: 'application/json' },
+  });
+  const user = ((await login.json()) as { data: unknown }).data;
+  const home = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
+  const [first] = ((await home.json()) as { data: { latest: { id: number }[] } }).data.latest;
+  await page.request.post('/api/add/cart', {
+    data: { mac_address: device, product_id: first!.id, quantity: 1, price: null, order_feature: [] },
+  });
+  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: user });
+  await page.goto('/');
+  await top(page, 'home-cart-button').click();
+  await top(page, 'cart-buy').click();
+  await top(page, 'screen-my-address').getByTestId('address-add').click();
+  const form = top(page, 'screen-add-address');
+  await expect(form.getByTestId('address-name')).toBeVisible();
+  return form;
+}
+
+test.describe('the address form', () => {
+  for (const language of ['English', 'Arabic'] as const)
+    test(`${language}: the save button holds its label on one line`, async ({ page }) => {
+      const form = await openAddressForm(page, language);
+      const button = form.getByTestId('address-save').getByRole('button');
+      await button.scrollIntoViewIfNeeded();
+      const label = button.getByText(language === 'English' ? 'save address' : 'حفظ العنوان', { exact: true });
+      const [outer, inner] = [(await button.boundingBox())!, (await label.boundingBox())!];
+      expect(outer.width).toBeGreaterThanOrEqual(100);
+      expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+      expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+      const lines = await label.evaluate((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines, 'lines of the label').toBe(1);
+    });
 });

@@ -245,8 +245,10 @@ export class An {
         accessibilityState={{ disabled }}
         style={[styles.button, styles.iconButton]}
       >
-        <MaterialIcons name="save" size={24} color="#000000" />
-        <Text style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]}>{text}</Text>
+        <MaterialIcons name="save" size={24} color={ColorsApp.white} />
+        <Text style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]} numberOfLines={1}>
+          {text}
+        </Text>
       </Pressable>
     );
   }
@@ -372,10 +374,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   buttonText: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', textAlign: 'center' },
+  // at least 100 wide, growing with its label, which stays on one line
   iconButton: {
     flexDirection: 'row',
     gap: 6,
-    width: 100,
+    minWidth: 100,
+    paddingHorizontal: 14,
     height: 60,
     backgroundColor: ColorsApp.black,
   },
