@@ -165,3 +165,36 @@ test.describe('the address form', () => {
       expect(lines, 'lines of the label').toBe(1);
     });
 });
+
+const FIELDS: Record<Language, [string, string, string][]> = {
+  // field, its direction, the side its text and hint sit on
+  English: [
+    ['address-name', 'ltr', 'left'],
+    ['address-phone', 'ltr', 'left'],
+    ['address-email', 'ltr', 'left'],
+    ['address-street', 'ltr', 'left'],
+  ],
+  Arabic: [
+    ['address-name', 'rtl', 'right'],
+    ['address-phone', 'ltr', 'right'],
+    ['address-email', 'ltr', 'right'],
+    ['address-street', 'rtl', 'right'],
+  ],
+};
+
+for (const language of ['English', 'Arabic'] as const)
+  test(`${language} address fields: text on the start side, numbers and e-mail left to right`, async ({ page }) => {
+    const form = await openAddressForm(page, language);
+    for (const [id, direction, side] of FIELDS[language]) {
+      const field = form.getByTestId(id);
+      const shown = await field.evaluate((e) => {
+        const style = getComputedStyle(e);
+        const rtl = style.direction === 'rtl';
+        const start = rtl ? 'right' : 'left';
+        const end = rtl ? 'left' : 'right';
+        const side = { start, end } as Record<string, string>;
+        return [style.direction, side[style.textAlign] ?? style.textAlign];
+      });
+      expect(shown, id).toEqual([direction, side]);
+    }
+  });

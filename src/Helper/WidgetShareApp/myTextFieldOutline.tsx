@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
-import { useLocale } from '../ChangeLanguage/locale';
+import { isArabic, useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 
@@ -123,6 +123,22 @@ const keyboardOf: Record<TextInputKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
+// phone numbers, codes, e-mail and web addresses read left to right in both languages
+const leftToRightKinds: ReadonlySet<TextInputKind> = new Set(['phone', 'emailAddress', 'number', 'url']);
+
+/**
+ * Text sits on the start side of the layout (right in Arabic), hints included; a left-to-right kind keeps its own
+ * direction there. The web input would otherwise guess its direction from what it holds (empty: left to right).
+ */
+function textDirection(kind: TextInputKind | undefined) {
+  const rtl = isArabic() && !(kind !== undefined && leftToRightKinds.has(kind));
+  const writingDirection = rtl ? ('rtl' as const) : ('ltr' as const);
+  return {
+    style: { textAlign: isArabic() ? ('right' as const) : ('left' as const), writingDirection },
+    web: Platform.OS === 'web' ? { dir: writingDirection } : {},
+  };
+}
+
 export interface MyTextFieldOutlineProps {
   fillColor: string;
   radius: number;
@@ -195,6 +211,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const obscured = !!p.obscureText && hidden;
   const floated = focused || text.length > 0;
   const outline = error ? ColorsApp.red : focused ? ColorsApp.yellow : ColorsApp.blueGrey100;
+  const direction = textDirection(p.textInputType);
 
   const onChange = (t: string) => {
     setText(t);
@@ -252,7 +269,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             onBlur={() => setFocused(false)}
             cursorColor="#000000"
             selectionColor={ColorsApp.blueGrey300}
-            style={[styles.input, multiline && styles.inputMultiline]}
+            {...direction.web}
+            style={[styles.input, direction.style, multiline && styles.inputMultiline]}
           />
         </View>
         {p.suffixIcon ? (
@@ -299,7 +317,6 @@ const styles = StyleSheet.create({
     color: '#000000',
     paddingHorizontal: 12,
     paddingVertical: 14,
-    textAlign: 'auto',
   },
   inputMultiline: { textAlignVertical: 'top', minHeight: 90 },
   label: { position: 'absolute', color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
