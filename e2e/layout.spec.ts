@@ -183,7 +183,9 @@ const FIELDS: Record<Language, [string, string, string][]> = {
 };
 
 for (const language of ['English', 'Arabic'] as const)
-  test(`${language} address fields: text on the start side, numbers and e-mail left to right`, async ({ page }) => {
+  test(`${language} address fields: text on the start side, numbers and e-mail left to right; no focus ring`, async ({
+    page,
+  }) => {
     const form = await openAddressForm(page, language);
     for (const [id, direction, side] of FIELDS[language]) {
       const field = form.getByTestId(id);
@@ -196,5 +198,9 @@ for (const language of ['English', 'Arabic'] as const)
         return [style.direction, side[style.textAlign] ?? style.textAlign];
       });
       expect(shown, id).toEqual([direction, side]);
+      await field.focus();
+      // the yellow border shows the focus, nothing is drawn over its rounded corners
+      const ring = await field.evaluate((e) => getComputedStyle(e).outlineStyle === 'none');
+      expect(ring, `${id} draws no focus ring`).toBe(true);
     }
   });

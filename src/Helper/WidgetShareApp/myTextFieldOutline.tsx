@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
 import { isArabic, useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -122,6 +123,9 @@ const keyboardOf: Record<TextInputKind, KeyboardTypeOptions> = {
   url: 'url',
   multiline: 'default',
 };
+
+// The field's own border shows the focus: no browser focus ring over its rounded corners.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 // phone numbers, codes, e-mail and web addresses read left to right in both languages
 const leftToRightKinds: ReadonlySet<TextInputKind> = new Set(['phone', 'emailAddress', 'number', 'url']);
@@ -270,7 +274,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             cursorColor="#000000"
             selectionColor={ColorsApp.blueGrey300}
             {...direction.web}
-            style={[styles.input, direction.style, multiline && styles.inputMultiline]}
+            style={[styles.input, direction.style, noFocusRing, multiline && styles.inputMultiline]}
           />
         </View>
         {p.suffixIcon ? (
