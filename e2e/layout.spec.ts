@@ -204,3 +204,43 @@ for (const language of ['English', 'Arabic'] as const)
       expect(ring, `${id} draws no focus ring`).toBe(true);
     }
   });
+
+/** Where the glyphs of each text inside an element are drawn (the ink, not the font's full line). */
+const inkOf = (element: Locator) =>
+  element.evaluate((root) => {
+    const pen = document.createElement('canvas').getContext('2d')!;
+    return [...root.querySelectorAll('*')]
+      .filter((e) => e.children.length === 0 && e.textContent)
+      .map((e) => {
+        const style = getComputedStyle(e);
+        pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const m = pen.measureText(e.textContent!);
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const baseline = range.getBoundingClientRect().top + m.fontBoundingBoxAscent;
+        return {
+          text: e.textContent!,
+          top: baseline - m.actualBoundingBoxAscent,
+          bottom: baseline + m.actualBoundingBoxDescent,
+        };
+      });
+  });
+
+for (const language of ['English', 'Arabic'] as const)
+  test(`${language}: the offer badge sits 3 from the card's top and 14 from its right edge, its text inside it`, async ({
+    page,
+  }) => {
+    await startInShell(page, language);
+    const badge = top(page, 'screen-home').getByTestId('offer-badge').first();
+    await expect(badge).toBeAttached();
+    const card = badge.locator('xpath=../..');
+    const [b, c] = [(await badge.boundingBox())!, (await card.boundingBox())!];
+    expect(Math.round(c.x + c.width - (b.x + b.width)), 'from the right edge').toBe(14);
+    expect(Math.round(b.y - c.y), 'from the top').toBe(3);
+    const ink = await inkOf(badge);
+    expect(ink.map((t) => t.text)).toEqual(['%', expect.any(String), language === 'English' ? 'offer' : 'خصم']);
+    for (const t of ink) {
+      expect(t.top, `${t.text} starts in the badge`).toBeGreaterThanOrEqual(b.y);
+      expect(t.bottom, `${t.text} ends in the badge`).toBeLessThanOrEqual(b.y + b.height);
+    }
+  });

@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   detailsText: { color: '#000000', fontFamily: ColorsApp.fontFamily, textAlign: 'center' },
-  badge: { position: 'absolute', top: 3, end: 14 },
+  // on the right in both languages
+  badge: { position: 'absolute', top: 3, right: 14 },
   grid: { flex: 1 },
   tile: { alignItems: 'center', paddingTop: 5 },
 });
