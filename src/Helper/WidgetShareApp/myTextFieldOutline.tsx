@@ -8,7 +8,7 @@ import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-export type KeyboardAction = 'next' | 'done';
+export type KeyboardAction = 'next' | 'done' | 'search';
 export type TextInputKind = 'text' | 'phone' | 'emailAddress' | 'visiblePassword' | 'number' | 'url' | 'multiline';
 
 const REQUIRED = 'هذا الحقل مطلوب';
