@@ -244,3 +244,56 @@ for (const language of ['English', 'Arabic'] as const)
       expect(t.bottom, `${t.text} ends in the badge`).toBeLessThanOrEqual(b.y + b.height);
     }
   });
+
+test('small controls take taps on at least 44 × 44 while drawn at their own size', async ({ page }) => {
+  const device = 'e2e-layout-targets';
+  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+  const answer = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
+  const [first, second] = ((await answer.json()) as { data: { latest: { id: number }[] } }).data.latest;
+  await page.request.post('/api/add/cart', {
+    data: { mac_address: device, product_id: first!.id, quantity: 1, price: null, order_feature: [] },
+  });
+  await startInShell(page, 'English');
+  const home = top(page, 'screen-home');
+
+  /** the control's box, and the font size of the icon it draws (icons are glyphs) */
+  const measure = async (control: Locator) => {
+    await expect(control).toBeVisible();
+    const box = (await control.boundingBox())!;
+    const icon = await control.evaluate((e) => {
+      const glyph = [...e.querySelectorAll('*')].find((g) => /material/i.test(getComputedStyle(g).fontFamily));
+      return glyph ? parseFloat(getComputedStyle(glyph).fontSize) : undefined;
+    });
+    return { width: Math.round(box.width), height: Math.round(box.height), icon };
+  };
+  const targets: [string, Locator, number][] = [
+    ['bell', home.getByTestId('home-bell'), 35],
+    ['heart', home.getByTestId(/^favourite-/).first(), 25],
+    ['more', home.getByTestId('home-more-latest'), 18],
+  ];
+  for (const [name, control, icon] of targets) {
+    const m = await measure(control);
+    expect(m.width, `${name} width`).toBeGreaterThanOrEqual(44);
+    expect(m.height, `${name} height`).toBeGreaterThanOrEqual(44);
+    expect(m.icon, `${name} icon`).toBe(icon);
+  }
+  // the yellow box of "more" keeps its size inside its larger tap area
+  const drawn = (await home.getByTestId('home-more-latest').locator('> *').first().boundingBox())!;
+  expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([80, 35]);
+
+  await top(page, 'home-cart-button').click();
+  const cart = top(page, 'screen-cart');
+  for (const id of [/^cart-plus-/, /^cart-minus-/]) {
+    const m = await measure(cart.getByTestId(id).first());
+    expect([m.width >= 44, m.height >= 44, m.icon], String(id)).toEqual([true, true, 22]);
+  }
+
+  // and the product page's quantity control, on a product not in the cart
+  await top(page, 'appbar-forward').click();
+  await home.getByTestId(`product-card-${second!.id}`).first().click();
+  const product = top(page, 'screen-product');
+  for (const id of ['quantity-plus', 'quantity-minus']) {
+    const m = await measure(product.getByTestId(id));
+    expect([m.width >= 44, m.height >= 44, m.icon], id).toEqual([true, true, 30]);
+  }
+});

@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     borderColor: ColorsApp.blueGrey100,
     borderRadius: 10,
   },
-  icon: { padding: 6 },
+  // a 44 × 44 tap area around the 22 icon; the negative margin keeps the box's layout as it was
+  icon: { padding: 11, margin: -5 },
   count: { fontSize: 17, minWidth: 24, textAlign: 'center', color: '#000000', fontFamily: ColorsApp.fontFamily },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   deleteText: { color: ColorsApp.red, fontFamily: ColorsApp.fontFamily },

@@ -26,14 +26,16 @@ export function BoxFirstSection({ controller, products, title, sectionKey }: Box
       <View style={styles.header}>
         <Text style={styles.title}>{title ?? ''}</Text>
         <Pressable
-          style={styles.more}
+          style={styles.moreTarget}
           onPress={() => controller.toScreenMore(navigation, title ?? '', sectionKey)}
           accessibilityRole="button"
           accessibilityLabel={`${more} ${title ?? ''}`}
           testID={`home-more-${sectionKey}`}
         >
-          <Text style={styles.moreText}>{more}</Text>
-          <MaterialIcons name="menu" size={18} color="#000000" />
+          <View style={styles.more}>
+            <Text style={styles.moreText}>{more}</Text>
+            <MaterialIcons name="menu" size={18} color="#000000" />
+          </View>
         </Pressable>
       </View>
       <View style={styles.row}>
@@ -66,6 +68,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  // a 44 high tap area around the 35 high box; the negative margin keeps the header's layout as it was
+  moreTarget: { paddingVertical: 4.5, marginVertical: -4.5 },
   more: {
     width: 80,
     height: 35,
