@@ -297,3 +297,25 @@ test('small controls take taps on at least 44 × 44 while drawn at their own siz
     expect([m.width >= 44, m.height >= 44, m.icon], id).toEqual([true, true, 30]);
   }
 });
+
+test('the brand page shows the whole logo ring above its products', async ({ page }) => {
+  await startInShell(page, 'Arabic');
+  await page.getByTestId('tab-categories').click();
+  await top(page, 'screen-categories')
+    .getByTestId(/^category-row-/)
+    .first()
+    .click();
+  await top(page, 'screen-categories-details').getByTestId('brands-button').click();
+  await top(page, 'screen-brannd')
+    .getByTestId(/^brand-tile-/)
+    .first()
+    .click();
+  const brand = top(page, 'screen-brand-details');
+  await expect(brand.getByTestId('brand-grid')).toBeVisible();
+  const ring = (await brand.getByTestId('brand-logo').boundingBox())!;
+  const bar = (await brand.getByTestId('brand-appbar').boundingBox())!;
+  const grid = (await brand.getByTestId('brand-grid').boundingBox())!;
+  expect(Math.round(ring.height)).toBe(100);
+  expect(ring.y + ring.height, 'inside the bar').toBeLessThanOrEqual(bar.y + bar.height);
+  expect(ring.y + ring.height, 'above the grid').toBeLessThanOrEqual(grid.y);
+});
