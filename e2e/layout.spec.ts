@@ -319,3 +319,24 @@ test('the brand page shows the whole logo ring above its products', async ({ pag
   expect(ring.y + ring.height, 'inside the bar').toBeLessThanOrEqual(bar.y + bar.height);
   expect(ring.y + ring.height, 'above the grid').toBeLessThanOrEqual(grid.y);
 });
+
+for (const language of ['English', 'Arabic'] as const)
+  test(`${language}: the phone-code picker keeps a gap between each code and its country`, async ({ page }) => {
+    const form = await openAddressForm(page, language);
+    await form.getByTestId('address-phone-key').click();
+    const picker = page.getByTestId('phone-country-picker');
+    const entries = picker.getByTestId(/^phone-country-[A-Z]{2}$/);
+    await expect(entries.first()).toBeVisible();
+    const gaps = await entries.evaluateAll((all) =>
+      all.slice(0, 8).map((entry) => {
+        const [code, name] = [...entry.children].slice(-2).map((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return range.getBoundingClientRect();
+        });
+        // the name lies after the code: to its right in English, to its left in Arabic
+        return Math.max(name!.left - code!.right, code!.left - name!.right);
+      }),
+    );
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
+  });
