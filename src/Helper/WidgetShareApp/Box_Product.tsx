@@ -22,6 +22,8 @@ const BELOW_PICTURE = 105;
 // the details row: its button's height and its gap to the card's bottom edge
 const ACTIONS_HEIGHT = 40;
 const ACTIONS_BOTTOM = 4;
+// the row itself is as high as the heart's 44 tap area, centred where the button is
+const TAP = 44;
 
 /** The product card: picture, name, price with currency, "details" and the heart; the offer badge over it. */
 function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
@@ -139,8 +141,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 6,
     end: 6,
-    bottom: ACTIONS_BOTTOM,
-    height: ACTIONS_HEIGHT,
+    bottom: ACTIONS_BOTTOM - (TAP - ACTIONS_HEIGHT) / 2,
+    height: TAP,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

@@ -32,7 +32,6 @@ export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
 }
 
 const styles = StyleSheet.create({
-  // a 44 × 44 tap area around the 25 heart: as wide in the row, so the gap before it still opens the card; the
-  // negative vertical margin keeps the row's height as it was
-  button: { padding: 9.5, marginVertical: -3.5, alignItems: 'center', justifyContent: 'center' },
+  // a 44 × 44 tap area around the 25 heart, laid out whole: the gap before it still opens the card
+  button: { padding: 9.5, alignItems: 'center', justifyContent: 'center' },
 });

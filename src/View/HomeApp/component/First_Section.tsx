@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 17,
-    marginBottom: 7,
+    // 17 above and 7 below the yellow box, whose 44 high tap area reaches 4.5 over and under it
+    marginTop: 12.5,
+    marginBottom: 2.5,
     paddingHorizontal: 10,
   },
   title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
-  // a 44 high tap area around the 35 high box; the negative margin keeps the header's layout as it was
-  moreTarget: { paddingVertical: 4.5, marginVertical: -4.5 },
+  moreTarget: { paddingVertical: 4.5 },
   more: {
     width: 80,
     height: 35,
