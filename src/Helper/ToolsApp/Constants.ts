@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
 import { MemoryBackend, SessionStore } from '../../Platform/Storage/sessionStore';
+import { currentFrameSize } from './ResponsiveWrapper';
 
 let store: SessionStore | undefined;
 let heightImage: number | undefined;
@@ -12,9 +12,9 @@ export const Constants = {
     return store;
   },
   fontBold: '700' as const,
-  /** half the screen height, computed once: the product picture header */
+  /** half the height pages are laid out at, computed once: the product picture header */
   get heightImageProduct(): number {
-    if (heightImage === undefined) heightImage = Dimensions.get('window').height / 2;
+    if (heightImage === undefined) heightImage = currentFrameSize().height / 2;
     return heightImage;
   },
 };

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
@@ -15,6 +16,7 @@ export function view_Country() {
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;
   const c = useController(Controller_Country);
+  const frame = useFrameSize();
   // every build of the screen loads the list again and waits for it
   const load = useMountLoad(() => c.fetchCountry());
   return (
@@ -41,7 +43,7 @@ export function view_Country() {
         )}
       </View>
       {An.buttonElevated(tr('Go'), () => c.Go(typeof arg === 'string' ? arg : undefined), {
-        width: An.widthQuery(),
+        width: frame.width,
         height: 70,
         fontSize: 20,
         colorPrimary: ColorsApp.black,

@@ -7,9 +7,9 @@ import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
 import { ignoreFailure } from '../../Platform/State/ignore';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 
 function textOf(v: unknown): string {
   if (v === null || v === undefined) return '';
@@ -32,6 +32,7 @@ function continueShopping(): void {
 /** The submitted order, from the submission's "order_data". */
 export function ScreenDoneOrder() {
   useLocale();
+  const frame = useFrameSize();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;
   const data = arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>) : {};
@@ -42,7 +43,7 @@ export function ScreenDoneOrder() {
       </View>
       <Text style={styles.done}>{tr('Order completed')}</Text>
       <Text style={styles.follow}>{tr('You follow order')}</Text>
-      <View style={[styles.box, { width: An.widthQuery() * 0.8 }]} testID="done-order-summary">
+      <View style={[styles.box, { width: frame.width * 0.8 }]} testID="done-order-summary">
         {ROWS.map((r, i) => (
           <Fragment key={r.field}>
             {i > 0 && <View style={styles.divider} />}

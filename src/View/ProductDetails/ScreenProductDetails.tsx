@@ -9,11 +9,12 @@ import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { BoxProduct } from '../../Helper/WidgetShareApp/Box_Product';
-import { CustomSliverDelegate } from '../../Helper/WidgetShareApp/CustomSliverDelegate';
+import { CustomSliverDelegate, SliverPage } from '../../Helper/WidgetShareApp/CustomSliverDelegate';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DateProduct } from '../../Model/Model_Home';
 import { container } from '../../Platform/State/container';
@@ -74,7 +75,8 @@ export function ScreenProductDetails() {
 function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller_Home; ctx: GoContext }) {
   useLocale();
   const scrollY = useRef(new Animated.Value(0)).current;
-  const [width, setWidth] = useState(An.widthQuery());
+  const frame = useFrameSize();
+  const [width, setWidth] = useState(frame.width);
   const related = c.relatedProducts ?? [];
   const height = Constants.heightImageProduct;
   const openRelated = (p: DateProduct) => {
@@ -85,34 +87,37 @@ function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller
   const tile = width / columns;
   return (
     <View style={styles.body}>
-      <Animated.ScrollView
-        style={styles.body}
-        contentContainerStyle={{ paddingTop: height }}
-        alwaysBounceVertical
-        scrollEventThrottle={16}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width || width)}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        {detailsProduct(c, ctx)}
-        {related.length > 0 && (
-          <>
-            <View style={styles.heading}>{An.text(tr('similar products'), { size: 17, fontWeight: '700' })}</View>
-            <View style={styles.grid} testID="related-grid">
-              {related.map((p, i) => (
-                <View key={`${p.id ?? i}`} style={[styles.tile, { width: tile, height: TILE_HEIGHT }]}>
-                  <BoxProduct
-                    width={Math.min(TILE_MAX, tile) - 10}
-                    height={280}
-                    product={p}
-                    onTap={() => openRelated(p)}
-                  />
-                </View>
-              ))}
-            </View>
-          </>
-        )}
-      </Animated.ScrollView>
-      {/* laid over the top of the page: it collapses as the page scrolls under it */}
+      <SliverPage height={height} scrollY={scrollY}>
+        <Animated.ScrollView
+          style={styles.body}
+          contentContainerStyle={{ paddingTop: height }}
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width || width)}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          testID="product-scroll"
+        >
+          {detailsProduct(c, ctx)}
+          {related.length > 0 && (
+            <>
+              <View style={styles.heading}>{An.text(tr('similar products'), { size: 17, fontWeight: '700' })}</View>
+              <View style={styles.grid} testID="related-grid">
+                {related.map((p, i) => (
+                  <View key={`${p.id ?? i}`} style={[styles.tile, { width: tile, height: TILE_HEIGHT }]}>
+                    <BoxProduct
+                      width={Math.min(TILE_MAX, tile) - 10}
+                      height={280}
+                      product={p}
+                      onTap={() => openRelated(p)}
+                    />
+                  </View>
+                ))}
+              </View>
+            </>
+          )}
+        </Animated.ScrollView>
+      </SliverPage>
+      {/* over the top of the page, which shows only below it */}
       <View style={styles.header} pointerEvents="box-none">
         <CustomSliverDelegate height={height} scrollY={scrollY}>
           <SliderProduct images={c.productImages} height={height} />

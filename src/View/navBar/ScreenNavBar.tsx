@@ -4,6 +4,7 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { BuiltView } from '../../Helper/routes/BuiltView';
@@ -17,6 +18,14 @@ import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { SplashscreenPage } from '../splashscreen/splashscreen_view';
 
 const Tab = createBottomTabNavigator();
+
+// the bar's height above the bottom safe-area inset
+const BAR_HEIGHT = 56;
+// The label box is the font's full line (ascent and descent of the Arabic-capable face at 12), so no glyph is cut.
+// Under the bar's hairline top border, the items' padding of 5, the icon's slot and the label fill the 56; the icon
+// is still drawn at 26, reaching a little over its slot into the empty top of the label's line.
+const LABEL_LINE = 22;
+const ICON_SLOT = 23;
 
 /** Waits for both; fails when either failed. */
 async function both(a: Promise<void>, b: Promise<void>): Promise<void> {
@@ -85,6 +94,7 @@ export function screenNavBar() {
   // rebuilt as a whole on a language switch: the two requests run again behind the logo
   const load = useMountLoad(() => both(home.fetchDataHomeApp(), home.fetchCategoriesMain()), [locale.languageCode]);
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   const builtFor = useRef(locale.languageCode);
   useEffect(() => {
     if (builtFor.current === locale.languageCode) return;
@@ -133,8 +143,11 @@ export function screenNavBar() {
         transitionSpec: { animation: 'timing', config: { duration: 200, easing: Easing.ease } },
         tabBarActiveTintColor: '#000000',
         tabBarInactiveTintColor: ColorsApp.textGrey,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
         tabBarLabelStyle: styles.label,
+        // icon above title at every width (tablets would otherwise put them side by side)
+        tabBarLabelPosition: 'below-icon',
+        tabBarIconSize: ICON_SLOT,
       }}
     >
       {tabs.map((t, i) => (
@@ -157,6 +170,6 @@ export function screenNavBar() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF', height: 56, borderRadius: 10 },
-  label: { fontSize: 12, fontFamily: ColorsApp.fontFamily },
+  bar: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  label: { fontSize: 12, lineHeight: LABEL_LINE, fontFamily: ColorsApp.fontFamily },
 });

@@ -32,5 +32,6 @@ export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  // a 44 × 44 tap area around the 25 heart, laid out whole: the gap before it still opens the card
+  button: { padding: 9.5, alignItems: 'center', justifyContent: 'center' },
 });

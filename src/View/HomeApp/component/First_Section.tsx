@@ -26,14 +26,16 @@ export function BoxFirstSection({ controller, products, title, sectionKey }: Box
       <View style={styles.header}>
         <Text style={styles.title}>{title ?? ''}</Text>
         <Pressable
-          style={styles.more}
+          style={styles.moreTarget}
           onPress={() => controller.toScreenMore(navigation, title ?? '', sectionKey)}
           accessibilityRole="button"
           accessibilityLabel={`${more} ${title ?? ''}`}
           testID={`home-more-${sectionKey}`}
         >
-          <Text style={styles.moreText}>{more}</Text>
-          <AppIcon name="menu" size={18} color="#000000" />
+          <View style={styles.more}>
+            <Text style={styles.moreText}>{more}</Text>
+            <AppIcon name="menu" size={18} color="#000000" />
+          </View>
         </Pressable>
       </View>
       <View style={styles.row}>
@@ -61,11 +63,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 17,
-    marginBottom: 7,
+    // 17 above and 7 below the yellow box, whose 44 high tap area reaches 4.5 over and under it
+    marginTop: 12.5,
+    marginBottom: 2.5,
     paddingHorizontal: 10,
   },
   title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  moreTarget: { paddingVertical: 4.5 },
   more: {
     width: 80,
     height: 35,

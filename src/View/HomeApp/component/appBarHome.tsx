@@ -73,6 +73,7 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
               onPress={() => RouteManager.to(() => <ScreenNotifications />)}
               accessibilityRole="button"
               accessibilityLabel={tr('notifications')}
+              style={styles.bell}
               testID="home-bell"
             >
               <AppIcon name="notifications-active" size={35} color="#000000" />
@@ -102,6 +103,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   search: { width: 120 },
+  // a 44 × 44 tap area around the 35 bell, laid out whole (a phone takes no touch outside a parent's box)
+  bell: { padding: 4.5 },
   cart: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
   badge: {
     position: 'absolute',

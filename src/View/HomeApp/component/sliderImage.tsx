@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { Sliders } from '../../../Model/Model_Home';
 import { container } from '../../../Platform/State/container';
@@ -24,7 +25,8 @@ export interface CarouselProps {
  */
 export function Carousel({ slides, onPageChanged }: CarouselProps) {
   const n = slides.length;
-  const [width, setWidth] = useState(An.widthQuery() - 20);
+  const frame = useFrameSize();
+  const [width, setWidth] = useState(frame.width - 20);
   const [page, setPage] = useState(0);
   const x = useRef(new Animated.Value(0)).current;
   const pageRef = useRef(0);
@@ -123,11 +125,12 @@ function SliderImage() {
   // the home controller found when this state was created
   const [home] = useState(() => container().find(Controller_Home));
   useBound(home);
+  const frame = useFrameSize();
   const [currentIndex, setCurrentIndex] = useState(0);
   const slides = home.sliders ?? [];
   if (slides.length === 0) return null;
   return (
-    <View style={[styles.box, { width: An.widthQuery() - 20 }]} testID="home-slider">
+    <View style={[styles.box, { width: frame.width - 20 }]} testID="home-slider">
       <Carousel slides={slides} onPageChanged={setCurrentIndex} />
       <View style={styles.bars}>
         {slides.map((_s, i) => {
