@@ -261,7 +261,7 @@ test('small controls take taps on at least 44 × 44 while drawn at their own siz
     await expect(control).toBeVisible();
     const box = (await control.boundingBox())!;
     const icon = await control.evaluate((e) => {
-      const glyph = [...e.querySelectorAll('*')].find((g) => /material/i.test(getComputedStyle(g).fontFamily));
+      const glyph = [...e.querySelectorAll('*')].find((g) => /AppIcons/.test(getComputedStyle(g).fontFamily));
       return glyph ? parseFloat(getComputedStyle(glyph).fontSize) : undefined;
     });
     return { width: Math.round(box.width), height: Math.round(box.height), icon };
