@@ -19,6 +19,37 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Each of these loads behind one lazy module: a second loader (or a direct import) would put it into the web's
+  // first load, since Metro moves a module that two lazy chunks share into the chunk index.html loads at start.
+  {
+    files: ['src/**'],
+    ignores: [
+      'src/Helper/WidgetShareApp/LazyFlashList.tsx',
+      'src/Helper/WidgetShareApp/LazyImage.tsx',
+      'src/Helper/WidgetShareApp/svgPictures.tsx',
+      '**/__tests__/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              message: 'Use FlashList from Helper/WidgetShareApp/LazyFlashList.',
+              allowTypeImports: true,
+            },
+            { name: 'expo-image', message: 'Use Image from Helper/WidgetShareApp/LazyImage.', allowTypeImports: true },
+            {
+              name: 'react-native-svg',
+              message: 'Draw in svgPictures, shown through lazySvg.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Imports point one way: View → Controller → Api → Model → Platform; Helper beside them.
   {
     files: ['src/Platform/**'],

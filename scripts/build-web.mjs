@@ -23,6 +23,7 @@ const inputs = Math.max(
   newest('src'),
   newest('asset'),
   statSync('app.json').mtimeMs,
+  statSync('metro.config.js').mtimeMs,
   statSync('package-lock.json').mtimeMs,
 );
 const settings = JSON.stringify({ demoPayment, origin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '' });
@@ -37,7 +38,16 @@ if (!force && existsSync(stamp)) {
 console.log(`building the web app into ${out}/ ...`);
 const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEMO_PAYMENT: demoPayment },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_DEMO_PAYMENT: demoPayment,
+    // drops the unused exports of the libraries from the web bundle
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 writeFileSync(stamp, JSON.stringify({ inputs, settings }));

@@ -1,5 +1,5 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
 import {
@@ -18,6 +18,7 @@ import { overlays } from '../../Platform/State/overlay';
 import type { GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
+import { Image } from './LazyImage';
 import { PulsingBall, SpinningStroke } from './loaders';
 import { snackbars } from './snackbarQueue';
 

@@ -1,7 +1,4 @@
-import { ScreenCategoriesHome } from '../../View/CategoriesHome/ScreenCategoriesHome';
-import { ScreenFavorite } from '../../View/Favorite/ScreenFavorite';
 import { ScreenHome } from '../../View/HomeApp/ScreenHome';
-import { ScreenProfile } from '../../View/Profile/ScreenProfile';
 import { screenNavBar } from '../../View/navBar/ScreenNavBar';
 import { view_Country } from '../../View/Country/view_Country';
 import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
@@ -10,7 +7,20 @@ import { lazyScreen } from './lazyScreen';
 import { R } from './routeNames';
 import { setTabScreens, type PageEntry, type TabEntry } from './screenRegistry';
 
-// Screens the first start does not show are loaded when first opened.
+// Screens the first start does not show are loaded when first opened: the other tabs too, so only the home tab is in
+// the first load.
+const ScreenCategoriesHome = lazyScreen(
+  () => import('../../View/CategoriesHome/ScreenCategoriesHome'),
+  (m) => m.ScreenCategoriesHome,
+);
+const ScreenFavorite = lazyScreen(
+  () => import('../../View/Favorite/ScreenFavorite'),
+  (m) => m.ScreenFavorite,
+);
+const ScreenProfile = lazyScreen(
+  () => import('../../View/Profile/ScreenProfile'),
+  (m) => m.ScreenProfile,
+);
 const ScreenBrandDetails = lazyScreen(
   () => import('../../View/BrandDetails/ScreenBrandDetails'),
   (m) => m.ScreenBrandDetails,

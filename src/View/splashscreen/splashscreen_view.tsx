@@ -1,8 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image as Picture } from '../../Helper/WidgetShareApp/LazyImage';
 
 /** The logo page: the tab shell's loading view. No behaviour. */
 export function SplashscreenPage() {
+  // the pages after the logo draw pictures: their code loads while the logo shows
+  useEffect(() => Picture.preload(), []);
   return (
     <View style={styles.page} testID="splash">
       <StatusBar style="dark" />
