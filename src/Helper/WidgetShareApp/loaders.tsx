@@ -3,7 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 import { StrokeArc } from './lazySvg';
 import { nativeDriver } from './motion';
 
-/** A spinning stroke (an open arc turning round). */
+/** A spinning stroke (an open arc turning round). The web turns it in CSS. */
 export function SpinningStroke({
   size = 36,
   color,
@@ -29,7 +29,7 @@ export function SpinningStroke({
   );
 }
 
-/** A ball that grows and fades in turn: the placeholder of a loading picture. */
+/** A ball that grows and fades in turn: the placeholder of a loading picture. The web draws it in CSS. */
 export function PulsingBall({ size = 50, color }: { size?: number; color: string }) {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -47,7 +47,10 @@ export function PulsingBall({ size = 50, color }: { size?: number; color: string
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID="picture-placeholder"
+    >
       <Animated.View
         style={{
           width: size,
