@@ -1,5 +1,36 @@
 import { expect, startInShell, test } from './fixtures';
 
+test.describe('first home frame', () => {
+  test('holds the first cards and the first slide; the rest follows at once', async ({ page }) => {
+    // records what the first commit that holds the home tab has in it
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstHome?: Record<string, number> };
+      new MutationObserver(() => {
+        const home = document.querySelector('[data-testid="screen-home"]');
+        if (!home || w.firstHome) return;
+        const count = (s: string) => home.querySelectorAll(s).length;
+        w.firstHome = {
+          latestCards: count('[data-testid="home-section-latest"] [data-testid^="product-card-"]'),
+          otherSections: count('[data-testid="home-section-seller"], [data-testid="home-section-ProductByDay"]'),
+          firstSlide: count('[data-testid="home-slide-0"] *'),
+          otherSlides: count('[data-testid="home-slide-1"] *, [data-testid="home-slide-2"] *'),
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await startInShell(page, 'English');
+    const home = page.getByTestId('screen-home');
+    await expect(home.getByTestId('home-section-ProductByDay')).toBeAttached();
+    await expect(home.getByTestId('home-slide-1').locator('*').first()).toBeAttached();
+    const first = await page.evaluate(() => (window as unknown as { firstHome: Record<string, number> }).firstHome);
+    // a 390 wide screen shows two cards and part of a third
+    expect(first.latestCards).toBe(3);
+    expect(first.firstSlide).toBeGreaterThan(0);
+    expect(first.otherSections).toBe(0);
+    expect(first.otherSlides).toBe(0);
+    await expect(home.getByTestId('home-section-latest').getByTestId(/^product-card-/)).toHaveCount(10);
+  });
+});
+
 test.describe('idle home tab', () => {
   test('pictures still waiting pulse in CSS: their placeholders get no style writes', async ({ page }) => {
     await startInShell(page, 'English');
