@@ -1,4 +1,89 @@
-import { expect, startInShell, test } from './fixtures';
+import type { Browser, Page } from '@playwright/test';
+import { demoControl, expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+
+/** Refuses every script of the build, so the page shows what index.html alone draws. */
+async function withoutBundle(page: Page): Promise<void> {
+  await page.route('**/_expo/static/js/**', (r) => r.abort());
+}
+
+async function box(page: Page, selector: string) {
+  const b = await page.locator(selector).boundingBox();
+  expect(b).not.toBeNull();
+  return b!;
+}
+
+// the page-drawn logo, and the logo of the app's own logo page
+const STATIC_LOGO = '#static-splash img';
+const APP_LOGO = '[data-testid="splash"] [aria-label="Vorella"]';
+
+test.describe('first paint', () => {
+  const cases: { stored?: string; locale: string; lang: string; dir: string }[] = [
+    { stored: '"Arabic"', locale: 'en-US', lang: 'ar', dir: 'rtl' },
+    { stored: '"English"', locale: 'ar-EG', lang: 'en', dir: 'ltr' },
+    // nothing (or nothing readable) stored: the device's language decides, Arabic only for ar_EG, as in the app
+    { locale: 'ar-EG', lang: 'ar', dir: 'rtl' },
+    { locale: 'ar-KW', lang: 'en', dir: 'ltr' },
+    { stored: 'not json', locale: 'ar-EG', lang: 'ar', dir: 'rtl' },
+  ];
+  for (const c of cases) {
+    test(`before any script: the logo on white, lang ${c.lang} and dir ${c.dir} (stored ${c.stored ?? 'nothing'}, device ${c.locale})`, async ({
+      browser,
+    }: {
+      browser: Browser;
+    }) => {
+      const context = await browser.newContext({ locale: c.locale, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      if (c.stored !== undefined) {
+        await page.addInitScript((v) => localStorage.setItem('lang', v), c.stored);
+      }
+      await withoutBundle(page);
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
+      await expect(page.locator(STATIC_LOGO)).toBeVisible();
+      expect(await page.locator('#static-splash').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+        'rgb(255, 255, 255)',
+      );
+      await expect.poll(() => page.locator(STATIC_LOGO).evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(512);
+      expect(await page.locator('#root').evaluate((r) => r.childElementCount)).toBe(0);
+      const b = await box(page, STATIC_LOGO);
+      expect(b).toEqual({ x: (390 - 150) / 2, y: (844 - 150) / 2, width: 150, height: 150 });
+      await context.close();
+    });
+  }
+
+  // a phone, and a width at which the app's frame is scaled up
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 900, height: 700 },
+  ]) {
+    test(`the app's logo page takes over at the same size and place, then the page-drawn logo goes (${viewport.width} wide)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT });
+      await page.route('**/_expo/static/js/**', (r) => r.abort());
+      await page.goto('/');
+      const drawn = await box(page, STATIC_LOGO);
+      await page.unroute('**/_expo/static/js/**');
+
+      // the home data is held back, so the tab shell keeps its logo page up
+      await demoControl(page, '/__demo/faults', { path: '/main', kind: 'delay', ms: 60000 });
+      await page.reload();
+      await expect(page.locator(APP_LOGO)).toBeVisible();
+      await expect(page.locator('#static-splash')).toHaveCount(0);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      const app = await box(page, APP_LOGO);
+      for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(app[k] - drawn[k])).toBeLessThan(1);
+    });
+  }
+
+  test('another first page takes over from the page-drawn logo at once', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-language')).toBeVisible();
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+  });
+});
 
 test.describe('first home frame', () => {
   test('holds the first cards and the first slide; the rest follows at once', async ({ page }) => {

@@ -22,6 +22,7 @@ const stamp = join(out, '.build-stamp');
 const inputs = Math.max(
   newest('src'),
   newest('asset'),
+  newest('public'),
   statSync('app.json').mtimeMs,
   statSync('metro.config.js').mtimeMs,
   statSync('package-lock.json').mtimeMs,

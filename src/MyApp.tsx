@@ -11,6 +11,7 @@ import { liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Help
 import { forgetViews } from './Helper/routes/viewRegistry';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
 import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
+import { useDocumentLanguage, useStaticSplashHandOff } from './Helper/ToolsApp/staticSplash';
 import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
 import { container, setDefaultOwnerResolver } from './Platform/State/container';
@@ -65,6 +66,8 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
   const locale = useLocale();
   const rtl = locale.languageCode === 'ar';
   useOverlayBack();
+  useStaticSplashHandOff();
+  useDocumentLanguage(rtl);
   const dirProps = Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : {};
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
