@@ -1,5 +1,6 @@
 // Expo's defaults, plus the web flag font of the country list (woff2). Requires are inlined, so a module runs when it
 // is first used rather than all at start.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,21 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// A narrowing for the web's first load. Metro moves what two lazy chunks share into the chunk the page loads at
+// start, so a library that takes more than it uses can pull half of react-native-web in there:
+// - FlashList's build requires 'react-native' whole (react-native-web's index: the modal, the touchables, the lists);
+//   it gets only the names it uses.
+const web = (file) => path.join(__dirname, 'src/Platform/Web', file);
+const inPackage = (origin, dir) => origin.includes(`${path.sep}${dir.split('/').join(path.sep)}${path.sep}`);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (moduleName === 'react-native-web/dist/index' && inPackage(origin, '@shopify/flash-list')) {
+      return { type: 'sourceFile', filePath: web('listNatives.ts') };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
