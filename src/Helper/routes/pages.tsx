@@ -21,6 +21,8 @@ const ScreenProfile = lazyScreen(
   () => import('../../View/Profile/ScreenProfile'),
   (m) => m.ScreenProfile,
 );
+// the sign-in pages and the profile forms: one chunk
+const accountPages = () => import('../../View/authentication/accountPages');
 const ScreenBrandDetails = lazyScreen(
   () => import('../../View/BrandDetails/ScreenBrandDetails'),
   (m) => m.ScreenBrandDetails,
@@ -65,30 +67,12 @@ const Screen_Aboute = lazyScreen(
   () => import('../../View/Aboute/Screen_Aboute'),
   (m) => m.Screen_Aboute,
 );
-const ScreenForgotPassword = lazyScreen(
-  () => import('../../View/authentication/ScreenForgotPassword'),
-  (m) => m.ScreenForgotPassword,
-);
-const ScreenLogin = lazyScreen(
-  () => import('../../View/authentication/ScreenLogin'),
-  (m) => m.ScreenLogin,
-);
-const screenNewPassword = lazyScreen(
-  () => import('../../View/authentication/screenNewPassword'),
-  (m) => m.screenNewPassword,
-);
-const screenOTP = lazyScreen(
-  () => import('../../View/authentication/screenOTP'),
-  (m) => m.screenOTP,
-);
-const Screen_EditProfile = lazyScreen(
-  () => import('../../View/EditProfile/Screen_EditProfile'),
-  (m) => m.Screen_EditProfile,
-);
-const Screen_SendEmail = lazyScreen(
-  () => import('../../View/SendEmail/Screen_SendEmail'),
-  (m) => m.Screen_SendEmail,
-);
+const ScreenForgotPassword = lazyScreen(accountPages, (m) => m.ScreenForgotPassword);
+const ScreenLogin = lazyScreen(accountPages, (m) => m.ScreenLogin);
+const screenNewPassword = lazyScreen(accountPages, (m) => m.screenNewPassword);
+const screenOTP = lazyScreen(accountPages, (m) => m.screenOTP);
+const Screen_EditProfile = lazyScreen(accountPages, (m) => m.Screen_EditProfile);
+const Screen_SendEmail = lazyScreen(accountPages, (m) => m.Screen_SendEmail);
 const ScreenAddAddress = lazyScreen(
   () => import('../../View/AddAddress/ScreenAddAddress'),
   (m) => m.ScreenAddAddress,
