@@ -78,6 +78,26 @@ test.describe('first paint', () => {
     });
   }
 
+  test('nothing shifts from the page-drawn logo to the first home frame', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: string[]; homeAt?: number };
+      w.shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node }[] })[]) {
+          if (w.homeAt === undefined || e.startTime < w.homeAt)
+            w.shifts.push((e.sources ?? []).map((s) => s.node?.nodeName ?? '?').join(','));
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+      new MutationObserver(() => {
+        if (w.homeAt === undefined && document.querySelector('[data-testid="screen-home"]'))
+          w.homeAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await startInShell(page, 'English');
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
+  });
+
   test('another first page takes over from the page-drawn logo at once', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-language')).toBeVisible();
