@@ -30,6 +30,51 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Each of these loads behind one lazy module: a second loader (or a direct import) would put it into the web's
+  // first load, since Metro moves a module that two lazy chunks share into the chunk index.html loads at start. The
+  // virtualised lists stay with the country picker alone.
+  {
+    files: ['src/**'],
+    ignores: [
+      'src/Helper/WidgetShareApp/LazyFlashList.tsx',
+      'src/Helper/WidgetShareApp/LazyImage.tsx',
+      'src/Helper/WidgetShareApp/svgPictures.tsx',
+      '**/__tests__/**',
+    ],
+    rules: {
+      // left out of the web build (metro.config.js)
+      'no-restricted-properties': [
+        'error',
+        { object: 'Animated', property: 'FlatList', message: 'Left out of the web build: use FlashList.' },
+        { object: 'Animated', property: 'SectionList', message: 'Left out of the web build.' },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              message: 'Use FlashList from Helper/WidgetShareApp/LazyFlashList.',
+              allowTypeImports: true,
+            },
+            { name: 'expo-image', message: 'Use Image from Helper/WidgetShareApp/LazyImage.', allowTypeImports: true },
+            {
+              name: 'react-native-svg',
+              message: 'Draw in svgPictures, shown through lazySvg.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+              message:
+                'Use FlashList (LazyFlashList), or a ScrollView for a short list: a second user of the virtualised list code (the country picker has one) puts it into the first load.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Imports point one way: View → Controller → Api → Model → Platform; Helper beside them.
   {
     files: ['src/Platform/**'],

@@ -47,7 +47,9 @@ const stamp = join(out, '.build-stamp');
 const inputs = Math.max(
   newest('src'),
   newest('asset'),
+  newest('public'),
   statSync('app.config.ts').mtimeMs,
+  statSync('metro.config.js').mtimeMs,
   statSync('package-lock.json').mtimeMs,
 );
 // `precompressed` marks builds that carry their .br/.gz copies; older ones are rebuilt
@@ -66,7 +68,16 @@ const expo = resolve('node_modules/expo/bin/cli');
 const r = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', resolve(out), '--clear'], {
   stdio: 'inherit',
   cwd: project,
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEMO_PAYMENT: demoPayment },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_DEMO_PAYMENT: demoPayment,
+    // drops the unused exports of the libraries from the web bundle
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 const p = spawnSync('npx', ['tsx', 'scripts/precompress.ts', out], { stdio: 'inherit' });

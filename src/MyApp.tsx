@@ -12,6 +12,7 @@ import { focusedPath, liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey }
 import { forgetViews } from './Helper/routes/viewRegistry';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
 import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
+import { useDocumentLanguage, useStaticSplashHandOff } from './Helper/ToolsApp/staticSplash';
 import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
 import { container, setDefaultPlacement, UNPLACED } from './Platform/State/container';
@@ -68,6 +69,8 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
   const locale = useLocale();
   const rtl = locale.languageCode === 'ar';
   useOverlayBack();
+  useStaticSplashHandOff();
+  useDocumentLanguage(rtl);
   const dirProps = Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : {};
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>

@@ -1,5 +1,5 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -10,6 +10,7 @@ import type { GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { currentFrameSize, useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { a11yLabel } from './a11y';
+import { Image } from './LazyImage';
 import { PulsingBall, SpinningStroke } from './loaders';
 import { snackbars } from './snackbarQueue';
 

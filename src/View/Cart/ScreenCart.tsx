@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -26,20 +27,20 @@ export function view_Country() {
         {load.pending ? (
           An.circular()
         ) : (
-          <FlatList
-            data={c.countries ?? []}
-            keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
-            ItemSeparatorComponent={() => <View style={styles.divider} />}
-            renderItem={({ item, index }) => (
-              <BoxCountry
-                country={item}
-                index={index}
-                selected={c.selectedIndex === index}
-                onSelect={(country, i) => c.getCountrier(country, i)}
-              />
-            )}
-            bounces
-          />
+          // the store's few countries: a plain column
+          <ScrollView bounces>
+            {(c.countries ?? []).map((item, index) => (
+              <Fragment key={`${item.id ?? 'x'}-${index}`}>
+                {index > 0 && <View style={styles.divider} />}
+                <BoxCountry
+                  country={item}
+                  index={index}
+                  selected={c.selectedIndex === index}
+                  onSelect={(country, i) => c.getCountrier(country, i)}
+                />
+              </Fragment>
+            ))}
+          </ScrollView>
         )}
       </View>
       {An.buttonElevated(tr('Go'), () => c.Go(typeof arg === 'string' ? arg : undefined), {

@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useAfterFirstFrame } from '../../Helper/ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController } from '../../Platform/State/hooks';
 import { appBarHome } from './component/appBarHome';
-import { BoxFirstSection } from './component/First_Section';
+import { BoxFirstSection, CARD_SPAN } from './component/First_Section';
 
 /** The home tab: header with carousel, then the three product sections; pull to refresh the home data. */
 export function ScreenHome() {
@@ -14,6 +16,9 @@ export function ScreenHome() {
   const navigation = useNavigation();
   const home = useController(Controller_Home);
   const [refreshing, setRefreshing] = useState(false);
+  // the first frame holds the cards in sight; the rest of the first row and the sections below follow at once
+  const later = useAfterFirstFrame();
+  const firstCards = later ? undefined : Math.ceil(An.widthQuery() / CARD_SPAN);
 
   const refresh = () => {
     setRefreshing(true);
@@ -38,19 +43,24 @@ export function ScreenHome() {
           products={home.latestProducts}
           title={home.firstSectionName}
           sectionKey="latest"
+          shown={firstCards}
         />
-        <BoxFirstSection
-          controller={home}
-          products={home.bestSellerProducts}
-          title={tr('Best Seller')}
-          sectionKey="seller"
-        />
-        <BoxFirstSection
-          controller={home}
-          products={home.productsByDay}
-          title={home.thirdSectionName}
-          sectionKey="ProductByDay"
-        />
+        {later && (
+          <>
+            <BoxFirstSection
+              controller={home}
+              products={home.bestSellerProducts}
+              title={tr('Best Seller')}
+              sectionKey="seller"
+            />
+            <BoxFirstSection
+              controller={home}
+              products={home.productsByDay}
+              title={home.thirdSectionName}
+              sectionKey="ProductByDay"
+            />
+          </>
+        )}
       </ScrollView>
     </View>
   );

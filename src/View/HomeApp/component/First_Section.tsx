@@ -13,10 +13,15 @@ export interface BoxFirstSectionProps {
   title: string | undefined;
   /** the "more" slug */
   sectionKey: string;
+  /** draws only the first cards (the ones in sight), when given */
+  shown?: number;
 }
 
+/** A card's width with its margins. */
+export const CARD_SPAN = 190;
+
 /** One home section: title and "more", then a horizontal row of cards. An empty section takes no space. */
-export function BoxFirstSection({ controller, products, title, sectionKey }: BoxFirstSectionProps) {
+export function BoxFirstSection({ controller, products, title, sectionKey, shown }: BoxFirstSectionProps) {
   useLocale();
   const navigation = useNavigation();
   if (!products || products.length === 0) return null;
@@ -41,7 +46,7 @@ export function BoxFirstSection({ controller, products, title, sectionKey }: Box
       <View style={styles.row}>
         {/* ten cards at most: a plain row, which also scrolls from the start edge in Arabic */}
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {products.map((item, i) => (
+          {(shown === undefined ? products : products.slice(0, shown)).map((item, i) => (
             <View key={`${item.id ?? 'null'}-${i}`} style={styles.cell}>
               <BoxProduct
                 width={180}

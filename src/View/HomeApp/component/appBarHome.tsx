@@ -4,14 +4,20 @@ import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
+import { lazyScreen } from '../../../Helper/routes/lazyScreen';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../../Platform/State/container';
 import { useController } from '../../../Platform/State/hooks';
-import { ScreenNotifications } from '../../notifications/ScreenNotifications';
 import { sliderImage } from './sliderImage';
+
+// loaded on the first tap of the bell, with its list
+const ScreenNotifications = lazyScreen(
+  () => import('../../notifications/ScreenNotifications'),
+  (m) => m.ScreenNotifications,
+);
 
 function Badge({ count }: { count: string }) {
   return (

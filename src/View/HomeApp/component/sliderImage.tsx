@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
+import { useAfterFirstFrame } from '../../../Helper/ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
@@ -32,6 +33,8 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
   const pageRef = useRef(0);
   const moving = useRef(false);
   const track = useMemo(() => (n > 1 ? [...slides, slides[0]!] : [...slides]), [slides, n]);
+  // the first frame draws the slide in sight; the others get their pictures right after it
+  const later = useAfterFirstFrame();
 
   const goTo = useCallback(
     (target: number) => {
@@ -103,12 +106,13 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
       <Animated.View style={[styles.track, { width: width * track.length, transform: [{ translateX: x }] }]}>
         {track.map((s, i) => (
           <View key={i} style={{ width, height: HEIGHT }} testID={i < n ? `home-slide-${i}` : undefined}>
-            {An.imageCached(s.image ?? '', 10, {
-              width,
-              height: HEIGHT,
-              fit: 'cover',
-              recyclingKey: `${i}-${s.image ?? ''}`,
-            })}
+            {(i === 0 || later) &&
+              An.imageCached(s.image ?? '', 10, {
+                width,
+                height: HEIGHT,
+                fit: 'cover',
+                recyclingKey: `${i}-${s.image ?? ''}`,
+              })}
           </View>
         ))}
       </Animated.View>
