@@ -5,7 +5,7 @@ import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
 import { useAppFonts } from './Helper/ToolsApp/appFonts';
-import { setSessionStore } from './Helper/ToolsApp/Constants';
+import { sessionStore } from './Helper/ToolsApp/Constants';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
 import { firstRouteFor, MyApp } from './MyApp';
 import { loadDeviceId } from './Platform/Device/deviceId';
@@ -13,8 +13,7 @@ import { createPushService } from './Platform/Push/Push';
 import { firebaseChannel, showPush } from './Platform/Push/pushConfig';
 import { PushOff, type PushMessage, type PushService } from './Platform/Push/push.types';
 import { createPaymentService } from './Platform/Payment/Payment';
-import { setPayment } from './Platform/Payment/payment.types';
-import { services } from './Platform/services';
+import { noFailureSink, services } from './Platform/services';
 import { container } from './Platform/State/container';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
@@ -65,6 +64,20 @@ export function prepareStart(makePush: () => PushService = createPushService): v
   }
 }
 
+/**
+ * The platform's own services. Push was set by the entry module already; the transport (fetch) and the links
+ * (Linking, Share) start as the device's own.
+ */
+function useRealServices(): void {
+  services.set({
+    versionCheck: createVersionCheck(),
+    // the demo sheet is used only by web builds made for the demo back-end
+    payment: createPaymentService({ demoSheet: demoPaymentSheet }),
+    // a crash-reporting service plugs in here; store builds hand failures to it
+    failureSink: noFailureSink,
+  });
+}
+
 export type StartResult = { kind: 'ready'; firstRoute: string } | { kind: 'originRefused' } | { kind: 'failed' };
 
 export interface StartDeps {
@@ -85,9 +98,7 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     devLog('back-end origin', e);
     return { kind: 'originRefused' };
   }
-  services.set({ versionCheck: createVersionCheck() });
-  // the demo sheet is used only by web builds made for the demo back-end
-  setPayment(createPaymentService({ demoSheet: demoPaymentSheet }));
+  useRealServices();
 
   let push = services.push;
   try {
@@ -105,7 +116,7 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     devLog('session store', e);
     return { kind: 'failed' };
   }
-  setSessionStore(store);
+  sessionStore.set(store);
   try {
     await push.requestPermission();
   } catch (e) {

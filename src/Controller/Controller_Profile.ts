@@ -8,7 +8,7 @@ import { Constants } from '../Helper/ToolsApp/Constants';
 import { stringApp } from '../Helper/ToolsApp/stringApp';
 import { TextEditingController } from '../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
-import { links } from '../Platform/Links/links';
+import { services } from '../Platform/services';
 import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
@@ -81,7 +81,7 @@ export class Controller_Profile extends Controller {
 
   async share(): Promise<void> {
     const link = this.storeLink();
-    if (link) await links().share(link);
+    if (link) await services.links.share(link);
   }
 
   toMyOrder(ctx: GoContext): void {

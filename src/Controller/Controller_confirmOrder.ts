@@ -4,7 +4,7 @@ import { langCode, tr } from '../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../Helper/ToolsApp/ColorsApp';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataConfirmOrder, DataPaymentMethod } from '../Model/Model_ConfirmOrder';
-import { payment } from '../Platform/Payment/payment.types';
+import { services } from '../Platform/services';
 import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
@@ -60,9 +60,9 @@ export class Controller_ConfirmOrder extends Controller {
   onInit(): void {
     ignoreFailure(this.fetchDateDelivery());
     ignoreFailure(this.fetchDeliveryTimes());
-    payment().init();
+    services.payment.init();
     ignoreFailure(this.initiateSession());
-    payment().setUpActionBar({
+    services.payment.setUpActionBar({
       title: 'Payment',
       titleColor: ColorsApp.white,
       backgroundColor: ColorsApp.blueGrey,
@@ -138,7 +138,7 @@ export class Controller_ConfirmOrder extends Controller {
     this.inFlight = true;
     let paid = false;
     try {
-      const result = await payment().executePayment(
+      const result = await services.payment.executePayment(
         { methodId, amount, language: langCode() === 'ar' ? 'ar' : 'en' },
         { onInvoiceCreated: (invoiceId) => console.log(`invoiceId: ${invoiceId}`) },
       );
@@ -156,7 +156,7 @@ export class Controller_ConfirmOrder extends Controller {
   }
 
   async initiateSession(): Promise<void> {
-    await payment().initiateSession();
+    await services.payment.initiateSession();
   }
 
   /** Starts the submission; its outcome is handled here, nobody awaits it. */

@@ -53,10 +53,10 @@ function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): 
   const App = call[1]() as ComponentType;
   // the back-end is the demo, in memory
   const { createDemo } = load<typeof import('../../demo/app')>('../../demo/app');
-  const { setTransport, handlerTransport } =
-    load<typeof import('../Platform/Http/transport')>('../Platform/Http/transport');
+  const { handlerTransport } = load<typeof import('../Platform/Http/transport')>('../Platform/Http/transport');
+  const { services } = load<typeof import('../Platform/services')>('../Platform/services');
   const demo = createDemo({ log: () => {} });
-  setTransport(handlerTransport((r) => demo.fetch(r)));
+  services.set({ transport: handlerTransport((r) => demo.fetch(r)) });
   return { appKeys, handlerSetInSameTick, direction, App, load };
 }
 

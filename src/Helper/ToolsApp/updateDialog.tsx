@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { links } from '../../Platform/Links/links';
+import { services } from '../../Platform/services';
 import { overlays } from '../../Platform/State/overlay';
 import { ColorsApp } from './ColorsApp';
 
@@ -18,10 +18,7 @@ export function showUpdateDialog(storeVersion: string | undefined, storeLink: st
           accessibilityLabel="تحديث الان"
           style={styles.button}
           onPress={() => {
-            if (storeLink)
-              links()
-                .open(storeLink)
-                .catch(() => undefined);
+            if (storeLink) services.links.open(storeLink).catch(() => undefined);
           }}
         >
           <Text style={styles.buttonText}>تحديث الان</Text>

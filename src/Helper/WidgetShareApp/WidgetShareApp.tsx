@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { links } from '../../Platform/Links/links';
+import { services } from '../../Platform/services';
 import { overlays } from '../../Platform/State/overlay';
 import type { GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -295,7 +295,7 @@ export class An {
   /** Opens the address with the app that handles it; does nothing when none can. */
   static async launchURL(url: string): Promise<void> {
     try {
-      if (await links().canOpen(url)) await links().open(url);
+      if (await services.links.canOpen(url)) await services.links.open(url);
     } catch {
       // nothing to tell the user: the link simply does not open
     }

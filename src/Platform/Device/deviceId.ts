@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
+import { slot } from '../services';
 
 /** Where a generated id is kept; outside the session's keys. */
 export const DEVICE_ID_KEY = 'vorella.deviceId';
 
-let cached: string | undefined;
+/** The id once loaded; tests fix it, or drop it to start as a new process would. */
+export const knownDeviceId = slot<string | undefined>('deviceId', () => undefined);
 
 async function platformId(): Promise<string | null> {
   try {
@@ -34,16 +36,13 @@ async function keptRandomId(): Promise<string> {
 
 /** The platform's identifier of this device (Android id, iOS id for vendor), or the kept random one. */
 export async function loadDeviceId(): Promise<string> {
-  if (cached) return cached;
-  cached = (await platformId()) || (await keptRandomId());
-  return cached;
+  const known = knownDeviceId.value;
+  if (known) return known;
+  const id = (await platformId()) || (await keptRandomId());
+  knownDeviceId.set(id);
+  return id;
 }
 
 export function deviceIdSync(): string | undefined {
-  return cached;
-}
-
-/** Tests fix the id, or drop it to start as a new process would. */
-export function setDeviceId(id: string | undefined): void {
-  cached = id;
+  return knownDeviceId.value;
 }
