@@ -13,6 +13,7 @@ import { createPushService } from './Platform/Push/Push';
 import { firebaseChannel, showPush } from './Platform/Push/pushConfig';
 import { PushOff, type PushMessage, type PushService } from './Platform/Push/push.types';
 import { createPaymentService } from './Platform/Payment/Payment';
+import { reportFailure } from './Platform/failures';
 import { noFailureSink, services } from './Platform/services';
 import { container } from './Platform/State/container';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
@@ -28,14 +29,8 @@ export async function handlePushNotification(message: PushMessage): Promise<void
 }
 
 /** Push problems are the developer's to see; the shopper just gets an app without push. */
-function devLog(what: string, e: unknown): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) {
-    console.warn(`${what}: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
-
 function pushOff(what: string, e: unknown): PushService {
-  devLog(`push is off (${what})`, e);
+  reportFailure(`push is off (${what})`, e);
   const off = new PushOff(what);
   services.set({ push: off });
   return off;
@@ -95,7 +90,7 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     // refuse a missing or non-https origin outside development before anything talks to it
     backendOrigin();
   } catch (e) {
-    devLog('back-end origin', e);
+    reportFailure('back-end origin', e);
     return { kind: 'originRefused' };
   }
   useRealServices();
@@ -113,7 +108,7 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     ]);
     await store.open();
   } catch (e) {
-    devLog('session store', e);
+    reportFailure('session store', e);
     return { kind: 'failed' };
   }
   sessionStore.set(store);
@@ -123,7 +118,7 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     push = pushOff('permission', e);
   }
   // the background handler was set by the entry module, before this sequence began
-  push.initLocal('', [firebaseChannel]).catch((e: unknown) => devLog('notification channel', e));
+  push.initLocal('', [firebaseChannel]).catch((e: unknown) => reportFailure('notification channel', e));
   const marker = store.read('intScreen');
   await store.write('intScreen', 'done');
   await loadDeviceId();
@@ -142,15 +137,15 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
 /** Login and registration send the push token: store it, and follow the service when it replaces it. */
 function keepPushToken(push: PushService, store: SessionStore): void {
   const keep = (token: string | undefined) => {
-    if (token) store.write('deviceToken', token).catch((e: unknown) => devLog('push token', e));
+    if (token) store.write('deviceToken', token).catch((e: unknown) => reportFailure('push token', e));
   };
   try {
     push.onTokenRefresh(keep);
   } catch (e) {
-    devLog('push token refresh', e);
+    reportFailure('push token refresh', e);
   }
   // a failure is tried again on the next start
-  push.getToken().then(keep, (e: unknown) => devLog('push token', e));
+  push.getToken().then(keep, (e: unknown) => reportFailure('push token', e));
 }
 
 let started: Promise<StartResult> | undefined;
@@ -159,7 +154,7 @@ let started: Promise<StartResult> | undefined;
 export function startOnce(deps?: StartDeps): Promise<StartResult> {
   if (!started) {
     started = main(deps).catch((e: unknown) => {
-      devLog('start', e);
+      reportFailure('start', e);
       return { kind: 'failed' } as const;
     });
   }

@@ -61,7 +61,7 @@ export class Controller_Profile extends Controller {
       createElement(accountDeletion, {
         onConfirm: () => {
           overlays.close(id);
-          ignoreFailure(this.deleteAccountNow());
+          ignoreFailure(this.deleteAccountNow(), 'Controller_Profile.deleteAccountNow');
         },
       }),
     );
@@ -76,7 +76,7 @@ export class Controller_Profile extends Controller {
 
   rateApp(): void {
     const link = this.storeLink();
-    if (link) ignoreFailure(An.launchURL(link));
+    if (link) ignoreFailure(An.launchURL(link), 'Controller_Profile.rateApp');
   }
 
   async share(): Promise<void> {

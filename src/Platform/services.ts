@@ -42,8 +42,16 @@ export function onReset(name: string, reset: () => void): void {
   resets.set(name, reset);
 }
 
-/** What the start sequence plugs into the failure reporter in store builds (a crash-reporting service). */
-export type FailureSink = (operation: string, error: unknown) => void;
+/** A failure as it leaves the app: the operation that failed and the error with anything secret taken out. */
+export interface ReportedFailure {
+  operation: string;
+  name: string;
+  message: string;
+  stack?: string;
+}
+
+/** Where store builds send failures: a crash-reporting service plugs in here. */
+export type FailureSink = (failure: ReportedFailure) => void;
 export const noFailureSink: FailureSink = () => {};
 
 export interface PlatformServices {

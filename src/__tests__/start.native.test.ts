@@ -94,7 +94,6 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   mockState.storage = new Map();
   mockState.secrets = new Map();
-  // push failures go to the development log
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -137,7 +136,8 @@ describe('the start on a phone', () => {
     await draw(b);
     expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
     expect(pushIsOff(b)).toBe(true);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('push is off'));
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures().map((f) => f.operation)).toContainEqual(expect.stringContaining('push is off'));
     expect(mockState.storage.has('deviceToken')).toBe(false);
   });
 

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { services } from '../../Platform/services';
+import { reportFailure } from '../../Platform/failures';
 import { overlays } from '../../Platform/State/overlay';
 import type { GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -296,8 +297,9 @@ export class An {
   static async launchURL(url: string): Promise<void> {
     try {
       if (await services.links.canOpen(url)) await services.links.open(url);
-    } catch {
+    } catch (e) {
       // nothing to tell the user: the link simply does not open
+      reportFailure('An.launchURL', e);
     }
   }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
+import { reportFailure } from '../failures';
 import { slot } from '../services';
 
 /** Where a generated id is kept; outside the session's keys. */
@@ -13,7 +14,8 @@ export const knownDeviceId = slot<string | undefined>('deviceId', () => undefine
 async function platformId(): Promise<string | null> {
   try {
     return Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
-  } catch {
+  } catch (e) {
+    reportFailure('deviceId: the platform id', e);
     return null;
   }
 }
@@ -26,11 +28,12 @@ async function keptRandomId(): Promise<string> {
   try {
     const kept = await AsyncStorage.getItem(DEVICE_ID_KEY);
     if (kept) return kept;
-  } catch {
+  } catch (e) {
     // unreadable storage: a fresh id for this run is still better than a shared one
+    reportFailure('deviceId: read the kept id', e);
   }
   const id = randomUUID();
-  await AsyncStorage.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
+  await AsyncStorage.setItem(DEVICE_ID_KEY, id).catch((e: unknown) => reportFailure('deviceId: keep the id', e));
   return id;
 }
 

@@ -1,3 +1,4 @@
+import { reportFailure } from '../failures';
 import { slot } from '../services';
 
 const KEY = 'vorella.deviceId';
@@ -22,7 +23,9 @@ export async function loadDeviceId(): Promise<string> {
       id = randomId();
       globalThis.localStorage?.setItem(KEY, id);
     }
-  } catch {
+  } catch (e) {
+    // no browser storage (a private window): an id for this visit
+    reportFailure('deviceId: browser storage', e);
     id = id ?? randomId();
   }
   knownDeviceId.set(id);

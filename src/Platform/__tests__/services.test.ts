@@ -8,6 +8,7 @@ import { fetchTransport } from '../Http/transport';
 import { deviceLinks, RecordingLinks } from '../Links/links';
 import { noPayment } from '../Payment/payment.types';
 import { PushOff, StandInPush } from '../Push/push.types';
+import { failureMode, failures, reportFailure } from '../failures';
 import { noFailureSink, onReset, services, slot } from '../services';
 import { container } from '../State/container';
 import { Controller } from '../State/Controller';
@@ -37,6 +38,8 @@ describe('one test leaves nothing to the next', () => {
     container().put(Controller_Left, new Controller_Left());
     overlays.open({ kind: 'dialog', render: () => null });
     snackbars.show('error', 'left', 'left');
+    reportFailure('left', new Error('left'));
+    failureMode.set('store');
     expect(backendOrigin()).toBe('http://left.test');
   });
 
@@ -55,6 +58,8 @@ describe('one test leaves nothing to the next', () => {
     expect(container().isRegistered(Controller_Left)).toBe(false);
     expect(overlays.size()).toBe(0);
     expect(snackbars.state()).toBeUndefined();
+    expect(failures()).toEqual([]);
+    expect(failureMode.value).toBe('test');
   });
 });
 
