@@ -35,7 +35,7 @@ export class Controller_Cart extends Controller {
 
   onInit(): void {
     this.cartFuture = this.fetchApiCart();
-    ignoreFailure(this.cartFuture); // the cart page shows this failure
+    ignoreFailure(this.cartFuture, 'Controller_Cart.fetchApiCart'); // the cart page shows this failure
   }
 
   async fetchApiCart(): Promise<void> {
@@ -112,11 +112,11 @@ export class Controller_Cart extends Controller {
       MyDialog.error(tr('discount coupon code is incorrect'));
     } else if (message === 'code is activated') {
       MyDialog.succes(tr('coupon has been activated'));
-      ignoreFailure(this.fetchApiCart());
+      ignoreFailure(this.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     } else if (message === 'Sorry this code is used') {
       MyDialog.info(tr('Sorry this code is used'));
     } else {
-      ignoreFailure(this.fetchApiCart());
+      ignoreFailure(this.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     }
   }
 
@@ -133,7 +133,7 @@ export class Controller_Cart extends Controller {
     const loading = myLoading.show();
     try {
       await change();
-      ignoreFailure(this.fetchApiCart());
+      ignoreFailure(this.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     } finally {
       overlays.close(loading);
     }

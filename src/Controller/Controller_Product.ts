@@ -59,7 +59,7 @@ export class Controller_Product extends Controller {
   }
 
   onInit(): void {
-    ignoreFailure(this.fetchProduct(this.home.selectedProductId ?? 'null'));
+    ignoreFailure(this.fetchProduct(this.home.selectedProductId ?? 'null'), 'Controller_Product.fetchProduct');
   }
 
   async fetchProduct(id: string): Promise<void> {
@@ -96,6 +96,7 @@ export class Controller_Product extends Controller {
     try {
       stock = this.q();
     } catch {
+      // no valid stock: the plus does nothing (the page shows the stock as it came)
       return;
     }
     if (this.quantity < stock) this.quantity += 1;
@@ -119,7 +120,10 @@ export class Controller_Product extends Controller {
       order_feature: [...this.orderFeatures],
     });
     const cart = container().find(Controller_Cart);
-    ignoreFailure(ApiCart.addToCart(body).finally(() => ignoreFailure(cart.fetchApiCart())));
+    ignoreFailure(
+      ApiCart.addToCart(body).finally(() => ignoreFailure(cart.fetchApiCart(), 'Controller_Cart.fetchApiCart')),
+      'ApiCart.addToCart',
+    );
   }
 
   /** A page served by this shared controller starts without the choices made for another product. */

@@ -8,7 +8,7 @@ import { Constants } from '../Helper/ToolsApp/Constants';
 import { stringApp } from '../Helper/ToolsApp/stringApp';
 import { TextEditingController } from '../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
-import { links } from '../Platform/Links/links';
+import { services } from '../Platform/services';
 import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
@@ -61,7 +61,7 @@ export class Controller_Profile extends Controller {
       createElement(accountDeletion, {
         onConfirm: () => {
           overlays.close(id);
-          ignoreFailure(this.deleteAccountNow());
+          ignoreFailure(this.deleteAccountNow(), 'Controller_Profile.deleteAccountNow');
         },
       }),
     );
@@ -76,12 +76,12 @@ export class Controller_Profile extends Controller {
 
   rateApp(): void {
     const link = this.storeLink();
-    if (link) ignoreFailure(An.launchURL(link));
+    if (link) ignoreFailure(An.launchURL(link), 'Controller_Profile.rateApp');
   }
 
   async share(): Promise<void> {
     const link = this.storeLink();
-    if (link) await links().share(link);
+    if (link) await services.links.share(link);
   }
 
   toMyOrder(ctx: GoContext): void {

@@ -53,10 +53,10 @@ function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): 
   const App = call[1]() as ComponentType;
   // the back-end is the demo, in memory
   const { createDemo } = load<typeof import('../../demo/app')>('../../demo/app');
-  const { setTransport, handlerTransport } =
-    load<typeof import('../Platform/Http/transport')>('../Platform/Http/transport');
+  const { handlerTransport } = load<typeof import('../Platform/Http/transport')>('../Platform/Http/transport');
+  const { services } = load<typeof import('../Platform/services')>('../Platform/services');
   const demo = createDemo({ log: () => {} });
-  setTransport(handlerTransport((r) => demo.fetch(r)));
+  services.set({ transport: handlerTransport((r) => demo.fetch(r)) });
   return { appKeys, handlerSetInSameTick, direction, App, load };
 }
 
@@ -94,7 +94,6 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   mockState.storage = new Map();
   mockState.secrets = new Map();
-  // push failures go to the development log
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -137,7 +136,8 @@ describe('the start on a phone', () => {
     await draw(b);
     expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
     expect(pushIsOff(b)).toBe(true);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('push is off'));
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures().map((f) => f.operation)).toContainEqual(expect.stringContaining('push is off'));
     expect(mockState.storage.has('deviceToken')).toBe(false);
   });
 

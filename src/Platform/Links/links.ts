@@ -14,14 +14,6 @@ export const deviceLinks: Links = {
   },
 };
 
-let current: Links = deviceLinks;
-export function links(): Links {
-  return current;
-}
-export function setLinks(l: Links): void {
-  current = l;
-}
-
 /** Records what would be opened or shared (tests). */
 export class RecordingLinks implements Links {
   opened: string[] = [];

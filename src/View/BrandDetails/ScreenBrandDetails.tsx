@@ -15,6 +15,7 @@ export function ScreenBrandDetails() {
   const navigation = useNavigation();
   const c = useController(Controller_BrandDetails);
   const [brand] = useState(() => c.Controller_Home.selectedBrand);
+  // a failure leaves the grid empty; the controller reports it
   const load = useMountLoad(() => c.loadFuture.catch(() => undefined), [c]);
   return (
     <View style={styles.page} testID="screen-brand-details">

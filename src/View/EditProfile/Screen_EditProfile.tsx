@@ -60,7 +60,7 @@ export function Screen_EditProfile() {
               textColor={ColorsApp.white}
               height={60}
               testID="edit-save"
-              onPress={() => ignoreFailure(c.sendEditProfileUser())}
+              onPress={() => ignoreFailure(c.sendEditProfileUser(), 'Controller_Profile.sendEditProfileUser')}
             />
           )}
         </View>

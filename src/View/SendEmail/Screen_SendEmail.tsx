@@ -128,7 +128,7 @@ export function Screen_SendEmail() {
             textColor="#000000"
             fontSize={17}
             testID="contact-send"
-            onPress={() => ignoreFailure(c.sendMessage(navigation))}
+            onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}
           />
         )}
       </ScrollView>

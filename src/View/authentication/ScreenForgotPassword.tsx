@@ -48,7 +48,7 @@ export function ScreenForgotPassword() {
               color={ColorsApp.yellow}
               textColor="#000000"
               testID="forgot-send"
-              onPress={() => ignoreFailure(c.sendForget())}
+              onPress={() => ignoreFailure(c.sendForget(), 'Controller_SignUp.sendForget')}
             />
           )}
         </View>

@@ -50,7 +50,7 @@ export function screenNewPassword() {
             textColor="#000000"
             testID="reset-submit"
             style={styles.button}
-            onPress={() => ignoreFailure(c.sendNewPassword())}
+            onPress={() => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword')}
           />
         </View>
       </HeaderAuth>

@@ -44,7 +44,7 @@ export function screenOTP() {
               color={ColorsApp.yellow}
               textColor="#000000"
               testID="otp-send"
-              onPress={() => ignoreFailure(c.sendOTP())}
+              onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
             />
           )}
         </View>

@@ -6,6 +6,7 @@ import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { reportFailure } from '../../../Platform/failures';
 import { overlays } from '../../../Platform/State/overlay';
 import { useBound } from '../../../Platform/State/hooks';
 import { flagText, loadFlagFont } from './flagFont';
@@ -17,9 +18,10 @@ const CountryPickerDialog = lazy(loadPicker);
 /** Starts loading the picker before it is needed. */
 export function preloadCountryPicker(): void {
   try {
-    loadPicker().catch(() => undefined);
-  } catch {
+    loadPicker().catch((e: unknown) => reportFailure('preload the country picker', e));
+  } catch (e) {
     // a failed preload is retried when the picker opens
+    reportFailure('preload the country picker', e);
   }
 }
 

@@ -29,7 +29,7 @@ export function ListMenu({ ctx, controller }: { ctx: GoContext; controller: Cont
         icon="share"
         title={tr('Share app')}
         arrow
-        action={() => ignoreFailure(c.share())}
+        action={() => ignoreFailure(c.share(), 'Controller_Profile.share')}
         testID="profile-share"
       />
       <Divider />
@@ -51,7 +51,7 @@ export function ListMenu({ ctx, controller }: { ctx: GoContext; controller: Cont
             icon="logout"
             iconColor={ColorsApp.red}
             title={tr('Logout')}
-            action={() => ignoreFailure(c.logout())}
+            action={() => ignoreFailure(c.logout(), 'Controller_Profile.logout')}
             testID="profile-logout"
           />
           <Divider />

@@ -64,7 +64,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
             color={ColorsApp.yellow}
             textColor="#000000"
             testID="login-submit"
-            onPress={() => ignoreFailure(c.sendLogin())}
+            onPress={() => ignoreFailure(c.sendLogin(), 'Controller_Login.sendLogin')}
           />
         )}
       </View>

@@ -67,7 +67,7 @@ export function BoxRegister() {
             color={ColorsApp.yellow}
             textColor="#000000"
             testID="register-submit"
-            onPress={() => ignoreFailure(c.sendRegister())}
+            onPress={() => ignoreFailure(c.sendRegister(), 'Controller_SignUp.sendRegister')}
           />
         )}
       </View>
