@@ -1,10 +1,10 @@
-import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
+import { AppIcon } from '../ToolsApp/AppIcon';
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
-import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { tr, useLocale } from '../ChangeLanguage/locale';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { An } from './WidgetShareApp';
 import { overlays } from '../../Platform/State/overlay';
-import { FlatButton } from '../authentication/Component/FlatButton';
+import { FlatButton } from './FlatButton';
 
 export interface AccountDeletionProps {
   onConfirm: () => void;
