@@ -11,7 +11,7 @@ export interface AccountDeletionProps {
 }
 
 /** Content of the account deletion dialog. */
-export function accountDeletion({ onConfirm }: AccountDeletionProps) {
+export function AccountDeletion({ onConfirm }: AccountDeletionProps) {
   useLocale();
   return (
     <View style={styles.box} testID="box-account-deletion">
@@ -40,6 +40,9 @@ export function accountDeletion({ onConfirm }: AccountDeletionProps) {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { AccountDeletion as accountDeletion };
 
 const styles = StyleSheet.create({
   box: { height: 250, padding: 16, alignItems: 'center', justifyContent: 'space-between' },

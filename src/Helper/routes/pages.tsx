@@ -2,9 +2,9 @@ import { ScreenCategoriesHome } from '../../View/CategoriesHome/ScreenCategories
 import { ScreenFavorite } from '../../View/Favorite/ScreenFavorite';
 import { ScreenHome } from '../../View/HomeApp/ScreenHome';
 import { ScreenProfile } from '../../View/Profile/ScreenProfile';
-import { screenNavBar } from '../../View/navBar/ScreenNavBar';
-import { view_Country } from '../../View/Country/view_Country';
-import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
+import { ScreenNavBar } from '../../View/navBar/ScreenNavBar';
+import { ViewCountry } from '../../View/Country/view_Country';
+import { ViewSelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
 import { SplashscreenPage } from '../../View/splashscreen/splashscreen_view';
 import { lazyScreen } from './lazyScreen';
 import { R } from './routeNames';
@@ -63,13 +63,13 @@ const ScreenLogin = lazyScreen(
   () => import('../../View/authentication/ScreenLogin'),
   (m) => m.ScreenLogin,
 );
-const screenNewPassword = lazyScreen(
+const ScreenNewPassword = lazyScreen(
   () => import('../../View/authentication/screenNewPassword'),
-  (m) => m.screenNewPassword,
+  (m) => m.ScreenNewPassword,
 );
-const screenOTP = lazyScreen(
+const ScreenOTP = lazyScreen(
   () => import('../../View/authentication/screenOTP'),
-  (m) => m.screenOTP,
+  (m) => m.ScreenOTP,
 );
 const Screen_EditProfile = lazyScreen(
   () => import('../../View/EditProfile/Screen_EditProfile'),
@@ -120,9 +120,9 @@ export const AppPage = {
     { name: R.profile, component: ScreenProfile },
     { name: R.login, component: ScreenLogin },
     { name: R.forgotPassword, component: ScreenForgotPassword },
-    { name: R.newPassword, component: screenNewPassword },
-    { name: R.otp, component: screenOTP },
-    { name: R.navBar, component: screenNavBar },
+    { name: R.newPassword, component: ScreenNewPassword },
+    { name: R.otp, component: ScreenOTP },
+    { name: R.navBar, component: ScreenNavBar },
     { name: R.splash, component: SplashscreenPage },
     { name: R.myAddress, component: ScreenMyAddress },
     { name: R.categoriesDetails, component: ScreenCategoriesDetails },
@@ -133,8 +133,8 @@ export const AppPage = {
     { name: R.brandDetails, component: ScreenBrandDetails },
     { name: R.more, component: ProductMoreHome },
     { name: R.aboute, component: Screen_Aboute },
-    { name: R.country, component: view_Country },
-    { name: R.selectionLanguage, component: view_SelectionLanguage },
+    { name: R.country, component: ViewCountry },
+    { name: R.selectionLanguage, component: ViewSelectionLanguage },
   ] as PageEntry[],
 };
 

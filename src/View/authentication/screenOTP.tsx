@@ -17,7 +17,7 @@ import { HeaderAuth, LockTop } from './Component/HeaderAuth';
  * Phone verification after registration. It is opened with the stack cleared, so its close arrow leads to the tab
  * shell: a shopper whose code never comes, or who typed a wrong number, is not held there.
  */
-export function screenOTP() {
+export function ScreenOTP() {
   useLocale();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingOTP);
@@ -52,6 +52,9 @@ export function screenOTP() {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ScreenOTP as screenOTP };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
