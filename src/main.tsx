@@ -16,6 +16,7 @@ import { createPaymentService } from './Platform/Payment/Payment';
 import { setPayment } from './Platform/Payment/payment.types';
 import { services } from './Platform/services';
 import { container } from './Platform/State/container';
+import { ignoreFailure } from './Platform/State/ignore';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
 import { SessionStore, type KeyValueBackend, type SecretBackend } from './Platform/Storage/sessionStore';
@@ -172,9 +173,12 @@ export function App({ isHeadless }: { isHeadless?: boolean }) {
   useEffect(() => {
     if (isHeadless) return;
     let live = true;
-    void startOnce().then((r) => {
-      if (live) setResult(r);
-    });
+    // a failed start resolves to the failure page; nothing is left to reject
+    ignoreFailure(
+      startOnce().then((r) => {
+        if (live) setResult(r);
+      }),
+    );
     return () => {
       live = false;
     };
