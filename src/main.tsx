@@ -16,6 +16,7 @@ import { createPaymentService } from './Platform/Payment/Payment';
 import { reportFailure } from './Platform/failures';
 import { noFailureSink, services } from './Platform/services';
 import { container } from './Platform/State/container';
+import { ignoreFailure } from './Platform/State/ignore';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
 import { SessionStore, type KeyValueBackend, type SecretBackend } from './Platform/Storage/sessionStore';
@@ -63,7 +64,7 @@ export function prepareStart(makePush: () => PushService = createPushService): v
  * The platform's own services. Push was set by the entry module already; the transport (fetch) and the links
  * (Linking, Share) start as the device's own.
  */
-function useRealServices(): void {
+function setRealServices(): void {
   services.set({
     versionCheck: createVersionCheck(),
     // the demo sheet is used only by web builds made for the demo back-end
@@ -93,7 +94,7 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     reportFailure('back-end origin', e);
     return { kind: 'originRefused' };
   }
-  useRealServices();
+  setRealServices();
 
   let push = services.push;
   try {
@@ -178,9 +179,13 @@ export function App({ isHeadless }: { isHeadless?: boolean }) {
   useEffect(() => {
     if (isHeadless) return;
     let live = true;
-    void startOnce().then((r) => {
-      if (live) setResult(r);
-    });
+    // a failed start resolves to the failure page; nothing is left to reject
+    ignoreFailure(
+      startOnce().then((r) => {
+        if (live) setResult(r);
+      }),
+      'start',
+    );
     return () => {
       live = false;
     };

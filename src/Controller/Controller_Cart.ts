@@ -11,7 +11,7 @@ import type { DataCart, ProductsData, ProductsMain } from '../Model/Model_Cart';
 import { Controller } from '../Platform/State/Controller';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { overlays } from '../Platform/State/overlay';
-import { BoxLoginRequired } from '../View/authentication/BoxLoginRequired';
+import { BoxLoginRequired } from '../Helper/WidgetShareApp/BoxLoginRequired';
 
 /** A decimal integer text ("3", "+3"); anything else is not a count. */
 export function parseCount(value: string | undefined): number | undefined {

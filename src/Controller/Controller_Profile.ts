@@ -14,8 +14,8 @@ import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Observable } from '../Platform/State/Observable';
 import { overlays } from '../Platform/State/overlay';
-import { BoxLoginRequired } from '../View/authentication/BoxLoginRequired';
-import { accountDeletion } from '../View/Profile/accountDeletion';
+import { BoxLoginRequired } from '../Helper/WidgetShareApp/BoxLoginRequired';
+import { AccountDeletion } from '../Helper/WidgetShareApp/accountDeletion';
 import { Controller_Home } from './Controller_Home';
 
 /** The profile tab: the account's edit, deletion and logout, rating and sharing the app. */
@@ -58,7 +58,7 @@ export class Controller_Profile extends Controller {
     const id = An.showDialogs(
       ctx,
       20,
-      createElement(accountDeletion, {
+      createElement(AccountDeletion, {
         onConfirm: () => {
           overlays.close(id);
           ignoreFailure(this.deleteAccountNow(), 'Controller_Profile.deleteAccountNow');

@@ -162,7 +162,7 @@ export class Controller_ConfirmOrder extends Controller {
   }
 
   /** Starts the submission; its outcome is handled here, nobody awaits it. */
-  sendSubmitOrder(methodId: number | undefined, status: PaymentStatus): Promise<void> {
+  sendSubmitOrder(methodId: number | undefined, status: PaymentStatus): void {
     const orderId = this.openOrderId();
     const body = {
       order_id: orderId,
@@ -190,7 +190,6 @@ export class Controller_ConfirmOrder extends Controller {
       An.snackBarError(tr('Press Payment confirmation again'), tr('The order was not sent'));
     });
     ignoreFailure(done, 'Controller_ConfirmOrder.sendSubmitOrder');
-    return done;
   }
 
   private async submit(body: Record<string, string>): Promise<boolean> {

@@ -7,8 +7,8 @@ import { RecordingLinks } from '../../Platform/Links/links';
 import { services } from '../../Platform/services';
 import { overlays } from '../../Platform/State/overlay';
 import { setup } from '../../testing/harness';
-import type { BoxLoginRequiredProps } from '../../View/authentication/BoxLoginRequired';
-import type { AccountDeletionProps } from '../../View/Profile/accountDeletion';
+import type { BoxLoginRequiredProps } from '../../Helper/WidgetShareApp/BoxLoginRequired';
+import type { AccountDeletionProps } from '../../Helper/WidgetShareApp/accountDeletion';
 import { Controller_Home } from '../Controller_Home';
 import { Controller_Profile } from '../Controller_Profile';
 

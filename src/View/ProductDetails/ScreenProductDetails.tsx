@@ -19,6 +19,7 @@ import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DateProduct } from '../../Model/Model_Home';
 import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { ignoreFailure } from '../../Platform/State/ignore';
 import { BoxQuantityAndVendor } from './component/BoxQuantityAndVendor';
 import { ButtonQuantityProduct } from './component/ButtonQuantityProduct';
 import { BoxFeatureProduct } from './component/featureProduct';
@@ -212,7 +213,7 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
     <View style={styles.addRow}>
       <Pressable
         style={({ pressed }) => [styles.main, styles.add, pressed && styles.pressed]}
-        onPress={() => void c.addToCart()}
+        onPress={() => ignoreFailure(c.addToCart(), 'Controller_Product.addToCart')}
         accessibilityRole="button"
         accessibilityLabel={tr('add to cart')}
         testID="product-add"

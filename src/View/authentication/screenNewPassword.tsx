@@ -9,11 +9,11 @@ import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
-import { FlatButton } from './Component/FlatButton';
+import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 
 /** The reset code and the new password, sent together. */
-export function screenNewPassword() {
+export function ScreenNewPassword() {
   useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
@@ -57,6 +57,9 @@ export function screenNewPassword() {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ScreenNewPassword as screenNewPassword };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },

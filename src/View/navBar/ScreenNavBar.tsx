@@ -85,7 +85,7 @@ function makeTabStack(entry: TabEntry) {
 }
 
 /** The tab shell: loads the home data and the category tree behind the logo, then four tabs with their own stacks. */
-export function screenNavBar() {
+export function ScreenNavBar() {
   const locale = useLocale();
   const route = useRoute();
   const home = useController(Controller_Home);
@@ -167,6 +167,9 @@ export function screenNavBar() {
     </Tab.Navigator>
   );
 }
+
+// its given name; a component name must start upper case
+export { ScreenNavBar as screenNavBar };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,6 +9,7 @@ import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { reportFailure } from '../../../Platform/failures';
 import { overlays } from '../../../Platform/State/overlay';
 import { useBound } from '../../../Platform/State/hooks';
+import { ignoreFailure } from '../../../Platform/State/ignore';
 import { flagText, loadFlagFont } from './flagFont';
 
 // The country data weighs more than the rest of the form: it loads with the first opening of the picker.
@@ -43,7 +44,7 @@ function openCountryPickerDialog(ctx: GoContext, controller: Controller_AddAddre
 /** The phone country's flag and dialling code; a tap opens the picker. */
 export function BoxPhoneKey({ controller }: { controller: Controller_AddAddress }) {
   useEffect(() => {
-    void loadFlagFont();
+    ignoreFailure(loadFlagFont(), 'loadFlagFont');
   }, []);
   useLocale();
   const c = useBound(controller);

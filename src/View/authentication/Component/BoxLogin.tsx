@@ -10,7 +10,7 @@ import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useBound, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
-import { FlatButton } from './FlatButton';
+import { FlatButton } from '../../../Helper/WidgetShareApp/FlatButton';
 import { MyTextForm } from './MyTextForm';
 
 /** The login tab. */
