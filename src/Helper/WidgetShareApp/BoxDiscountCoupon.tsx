@@ -26,11 +26,15 @@ export function BoxDiscountCoupon() {
         testID="cart-coupon-field"
       />
       <View testID="cart-coupon-activate">
-        {An.buttonElevated(tr('Activate'), canActivate ? () => ignoreFailure(c.coupons(), 'Controller_Cart.coupons') : undefined, {
-          width: 120,
-          colorPrimary: ColorsApp.black,
-          colorText: ColorsApp.white,
-        })}
+        {An.buttonElevated(
+          tr('Activate'),
+          canActivate ? () => ignoreFailure(c.coupons(), 'Controller_Cart.coupons') : undefined,
+          {
+            width: 120,
+            colorPrimary: ColorsApp.black,
+            colorText: ColorsApp.white,
+          },
+        )}
       </View>
     </View>
   );
