@@ -7,6 +7,7 @@ import { Controller_Product, priceText, priceTimes } from '../../Controller/Cont
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
+import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
@@ -31,8 +32,14 @@ export function ScreenProductDetails() {
   useLocale();
   const navigation = useNavigation();
   const [home] = useState(() => container().find(Controller_Home));
-  // the product this page was opened for; a related product opened on top shares the controller
-  const [ownId] = useState(() => home.selectedProductId ?? 'null');
+  // the product this page was opened for (by a tap or by its address); a related product opened on top shares the
+  // controller
+  const ownId =
+    useAddressParam(
+      'id',
+      () => home.selectedProductId,
+      (id) => (home.selectedProductId = id),
+    ).value ?? 'null';
   const c = useController(Controller_Product);
   const [round, setRound] = useState(0);
   const loaded = useRef(false);
@@ -52,6 +59,9 @@ export function ScreenProductDetails() {
       }
     }, [c, ownId]),
   );
+
+  const name = !load.pending && !load.failed ? c.dataProduct?.name : undefined;
+  usePageTitle(name ? `Vorella – ${name}` : undefined);
 
   let body;
   if (load.pending) body = An.circular();
