@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { useLocale } from './Helper/ChangeLanguage/locale';
+import { tr, useLocale } from './Helper/ChangeLanguage/locale';
 import {
   beginLinks,
   linkConfig,
@@ -11,6 +11,7 @@ import {
   openLink,
   pathForState,
   stateForPath,
+  titleKeyFor,
 } from './Helper/routes/addresses';
 import { BuiltView } from './Helper/routes/BuiltView';
 import { AppPage, rootOnlyPages } from './Helper/routes/pages';
@@ -18,6 +19,7 @@ import { R } from './Helper/routes/routeNames';
 import { routeScope } from './Helper/routes/ownerScope';
 import { focusedPath, liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Helper/routes/RouteManager';
 import { forgetViews } from './Helper/routes/viewRegistry';
+import { installWebBack, noteNavigation, setDocumentLanguage } from './Helper/routes/webHistory';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
 import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
 import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
@@ -50,6 +52,18 @@ function syncOwnership(): void {
 
 function onStateChange(): void {
   syncOwnership();
+  noteNavigation();
+  // the title follows the page on top as well as the options a page sets
+  if (Platform.OS === 'web' && navigationRef.isReady() && typeof document !== 'undefined') {
+    document.title = pageTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+  }
+}
+
+/** The store's page title: the product's name on a product page, the screen's title otherwise. */
+function pageTitle(options: { title?: string } | undefined, route: { name: string; params?: object } | undefined) {
+  if (options?.title) return options.title;
+  const key = titleKeyFor(route);
+  return key ? tr(key) : 'Vorella';
 }
 
 /** What a platform call gives within a moment; some never answer when there is nothing to give. */
@@ -130,11 +144,13 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
   const locale = useLocale();
   const rtl = locale.languageCode === 'ar';
   useOverlayBack();
-  // before the navigator reads its first address
+  // before the navigator reads its first address, and before it listens to the browser
   useState(() => {
     beginLinks(firstRoute);
+    installWebBack();
     return true;
   });
+  useEffect(() => setDocumentLanguage(locale.languageCode, rtl), [locale.languageCode, rtl]);
   // phones hand tapped notifications to the linking; the web opens them here
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -154,7 +170,7 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
               theme={theme}
               direction={rtl ? 'rtl' : 'ltr'}
               linking={linking}
-              documentTitle={{ formatter: () => 'Vorella' }}
+              documentTitle={{ formatter: pageTitle }}
               onReady={onStateChange}
               onStateChange={onStateChange}
             >
