@@ -1,11 +1,13 @@
 import { ApiCart } from '../Api/Api_Cart';
 import { ApiProduct } from '../Api/Api_Product';
 import { tr } from '../Helper/ChangeLanguage/locale';
+import { productAddress } from '../Helper/routes/addresses';
 import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
 import { ModelAddToCart, type OrderFeature } from '../Model/Model_addToCart';
 import type { DateProduct } from '../Model/Model_Home';
 import type { DataProduct, FeaturesProducte, ImagesProduct, OptionsProduct } from '../Model/Model_Product';
 import { loadDeviceId } from '../Platform/Device/deviceId';
+import { links } from '../Platform/Links/links';
 import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
@@ -74,6 +76,20 @@ export class Controller_Product extends Controller {
     if (price === undefined) throw new Error('the product has no valid price');
     this.unitPrice = price;
     this.update();
+  }
+
+  /** The address of this product page, where the store has a web address and there is a share sheet. */
+  get shareAddress(): string | undefined {
+    const id = this.dataProduct?.id;
+    return id === undefined || !links().canShare() ? undefined : productAddress(String(id));
+  }
+
+  /** Shares the product's name and its page's address. */
+  async shareProduct(): Promise<void> {
+    const address = this.shareAddress;
+    if (!address) return;
+    const name = this.dataProduct?.name;
+    await links().share(name ? `${name}\n${address}` : address);
   }
 
   getDataOptions(option: OptionsProduct): void {

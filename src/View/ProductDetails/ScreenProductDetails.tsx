@@ -8,6 +8,7 @@ import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
@@ -15,9 +16,11 @@ import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { BoxProduct } from '../../Helper/WidgetShareApp/Box_Product';
 import { CustomSliverDelegate } from '../../Helper/WidgetShareApp/CustomSliverDelegate';
+import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DateProduct } from '../../Model/Model_Home';
 import { container } from '../../Platform/State/container';
+import { ignoreFailure } from '../../Platform/State/ignore';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxQuantityAndVendor } from './component/BoxQuantityAndVendor';
 import { ButtonQuantityProduct } from './component/ButtonQuantityProduct';
@@ -154,9 +157,22 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
           </Text>
         )}
       </View>
-      <Text style={styles.name} testID="product-name">
-        {p?.name ?? ''}
-      </Text>
+      <View style={styles.nameRow}>
+        <Text style={[styles.name, styles.nameText]} testID="product-name">
+          {p?.name ?? ''}
+        </Text>
+        {c.shareAddress !== undefined && (
+          <Pressable
+            onPress={() => ignoreFailure(c.shareProduct())}
+            style={styles.share}
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel('shareProduct')}
+            testID="product-share"
+          >
+            <AppIcon name="share" size={22} color="#000000" />
+          </Pressable>
+        )}
+      </View>
       <BoxQuantityAndVendor
         quantity={p?.quantity}
         vendorImage={p?.tager_image}
@@ -242,6 +258,9 @@ const styles = StyleSheet.create({
     fontFamily: ColorsApp.fontFamily,
   },
   name: { fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, paddingHorizontal: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameText: { flex: 1 },
+  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   description: { backgroundColor: ColorsApp.white, padding: 10, gap: 6 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   main: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

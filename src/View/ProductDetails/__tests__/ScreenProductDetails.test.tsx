@@ -6,6 +6,7 @@ import { navigationRef } from '../../../Helper/routes/RouteManager';
 import { MyDialog } from '../../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { container } from '../../../Platform/State/container';
 import { overlays } from '../../../Platform/State/overlay';
+import { deviceLinks, RecordingLinks, setLinks } from '../../../Platform/Links/links';
 import { setup } from '../../../testing/harness';
 import { NO_COLOUR, swatchColor } from '../component/featureProduct';
 
@@ -25,6 +26,31 @@ const textOf = (id: string) => {
 afterEach(() => {
   jest.restoreAllMocks();
   overlays.clear();
+});
+
+describe('sharing the product page', () => {
+  const before = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+  afterEach(() => {
+    setLinks(deviceLinks);
+    if (before === undefined) delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    else process.env.EXPO_PUBLIC_WEB_ORIGIN = before;
+  });
+
+  it('where the store has a web address, shares the name and the address of the page', async () => {
+    process.env.EXPO_PUBLIC_WEB_ORIGIN = 'https://shop.example';
+    const shared = new RecordingLinks();
+    setLinks(shared);
+    await openProduct('57', 'Arabic');
+    await fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(shared.shared).toEqual([`${textOf('product-name')}\nhttps://shop.example/product/57`]));
+  });
+
+  it('without a web address there is nothing to share', async () => {
+    delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    setLinks(new RecordingLinks());
+    await openProduct('57');
+    expect(screen.queryByTestId('product-share')).toBeNull();
+  });
 });
 
 describe('the product page', () => {
