@@ -95,7 +95,7 @@ function config(linking: boolean): { initialRouteName: string; screens: Screens 
   return { initialRouteName: R.navBar, screens };
 }
 
-/** What an address opens: each page on the stack of one tab (or over the tab shell), its tab's first screen under it. */
+/** What an address opens: each page on the stack of one tab (or over the tab shell), its tab's first screen below. */
 export const linkConfig = config(true);
 /** How the state gets its address: every page has its address on every tab. */
 const addressConfig = config(false);
