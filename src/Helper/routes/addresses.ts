@@ -210,10 +210,20 @@ function withOwners(state: PartialState<NavigationState>): PartialState<Navigati
   } as PartialState<NavigationState>;
 }
 
+/** Flow pages that replace every route: the page a reload opens in their place. */
+const FLOW_PARENTS: Record<string, string> = {
+  [R.otp]: '/login',
+  [R.newPassword]: '/login',
+  [R.doneOrder]: '/orders',
+};
+
 /** The address of a navigation state: the page on top, or the nearest page under it that has one. */
 export function pathForState(state: AnyState): string {
   const shown = addressedState(state, addressConfig.screens);
-  if (!shown) return pending ?? '/';
+  if (!shown) {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    return pending ?? (top && FLOW_PARENTS[top.name]) ?? '/';
+  }
   return pathFromConfig(shown as NavigationState, addressConfig as Parameters<typeof pathFromConfig>[1]);
 }
 

@@ -219,7 +219,13 @@ describe('the address of what is on screen', () => {
       shell('tab-profile', [{ name: 'tab-profile/root' }, { name: R.view, params: { viewId: 4 } }]),
       '/profile',
     ],
-    ['the code entry alone', { type: 'stack', index: 0, routes: [{ name: R.otp }] }, '/'],
+    ['the code entry alone', { type: 'stack', index: 0, routes: [{ name: R.otp }] }, '/login'],
+    [
+      'the done page alone',
+      { type: 'stack', index: 0, routes: [{ name: R.doneOrder, params: { arg: {} } }] },
+      '/orders',
+    ],
+    ['the language screen', { type: 'stack', index: 0, routes: [{ name: R.selectionLanguage }] }, '/'],
   ])('%s', (_case, state, path) => {
     expect(pathForState(state as never)).toBe(path);
   });
