@@ -51,6 +51,14 @@ for (const language of ['English', 'Arabic'] as const) {
     await expect(page).toHaveURL(`/product/${id}`);
     await expect(shown(page, 'product-name')).toHaveText(name);
 
+    // the app's own back steps back through the history too: forward is still there
+    await shown(page, 'appbar-forward').click();
+    await expect(page).toHaveURL('/');
+    await expect(shown(page, 'screen-product')).toHaveCount(0);
+    await page.goForward();
+    await expect(page).toHaveURL(`/product/${id}`);
+    await expect(shown(page, 'product-name')).toHaveText(name);
+
     // a reload shows the same product, loaded again, in the same language
     await page.reload();
     await expect(shown(page, 'product-name')).toHaveText(name);
