@@ -96,6 +96,24 @@ for (const language of ['English', 'Arabic'] as const) {
   });
 }
 
+test("the browser's back closes a sheet on the profile tab before it leaves the tab", async ({ page }) => {
+  await startInShell(page, 'English');
+  await page.getByTestId('tab-profile').click();
+  await expect(page).toHaveURL('/profile');
+  await shown(page, 'profile-language').click();
+  const sheet = page.getByTestId('sheet-language');
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL('/profile');
+  await expect(page.getByTestId('tab-profile')).toHaveAttribute('aria-selected', 'true');
+
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a fresh browser opening a product link goes through the first run, then shows that product', async ({ page }) => {
   const name = await productName(page, '57', 'ar');
   await page.goto('/product/57');

@@ -11,7 +11,7 @@ import { navigationRef } from './RouteManager';
 let ids: string[] = [];
 let at = -1;
 let undoing = false;
-let stateAtOpen: unknown;
+let stateAtOpen = '';
 let installed = false;
 
 function entryId(): string | undefined {
@@ -32,8 +32,20 @@ function observe(): void {
   at = ids.length - 1;
 }
 
-function currentState(): unknown {
-  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+interface Shaped {
+  index?: number;
+  routes: { key?: string; state?: unknown }[];
+}
+
+/** Which pages are where: the route keys of every navigator and the one each shows (params left out). */
+function shape(state: Shaped | undefined): string {
+  if (!state) return '';
+  const inner = state.routes.map((r) => `${r.key ?? ''}${r.state ? `(${shape(r.state as Shaped)})` : ''}`);
+  return `${state.index ?? ''}:${inner.join(',')}`;
+}
+
+function currentState(): string {
+  return navigationRef.isReady() ? shape(navigationRef.getRootState() as Shaped | undefined) : '';
 }
 
 function onPopState(e: PopStateEvent): void {
