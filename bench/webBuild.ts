@@ -11,7 +11,7 @@ export function benchDist(): string {
 }
 
 /** The product page of a demo build, as the benchmarks open it. */
-export const PRODUCT_PAGE = '/?product=12';
+export const PRODUCT_PAGE = '/product/12';
 
 /**
  * A build named by BENCH_DIST is used as found; otherwise dist/ is (re)built unless it is up to date.

@@ -130,6 +130,8 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_DEMO_PAYMENT === '1') {
     (globalThis as { __vorellaLiveControllers?: () => number }).__vorellaLiveControllers = () =>
       container().liveCount();
+    // the web's push stand-in, so a browser journey can deliver a message and tap it
+    (globalThis as { __vorellaPush?: PushService }).__vorellaPush = services.push;
   }
   keepPushToken(push, store);
   return { kind: 'ready', firstRoute: firstRouteFor(marker, store.read('infoCountrier')) };

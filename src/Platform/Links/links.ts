@@ -1,9 +1,11 @@
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 export interface Links {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
   share(message: string): Promise<void>;
+  /** whether a share sheet exists here (phones have one; a browser only with the Web Share API) */
+  canShare(): boolean;
 }
 
 export const deviceLinks: Links = {
@@ -12,6 +14,7 @@ export const deviceLinks: Links = {
   share: async (message) => {
     await Share.share({ message });
   },
+  canShare: () => Platform.OS !== 'web' || (typeof navigator !== 'undefined' && typeof navigator.share === 'function'),
 };
 
 /** Records what would be opened or shared (tests). */
@@ -27,5 +30,8 @@ export class RecordingLinks implements Links {
   }
   async share(message: string): Promise<void> {
     this.shared.push(message);
+  }
+  canShare(): boolean {
+    return true;
   }
 }
