@@ -1,7 +1,34 @@
-// Expo's defaults, plus the web flag font of the country list (woff2).
+// Expo's defaults, plus the web flag font of the country list (woff2). Requires are inlined, so a module runs when it
+// is first used rather than all at start.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// Two narrowings for the web's first load. Metro moves what two lazy chunks share into the chunk the page loads at
+// start, so a library that takes more than it uses can pull half of react-native-web in there:
+// - FlashList's build requires 'react-native' whole (react-native-web's index: the modal, the touchables, the lists);
+//   it gets only the names it uses.
+// - react-native-web's Animated brings Animated.FlatList and Animated.SectionList, which the app does not use, and
+//   with them the virtualised list code (the country picker's own FlatList keeps it in its chunk).
+const web = (file) => path.join(__dirname, 'src/Platform/Web', file);
+const inPackage = (origin, dir) => origin.includes(`${path.sep}${dir.split('/').join(path.sep)}${path.sep}`);
+const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (moduleName === 'react-native-web/dist/index' && inPackage(origin, '@shopify/flash-list')) {
+      return { type: 'sourceFile', filePath: web('listNatives.ts') };
+    }
+    if (animatedLists.includes(moduleName) && inPackage(origin, 'react-native-web/dist/vendor/react-native/Animated')) {
+      return { type: 'sourceFile', filePath: web('animatedListLeftOut.ts') };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

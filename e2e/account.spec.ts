@@ -175,6 +175,9 @@ test.describe('account', () => {
     await profile(page).getByTestId('profile-language').click();
     await page.getByTestId('lang-arabic').click();
     await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
+    // the document too, as index.html sets it at the next start
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('sheet-language')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
     const home = await page.getByTestId('tab-home').boundingBox();

@@ -1,8 +1,8 @@
 // Builds the web app into dist/ (or the folder given by --out), with brotli and gzip copies of its text files and
-// fonts. Skips the build when it is up to date, unless --force: up to date means no newer source, asset, app config
-// or lock file, and the same EXPO_PUBLIC_* values, from the shell or from .env files. --print-settings prints the
-// fingerprint of those values. `--project DIR` builds another Expo app that uses this one's node_modules (the
-// benchmarks' reference app) the same way, always.
+// fonts. Skips the build when it is up to date, unless --force: up to date means no newer source, asset, public file,
+// app config or lock file, and the same EXPO_PUBLIC_* values, from the shell or from .env files. --print-settings
+// prints the fingerprint of those values. `--project DIR` builds another Expo app that uses this one's node_modules
+// (the benchmarks' reference app) the same way, always.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
@@ -47,7 +47,9 @@ const stamp = join(out, '.build-stamp');
 const inputs = Math.max(
   newest('src'),
   newest('asset'),
+  newest('public'),
   statSync('app.config.ts').mtimeMs,
+  statSync('metro.config.js').mtimeMs,
   statSync('package-lock.json').mtimeMs,
 );
 // `precompressed` marks builds that carry their .br/.gz copies; older ones are rebuilt
@@ -66,7 +68,16 @@ const expo = resolve('node_modules/expo/bin/cli');
 const r = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', resolve(out), '--clear'], {
   stdio: 'inherit',
   cwd: project,
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEMO_PAYMENT: demoPayment },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_DEMO_PAYMENT: demoPayment,
+    // drops the unused exports of the libraries from the web bundle
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 const p = spawnSync('npx', ['tsx', 'scripts/precompress.ts', out], { stdio: 'inherit' });

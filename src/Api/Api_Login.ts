@@ -4,6 +4,7 @@ import { tr } from '../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../Helper/routes/RouteManager';
 import { R } from '../Helper/routes/routeNames';
 import { Constants } from '../Helper/ToolsApp/Constants';
+import { ignoreFailure } from '../Platform/State/ignore';
 import { envelope, request } from './request';
 import { textOrNull } from '../Platform/Text/textOrNull';
 
@@ -138,7 +139,7 @@ export class ApiLogin {
       MyDialog.succes('تم تفعيل الحساب بنجاح');
       setTimeout(() => {
         RouteManager.toNamed(R.navBar);
-        void Constants.getSave.write('userDataLogin', answer.data).catch(() => undefined);
+        ignoreFailure(Constants.getSave.write('userDataLogin', answer.data), 'ApiLogin.otp: store the user');
       }, 2000);
     } else {
       messageError(answer.message);
@@ -166,7 +167,7 @@ export class ApiLogin {
       setTimeout(() => {
         const stored = Constants.getSave.write('userDataLogin', answer.data);
         RouteManager.offAllNamed(R.navBar);
-        void stored.catch(() => undefined);
+        ignoreFailure(stored, 'ApiLogin.createNewPassword: store the user');
       }, 2000);
     } else {
       messageError(answer.message);

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ColorsApp } from './ColorsApp';
 
 interface Breakpoint {
@@ -23,27 +23,52 @@ export function breakpointFor(width: number): Breakpoint {
   return hit;
 }
 
+/** The size pages are laid out at, in logical pixels (the window's own size unless a breakpoint scales). */
+export interface FrameSize {
+  width: number;
+  height: number;
+  /** how much the frame is enlarged to fill the window (1 when it is not) */
+  scale: number;
+}
+
+/** Where the frame lays pages out, for a window of this size. */
+export function frameFor(width: number, height: number): FrameSize {
+  const bp = breakpointFor(width);
+  if (!bp.scale || width <= bp.from) return { width, height, scale: 1 };
+  const scale = width / bp.from;
+  return { width: bp.from, height: (height * bp.from) / width, scale };
+}
+
+const FrameSizeContext = createContext<FrameSize | undefined>(undefined);
+// the last frame drawn, for code that sizes from the screen outside a render
+let lastFrame: FrameSize | undefined;
+
+/** The frame's size; redraws the caller when it changes. Outside a frame (tests): the window's. */
+export function useFrameSize(): FrameSize {
+  const frame = useContext(FrameSizeContext);
+  const window = useWindowDimensions();
+  return frame ?? { width: window.width, height: window.height, scale: 1 };
+}
+
+/** The frame's size as last drawn (the window's before the first frame). */
+export function currentFrameSize(): FrameSize {
+  if (lastFrame) return lastFrame;
+  const { width, height } = Dimensions.get('window');
+  return { width, height, scale: 1 };
+}
+
 /** Resize: the layout reflows at the real width. Scale: laid out at the breakpoint's width and scaled to the screen. */
 function ResponsiveFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const bp = breakpointFor(width);
-  if (!bp.scale || width <= bp.from) return <View style={styles.fill}>{children}</View>;
-  const factor = width / bp.from;
+  const frame = frameFor(width, height);
+  // published before the pages draw, so a builder that asks for the screen size during this render gets the frame
+  lastFrame = frame;
+  const content = <FrameSizeContext.Provider value={frame}>{children}</FrameSizeContext.Provider>;
+  if (frame.scale === 1) return <View style={styles.fill}>{content}</View>;
+  // centred, then scaled about its centre: the same in both layout directions
   return (
     <View style={[styles.fill, styles.surround]}>
-      <View
-        style={{
-          width: bp.from,
-          height: height / factor,
-          transform: [
-            { translateX: (width - bp.from) / 2 },
-            { translateY: (height - height / factor) / 2 },
-            { scale: factor },
-          ],
-        }}
-      >
-        {children}
-      </View>
+      <View style={{ width: frame.width, height: frame.height, transform: [{ scale: frame.scale }] }}>{content}</View>
     </View>
   );
 }
@@ -56,5 +81,10 @@ export const ResponsiveWrapper = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  surround: { backgroundColor: ColorsApp.surround, overflow: 'hidden' },
+  surround: {
+    backgroundColor: ColorsApp.surround,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -2,11 +2,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../ChangeLanguage/locale';
 import { An } from './WidgetShareApp';
+import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 
 function DeliveryNote() {
   useLocale();
+  const frame = useFrameSize();
   return (
-    <View style={[styles.box, { width: An.widthQuery() }]}>
+    <View style={[styles.box, { width: frame.width }]}>
       {An.text(tr('Note'), { size: 30, fontWeight: '700' })}
       {An.text(tr('inside Kuwait'), { size: 17 })}
       {An.text(tr('outside Kuwait'), { size: 17 })}

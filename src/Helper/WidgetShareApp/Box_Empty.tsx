@@ -1,5 +1,5 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
-import { Image } from 'expo-image';
+import { Image } from './LazyImage';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../ChangeLanguage/locale';

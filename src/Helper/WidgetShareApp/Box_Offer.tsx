@@ -32,8 +32,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  percent: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily },
-  value: { color: ColorsApp.white, fontSize: 17, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
-  offer: { color: ColorsApp.white, fontSize: 10, lineHeight: 10, fontFamily: ColorsApp.fontFamily },
+  // Lines sized to the ink of the Arabic-capable face (its dots reach well below the baseline): both lines fit the
+  // 40 high badge; a line height of 1 would let "خصم" hang out under it.
+  row: { flexDirection: 'row', alignItems: 'center', height: 20 },
+  percent: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, lineHeight: 20 },
+  value: { color: ColorsApp.white, fontSize: 17, lineHeight: 20, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  offer: { color: ColorsApp.white, fontSize: 10, lineHeight: 16, fontFamily: ColorsApp.fontFamily },
 });

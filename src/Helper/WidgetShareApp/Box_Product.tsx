@@ -1,10 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from './LazyFlashList';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { tr, useLocale } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
-import { ButtonFavouriteOutside } from '../../View/Favorite/ButtonFavourite/ButtonFavouriteOutside';
+import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { BoxCodeCurrency } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
 import { An } from './WidgetShareApp';
@@ -21,6 +22,8 @@ const BELOW_PICTURE = 105;
 // the details row: its button's height and its gap to the card's bottom edge
 const ACTIONS_HEIGHT = 40;
 const ACTIONS_BOTTOM = 4;
+// the row itself is as high as the heart's 44 tap area, centred where the button is
+const TAP = 44;
 
 /** The product card: picture, name, price with currency, "details" and the heart; the offer badge over it. */
 function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
@@ -92,7 +95,8 @@ const MAX_COLUMN = 300;
 
 /** A recycling grid of product cards whose columns are at most 300 wide. */
 export function ProductGrid({ products, tileHeight, cardHeight, onOpen, empty, testID }: ProductGridProps) {
-  const [width, setWidth] = useState(An.widthQuery());
+  const frame = useFrameSize();
+  const [width, setWidth] = useState(frame.width);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const columns = Math.max(1, Math.ceil(width / MAX_COLUMN));
   const cardWidth = Math.min(MAX_COLUMN, width / columns) - 10;
@@ -137,8 +141,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 6,
     end: 6,
-    bottom: ACTIONS_BOTTOM,
-    height: ACTIONS_HEIGHT,
+    bottom: ACTIONS_BOTTOM - (TAP - ACTIONS_HEIGHT) / 2,
+    height: TAP,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -154,7 +158,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   detailsText: { color: '#000000', fontFamily: ColorsApp.fontFamily, textAlign: 'center' },
-  badge: { position: 'absolute', top: 3, end: 14 },
+  // on the right in both languages
+  badge: { position: 'absolute', top: 3, right: 14 },
   grid: { flex: 1 },
   tile: { alignItems: 'center', paddingTop: 5 },
 });

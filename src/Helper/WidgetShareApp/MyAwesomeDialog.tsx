@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { overlays } from '../../Platform/State/overlay';
 import { tr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { DialogMark } from './lazySvg';
 import { nativeDriver } from './motion';
 import { An } from './WidgetShareApp';
 
@@ -31,28 +31,7 @@ function HeaderPicture({ type }: { type: DialogType }) {
   const c = headerColor[type];
   return (
     <Animated.View style={[styles.header, { transform: [{ scale: pop }] }]}>
-      <Svg width={HEADER} height={HEADER} viewBox="0 0 70 70">
-        <Circle cx={35} cy={35} r={33} fill={c} stroke={ColorsApp.white} strokeWidth={4} />
-        {type === 'info' && (
-          <>
-            <Circle cx={35} cy={21} r={4} fill={ColorsApp.white} />
-            <Path d="M35 31 V51" stroke={ColorsApp.white} strokeWidth={7} strokeLinecap="round" />
-          </>
-        )}
-        {type === 'succes' && (
-          <Path
-            d="M21 36 L31 46 L50 25"
-            stroke={ColorsApp.white}
-            strokeWidth={7}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        )}
-        {type === 'error' && (
-          <Path d="M24 24 L46 46 M46 24 L24 46" stroke={ColorsApp.white} strokeWidth={7} strokeLinecap="round" />
-        )}
-      </Svg>
+      <DialogMark type={type} size={HEADER} color={c} />
     </Animated.View>
   );
 }

@@ -1,23 +1,17 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { links } from '../../Platform/Links/links';
+import { services } from '../../Platform/services';
+import { reportFailure } from '../../Platform/failures';
 import { overlays } from '../../Platform/State/overlay';
 import type { GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { currentFrameSize, useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { a11yLabel } from './a11y';
+import { Image } from './LazyImage';
 import { PulsingBall, SpinningStroke } from './loaders';
 import { snackbars } from './snackbarQueue';
 
@@ -161,14 +155,30 @@ export function StatusBarFill({ color }: { color: string }) {
   );
 }
 
+function LoadingBar() {
+  const { width } = useFrameSize();
+  return (
+    <View
+      style={[styles.loadingBar, { width, height: 60, backgroundColor: ColorsApp.yellow }]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={a11yLabel('loading')}
+    >
+      <SpinningStroke size={30} color={ColorsApp.white} strokeWidth={3} />
+    </View>
+  );
+}
+
 /** Shared builders: texts, buttons, images, decorations, screen size, snackbars, dialog and sheet containers. */
 export class An {
+  /** the width pages are laid out at; views use `useFrameSize()` instead, which redraws them on a resize */
   static widthQuery(): number {
-    return Dimensions.get('window').width;
+    return currentFrameSize().width;
   }
 
+  /** the height pages are laid out at; views use `useFrameSize()` instead */
   static heightQuery(): number {
-    return Dimensions.get('window').height;
+    return currentFrameSize().height;
   }
 
   static text(text: string, o: TextOptions = {}): ReactElement {
@@ -238,8 +248,10 @@ export class An {
         accessibilityState={{ disabled }}
         style={[styles.button, styles.iconButton]}
       >
-        <AppIcon name="save" size={24} color="#000000" />
-        <Text style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]}>{text}</Text>
+        <AppIcon name="save" size={24} color={ColorsApp.white} />
+        <Text style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]} numberOfLines={1}>
+          {text}
+        </Text>
       </Pressable>
     );
   }
@@ -296,23 +308,15 @@ export class An {
   /** Opens the address with the app that handles it; does nothing when none can. */
   static async launchURL(url: string): Promise<void> {
     try {
-      if (await links().canOpen(url)) await links().open(url);
-    } catch {
+      if (await services.links.canOpen(url)) await services.links.open(url);
+    } catch (e) {
       // nothing to tell the user: the link simply does not open
+      reportFailure('An.launchURL', e);
     }
   }
 
   static BoxLoding(): ReactElement {
-    return (
-      <View
-        style={[styles.loadingBar, { width: An.widthQuery(), height: 60, backgroundColor: ColorsApp.yellow }]}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={a11yLabel('loading')}
-      >
-        <SpinningStroke size={30} color={ColorsApp.white} strokeWidth={3} />
-      </View>
-    );
+    return <LoadingBar />;
   }
 
   static progressIndicator(): ReactElement {
@@ -374,10 +378,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   buttonText: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', textAlign: 'center' },
+  // at least 100 wide, growing with its label, which stays on one line
   iconButton: {
     flexDirection: 'row',
     gap: 6,
-    width: 100,
+    minWidth: 100,
+    paddingHorizontal: 14,
     height: 60,
     backgroundColor: ColorsApp.black,
   },

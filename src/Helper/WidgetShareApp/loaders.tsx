@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StrokeArc } from './lazySvg';
 import { nativeDriver } from './motion';
 
-/** A spinning stroke (an open arc turning round). */
+/** A spinning stroke (an open arc turning round). The web turns it in CSS. */
 export function SpinningStroke({
   size = 36,
   color,
@@ -21,28 +21,15 @@ export function SpinningStroke({
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const r = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-        />
-      </Svg>
+      <StrokeArc size={size} color={color} strokeWidth={strokeWidth} />
     </Animated.View>
   );
 }
 
-/** A ball that grows and fades in turn: the placeholder of a loading picture. */
+/** A ball that grows and fades in turn: the placeholder of a loading picture. The web draws it in CSS. */
 export function PulsingBall({ size = 50, color }: { size?: number; color: string }) {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -60,7 +47,10 @@ export function PulsingBall({ size = 50, color }: { size?: number; color: string
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID="picture-placeholder"
+    >
       <Animated.View
         style={{
           width: size,

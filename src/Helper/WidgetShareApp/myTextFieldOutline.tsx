@@ -1,14 +1,15 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
-import { useLocale } from '../ChangeLanguage/locale';
+import { isArabic, useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 import type { EntryHints } from './entryHints';
 
 export type IconName = ComponentProps<typeof AppIcon>['name'];
-export type KeyboardAction = 'next' | 'done';
+export type KeyboardAction = 'next' | 'done' | 'search';
 export type TextInputKind = 'text' | 'phone' | 'emailAddress' | 'visiblePassword' | 'number' | 'url' | 'multiline';
 
 const REQUIRED = 'هذا الحقل مطلوب';
@@ -124,6 +125,25 @@ const keyboardOf: Record<TextInputKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
+// The field's own border shows the focus: no browser focus ring over its rounded corners.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+// phone numbers, codes, e-mail and web addresses read left to right in both languages
+const leftToRightKinds: ReadonlySet<TextInputKind> = new Set(['phone', 'emailAddress', 'number', 'url']);
+
+/**
+ * Text sits on the start side of the layout (right in Arabic), hints included; a left-to-right kind keeps its own
+ * direction there. The web input would otherwise guess its direction from what it holds (empty: left to right).
+ */
+function textDirection(kind: TextInputKind | undefined) {
+  const rtl = isArabic() && !(kind !== undefined && leftToRightKinds.has(kind));
+  const writingDirection = rtl ? ('rtl' as const) : ('ltr' as const);
+  return {
+    style: { textAlign: isArabic() ? ('right' as const) : ('left' as const), writingDirection },
+    web: Platform.OS === 'web' ? { dir: writingDirection } : {},
+  };
+}
+
 export interface MyTextFieldOutlineProps {
   fillColor: string;
   radius: number;
@@ -198,6 +218,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const obscured = !!p.obscureText && hidden;
   const floated = focused || text.length > 0;
   const outline = error ? ColorsApp.red : focused ? ColorsApp.yellow : ColorsApp.blueGrey100;
+  const direction = textDirection(p.textInputType);
 
   const onChange = (t: string) => {
     setText(t);
@@ -256,7 +277,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             onBlur={() => setFocused(false)}
             cursorColor="#000000"
             selectionColor={ColorsApp.blueGrey300}
-            style={[styles.input, multiline && styles.inputMultiline]}
+            {...direction.web}
+            style={[styles.input, direction.style, noFocusRing, multiline && styles.inputMultiline]}
           />
         </View>
         {p.suffixIcon ? (
@@ -303,7 +325,6 @@ const styles = StyleSheet.create({
     color: '#000000',
     paddingHorizontal: 12,
     paddingVertical: 14,
-    textAlign: 'auto',
   },
   inputMultiline: { textAlignVertical: 'top', minHeight: 90 },
   label: { position: 'absolute', color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },

@@ -1,4 +1,5 @@
 import { Listeners } from '../../Platform/State/Listeners';
+import { onReset } from '../../Platform/services';
 
 /** error: red, top; done: dark, top; success: green, bottom */
 export type SnackKind = 'error' | 'done' | 'success';
@@ -78,3 +79,4 @@ export class SnackbarQueue {
 }
 
 export const snackbars = new SnackbarQueue();
+onReset('snackbars', () => snackbars.clear());

@@ -1,16 +1,28 @@
-import { ScreenCategoriesHome } from '../../View/CategoriesHome/ScreenCategoriesHome';
-import { ScreenFavorite } from '../../View/Favorite/ScreenFavorite';
 import { ScreenHome } from '../../View/HomeApp/ScreenHome';
-import { ScreenProfile } from '../../View/Profile/ScreenProfile';
-import { screenNavBar } from '../../View/navBar/ScreenNavBar';
-import { view_Country } from '../../View/Country/view_Country';
-import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
+import { ScreenNavBar } from '../../View/navBar/ScreenNavBar';
+import { ViewCountry } from '../../View/Country/view_Country';
+import { ViewSelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
 import { SplashscreenPage } from '../../View/splashscreen/splashscreen_view';
 import { lazyScreen } from './lazyScreen';
 import { R } from './routeNames';
 import { setTabScreens, type PageEntry, type TabEntry } from './screenRegistry';
 
-// Screens the first start does not show are loaded when first opened.
+// Screens the first start does not show are loaded when first opened: the other tabs too, so only the home tab is in
+// the first load.
+const ScreenCategoriesHome = lazyScreen(
+  () => import('../../View/CategoriesHome/ScreenCategoriesHome'),
+  (m) => m.ScreenCategoriesHome,
+);
+const ScreenFavorite = lazyScreen(
+  () => import('../../View/Favorite/ScreenFavorite'),
+  (m) => m.ScreenFavorite,
+);
+const ScreenProfile = lazyScreen(
+  () => import('../../View/Profile/ScreenProfile'),
+  (m) => m.ScreenProfile,
+);
+// the sign-in pages and the profile forms: one chunk
+const accountPages = () => import('../../View/authentication/accountPages');
 const ScreenBrandDetails = lazyScreen(
   () => import('../../View/BrandDetails/ScreenBrandDetails'),
   (m) => m.ScreenBrandDetails,
@@ -55,30 +67,12 @@ const Screen_Aboute = lazyScreen(
   () => import('../../View/Aboute/Screen_Aboute'),
   (m) => m.Screen_Aboute,
 );
-const ScreenForgotPassword = lazyScreen(
-  () => import('../../View/authentication/ScreenForgotPassword'),
-  (m) => m.ScreenForgotPassword,
-);
-const ScreenLogin = lazyScreen(
-  () => import('../../View/authentication/ScreenLogin'),
-  (m) => m.ScreenLogin,
-);
-const screenNewPassword = lazyScreen(
-  () => import('../../View/authentication/screenNewPassword'),
-  (m) => m.screenNewPassword,
-);
-const screenOTP = lazyScreen(
-  () => import('../../View/authentication/screenOTP'),
-  (m) => m.screenOTP,
-);
-const Screen_EditProfile = lazyScreen(
-  () => import('../../View/EditProfile/Screen_EditProfile'),
-  (m) => m.Screen_EditProfile,
-);
-const Screen_SendEmail = lazyScreen(
-  () => import('../../View/SendEmail/Screen_SendEmail'),
-  (m) => m.Screen_SendEmail,
-);
+const ScreenForgotPassword = lazyScreen(accountPages, (m) => m.ScreenForgotPassword);
+const ScreenLogin = lazyScreen(accountPages, (m) => m.ScreenLogin);
+const ScreenNewPassword = lazyScreen(accountPages, (m) => m.ScreenNewPassword);
+const ScreenOTP = lazyScreen(accountPages, (m) => m.ScreenOTP);
+const Screen_EditProfile = lazyScreen(accountPages, (m) => m.Screen_EditProfile);
+const Screen_SendEmail = lazyScreen(accountPages, (m) => m.Screen_SendEmail);
 const ScreenAddAddress = lazyScreen(
   () => import('../../View/AddAddress/ScreenAddAddress'),
   (m) => m.ScreenAddAddress,
@@ -120,9 +114,9 @@ export const AppPage = {
     { name: R.profile, component: ScreenProfile },
     { name: R.login, component: ScreenLogin },
     { name: R.forgotPassword, component: ScreenForgotPassword },
-    { name: R.newPassword, component: screenNewPassword },
-    { name: R.otp, component: screenOTP },
-    { name: R.navBar, component: screenNavBar },
+    { name: R.newPassword, component: ScreenNewPassword },
+    { name: R.otp, component: ScreenOTP },
+    { name: R.navBar, component: ScreenNavBar },
     { name: R.splash, component: SplashscreenPage },
     { name: R.myAddress, component: ScreenMyAddress },
     { name: R.categoriesDetails, component: ScreenCategoriesDetails },
@@ -133,8 +127,8 @@ export const AppPage = {
     { name: R.brandDetails, component: ScreenBrandDetails },
     { name: R.more, component: ProductMoreHome },
     { name: R.aboute, component: Screen_Aboute },
-    { name: R.country, component: view_Country },
-    { name: R.selectionLanguage, component: view_SelectionLanguage },
+    { name: R.country, component: ViewCountry },
+    { name: R.selectionLanguage, component: ViewSelectionLanguage },
   ] as PageEntry[],
 };
 

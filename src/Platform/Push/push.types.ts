@@ -2,6 +2,8 @@ import { Listeners } from '../State/Listeners';
 
 export interface PushMessage {
   notification?: { title?: string; body?: string };
+  /** the message's data; "link" names an address of the app ("/product/57") opened when the message is tapped */
+  data?: Record<string, string>;
 }
 
 export interface NotificationChannel {
@@ -17,6 +19,8 @@ export interface LocalNotification {
   channel: string;
   title?: string;
   body?: string;
+  /** travels with the notification and comes back when it is tapped */
+  data?: Record<string, string>;
 }
 
 /** The push-message service and the local notification facility, as the app uses them. */
@@ -37,6 +41,10 @@ export interface PushService {
   getToken(): Promise<string | undefined>;
   /** the service replaced the token; returns the unsubscribe */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** a notification was tapped while the app runs (in front or behind); returns the unsubscribe */
+  onOpened(listener: (m: PushMessage) => void): () => void;
+  /** the notification whose tap started the app, if one did */
+  openedAtStart(): Promise<PushMessage | undefined>;
 }
 
 /**
@@ -64,6 +72,12 @@ export class PushOff implements PushService {
   onTokenRefresh(): () => void {
     return () => {};
   }
+  onOpened(): () => void {
+    return () => {};
+  }
+  async openedAtStart(): Promise<PushMessage | undefined> {
+    return undefined;
+  }
 }
 
 /** A working stand-in: keeps what the app asked for and delivers messages on demand. */
@@ -76,6 +90,9 @@ export class StandInPush implements PushService {
   token: string | undefined;
   private readonly messageListeners = new Listeners<[PushMessage]>();
   private readonly tokenListeners = new Listeners<[string]>();
+  private readonly openListeners = new Listeners<[PushMessage]>();
+  /** the tap that starts the app, as `openedAtStart` gives it */
+  startedBy: PushMessage | undefined;
   background?: (m: PushMessage) => Promise<void>;
 
   constructor(options: { allowed?: boolean; token?: string } = {}) {
@@ -125,8 +142,21 @@ export class StandInPush implements PushService {
     this.token = token;
     this.tokenListeners.emit(token);
   }
+  onOpened(listener: (m: PushMessage) => void): () => void {
+    return this.openListeners.add(listener);
+  }
+  async openedAtStart(): Promise<PushMessage | undefined> {
+    return this.startedBy;
+  }
   /** deliver a message as if it arrived while the app is open */
   deliver(m: PushMessage): void {
     this.messageListeners.emit(m);
+  }
+  /** the shopper taps the notification shown last (or the given message's) */
+  tap(m?: PushMessage): void {
+    const last = this.shown[this.shown.length - 1];
+    const opened = m ?? (last ? { notification: { title: last.title, body: last.body }, data: last.data } : undefined);
+    if (!opened) return;
+    this.openListeners.emit(opened);
   }
 }

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
+import { reportFailure } from '../failures';
 import { container, type ControllerType, type Place } from './container';
 import type { Observable } from './Observable';
 
@@ -35,14 +36,16 @@ export function useObservable<T>(obs: Observable<T>): T {
 }
 
 /** Pull to refresh: `refreshing` while `reload` runs; a failed reload ends it too and leaves what is shown. */
-export function usePullToRefresh(reload: () => Promise<unknown>): { refreshing: boolean; refresh: () => void } {
+export function usePullToRefresh(
+  operation: string,
+  reload: () => Promise<unknown>,
+): { refreshing: boolean; refresh: () => void } {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);
-    reload().then(
-      () => setRefreshing(false),
-      () => setRefreshing(false),
-    );
+    reload()
+      .catch((e: unknown) => reportFailure(operation, e))
+      .finally(() => setRefreshing(false));
   };
   return { refreshing, refresh };
 }
@@ -71,7 +74,9 @@ export function useMountLoad(start: () => Promise<unknown>, deps: readonly unkno
     let p: Promise<unknown>;
     try {
       p = startRef.current();
-    } catch {
+    } catch (e) {
+      // a load that rejects is reported by whoever started it; one that throws at once has nobody else
+      reportFailure('useMountLoad: start the load', e);
       p = Promise.reject(new Error('load failed'));
     }
     p.then(

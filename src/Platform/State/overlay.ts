@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Listeners } from './Listeners';
+import { onReset } from '../services';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
 
@@ -96,3 +97,4 @@ export class OverlayStack {
 }
 
 export const overlays = new OverlayStack();
+onReset('overlays', () => overlays.clear());

@@ -30,7 +30,8 @@ export function appBarBrand(ctx: GoContext, image: string | undefined): ReactEle
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: ColorsApp.yellow },
-  content: { height: 180, alignItems: 'center' },
+  // at least 180: the row 50 from the top, its 48 high arrow and the 100 logo need more, so the bar grows to hold them
+  content: { minHeight: 180, alignItems: 'center', paddingBottom: 10 },
   row: {
     marginTop: 50,
     alignSelf: 'stretch',

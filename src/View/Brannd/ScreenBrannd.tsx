@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
@@ -8,6 +8,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { container } from '../../Platform/State/container';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 
 const COLUMNS = 3;
 const GAP = 8;
@@ -15,11 +16,12 @@ const GAP = 8;
 /** The brand logos of the home answer, three to a row; a logo opens that brand's products. */
 export function ScreenBrannd() {
   useLocale();
+  const frame = useFrameSize();
   const navigation = useNavigation();
   const [home] = useState(() => container().find(Controller_Home));
   // taken once when the screen is built: later home answers do not reshuffle the grid
   const [brands] = useState(() => home.brands ?? []);
-  const [width, setWidth] = useState(() => An.widthQuery());
+  const [width, setWidth] = useState(() => frame.width);
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
     if (w > 0 && w !== width) setWidth(w);

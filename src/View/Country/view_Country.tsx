@@ -1,20 +1,23 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxCountry } from './Component/BoxCountry';
 import { Controller_Country } from './Controller_Country';
 
-export function view_Country() {
+export function ViewCountry() {
   useLocale();
   const navigation = useNavigation();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;
   const c = useController(Controller_Country);
+  const frame = useFrameSize();
   // every build of the screen loads the list again and waits for it
   const load = useMountLoad(() => c.fetchCountry());
   return (
@@ -24,24 +27,24 @@ export function view_Country() {
         {load.pending ? (
           An.circular()
         ) : (
-          <FlatList
-            data={c.countries ?? []}
-            keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
-            ItemSeparatorComponent={() => <View style={styles.divider} />}
-            renderItem={({ item, index }) => (
-              <BoxCountry
-                country={item}
-                index={index}
-                selected={c.selectedIndex === index}
-                onSelect={(country, i) => c.getCountrier(country, i)}
-              />
-            )}
-            bounces
-          />
+          // the store's few countries: a plain column
+          <ScrollView bounces>
+            {(c.countries ?? []).map((item, index) => (
+              <Fragment key={`${item.id ?? 'x'}-${index}`}>
+                {index > 0 && <View style={styles.divider} />}
+                <BoxCountry
+                  country={item}
+                  index={index}
+                  selected={c.selectedIndex === index}
+                  onSelect={(country, i) => c.getCountrier(country, i)}
+                />
+              </Fragment>
+            ))}
+          </ScrollView>
         )}
       </View>
       {An.buttonElevated(tr('Go'), () => c.Go(typeof arg === 'string' ? arg : undefined), {
-        width: An.widthQuery(),
+        width: frame.width,
         height: 70,
         fontSize: 20,
         colorPrimary: ColorsApp.black,
@@ -50,6 +53,9 @@ export function view_Country() {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ViewCountry as view_Country };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },

@@ -7,9 +7,9 @@ import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
 import { ignoreFailure } from '../../Platform/State/ignore';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 
 /** A value as the done page shows it: absent is empty, a nested value its JSON. */
 function shownText(v: unknown): string {
@@ -26,13 +26,14 @@ const ROWS = [
 ] as const;
 
 function continueShopping(): void {
-  ignoreFailure(container().find(Controller_Cart).fetchApiCart());
+  ignoreFailure(container().find(Controller_Cart).fetchApiCart(), 'Controller_Cart.fetchApiCart');
   RouteManager.offAllNamed(R.navBar);
 }
 
 /** The submitted order, from the submission's "order_data". */
 export function ScreenDoneOrder() {
   useLocale();
+  const frame = useFrameSize();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;
   const data = arg !== null && typeof arg === 'object' ? (arg as Record<string, unknown>) : {};
@@ -43,7 +44,7 @@ export function ScreenDoneOrder() {
       </View>
       <Text style={styles.done}>{tr('Order completed')}</Text>
       <Text style={styles.follow}>{tr('You follow order')}</Text>
-      <View style={[styles.box, { width: An.widthQuery() * 0.8 }]} testID="done-order-summary">
+      <View style={[styles.box, { width: frame.width * 0.8 }]} testID="done-order-summary">
         {ROWS.map((r, i) => (
           <Fragment key={r.field}>
             {i > 0 && <View style={styles.divider} />}

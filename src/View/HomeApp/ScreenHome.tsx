@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useAfterFirstFrame } from '../../Helper/ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, usePullToRefresh } from '../../Platform/State/hooks';
 import { appBarHome } from './component/appBarHome';
-import { BoxFirstSection } from './component/First_Section';
+import { BoxFirstSection, CARD_SPAN } from './component/First_Section';
 
 /** The home tab: header with carousel, then the three product sections; pull to refresh the home data. */
 export function ScreenHome() {
@@ -13,7 +15,10 @@ export function ScreenHome() {
   const navigation = useNavigation();
   const home = useController(Controller_Home);
   // a failed refresh keeps what is on screen and says nothing
-  const { refreshing, refresh } = usePullToRefresh(() => home.fetchDataHomeApp());
+  const { refreshing, refresh } = usePullToRefresh('Controller_Home.fetchDataHomeApp', () => home.fetchDataHomeApp());
+  // the first frame holds the cards in sight; the rest of the first row and the sections below follow at once
+  const later = useAfterFirstFrame();
+  const firstCards = later ? undefined : Math.ceil(An.widthQuery() / CARD_SPAN);
 
   return (
     <View style={styles.page} testID="screen-home">
@@ -29,19 +34,24 @@ export function ScreenHome() {
           products={home.latestProducts}
           title={home.firstSectionName}
           sectionKey="latest"
+          shown={firstCards}
         />
-        <BoxFirstSection
-          controller={home}
-          products={home.bestSellerProducts}
-          title={tr('Best Seller')}
-          sectionKey="seller"
-        />
-        <BoxFirstSection
-          controller={home}
-          products={home.productsByDay}
-          title={home.thirdSectionName}
-          sectionKey="ProductByDay"
-        />
+        {later && (
+          <>
+            <BoxFirstSection
+              controller={home}
+              products={home.bestSellerProducts}
+              title={tr('Best Seller')}
+              sectionKey="seller"
+            />
+            <BoxFirstSection
+              controller={home}
+              products={home.productsByDay}
+              title={home.thirdSectionName}
+              sectionKey="ProductByDay"
+            />
+          </>
+        )}
       </ScrollView>
     </View>
   );

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
+import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
@@ -15,8 +17,19 @@ import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/h
 export function ProductMoreHome() {
   useLocale();
   const navigation = useNavigation();
+  const [found] = useState(() => container().find(Controller_Home));
+  // opened from its address: the section's title as the home screen gives it
+  useAddressParam(
+    'slug',
+    () => found.moreSlug,
+    (slug) => {
+      found.moreSlug = slug;
+      found.moreTitle = sectionTitle(found, slug);
+    },
+  );
   const c = useController(Controller_More);
   const home = useRedrawOn(c.home);
+  usePageTitle(home.moreTitle);
   const load = useMountLoad(() => c.loadFuture, [c]);
   return (
     <View style={styles.page} testID="screen-more">
@@ -46,6 +59,14 @@ export function ProductMoreHome() {
       </View>
     </View>
   );
+}
+
+/** The title the home screen gives its section of this slug. */
+function sectionTitle(home: Controller_Home, slug: string): string | undefined {
+  if (slug === 'latest') return home.firstSectionName;
+  if (slug === 'seller') return tr('Best Seller');
+  if (slug === 'ProductByDay') return home.thirdSectionName;
+  return undefined;
 }
 
 const styles = StyleSheet.create({

@@ -28,7 +28,7 @@ function PpBarSearch({ ctx }: { ctx: GoContext }) {
         <MyTextFieldOutline
           fillColor={ColorsApp.white}
           radius={20}
-          action="done"
+          action="search"
           prefixIcon="search"
           hint={tr('Search')}
           autofocusA

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { R } from '../../Helper/routes/routeNames';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { overlays } from '../../Platform/State/overlay';
@@ -8,10 +7,7 @@ import { setup, SHOPPER } from '../../testing/harness';
 
 const REQUIRED = 'هذا الحقل مطلوب';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  displayLocale.set(localeEnUS);
-});
+afterEach(() => jest.restoreAllMocks());
 
 /**
  * Holds the timers set for `ms` (the contact screen's close) until the test runs them, as if that time had passed;

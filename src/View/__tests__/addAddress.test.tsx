@@ -1,14 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { R } from '../../Helper/routes/routeNames';
-import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
-import { overlays } from '../../Platform/State/overlay';
 import { setup, SHOPPER } from '../../testing/harness';
 import { phoneCountries } from '../AddAddress/Component/phoneCountries';
-
-afterEach(() => {
-  displayLocale.set(localeEnUS);
-  overlays.clear();
-});
 
 describe('the new-address form', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { ar, en } from '../../Helper/ChangeLanguage/translations';
 import { R } from '../../Helper/routes/routeNames';
 import { navigationRef, RouteManager } from '../../Helper/routes/RouteManager';
@@ -12,12 +11,6 @@ import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
 import { fillCart, setup, SHOPPER } from '../../testing/harness';
-
-afterEach(() => {
-  displayLocale.set(localeEnUS);
-  overlays.clear();
-  snackbars.clear();
-});
 
 /** A logged-in shopper whose cart holds two products. */
 async function shopper(language: 'English' | 'Arabic') {

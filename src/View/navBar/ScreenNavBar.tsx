@@ -4,10 +4,11 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { BuiltView } from '../../Helper/routes/BuiltView';
-import { openDemoEntry } from '../../Helper/routes/demoEntry';
+import { openPendingLink, pageId, tabRoot } from '../../Helper/routes/addresses';
 import { routeScope } from '../../Helper/routes/ownerScope';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { tabScreens, type TabEntry } from '../../Helper/routes/screenRegistry';
@@ -17,6 +18,14 @@ import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { SplashscreenPage } from '../splashscreen/splashscreen_view';
 
 const Tab = createBottomTabNavigator();
+
+// the bar's height above the bottom safe-area inset
+const BAR_HEIGHT = 56;
+// The label box is the font's full line (ascent and descent of the Arabic-capable face at 12), so no glyph is cut.
+// Under the bar's hairline top border, the items' padding of 5, the icon's slot and the label fill the 56; the icon
+// is still drawn at 26, reaching a little over its slot into the empty top of the label's line.
+const LABEL_LINE = 22;
+const ICON_SLOT = 23;
 
 /** Waits for both; fails when either failed. */
 async function both(a: Promise<void>, b: Promise<void>): Promise<void> {
@@ -63,9 +72,9 @@ function makeTabStack(entry: TabEntry) {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }} screenLayout={routeScope}>
-        <Stack.Screen name={`${entry.route}/root`} component={entry.root} />
+        <Stack.Screen name={tabRoot(entry.route)} component={entry.root} />
         {pages.map((p) => (
-          <Stack.Screen key={p.name} name={p.name} component={p.component} />
+          <Stack.Screen key={p.name} name={p.name} component={p.component} getId={pageId(p.name)} />
         ))}
         <Stack.Screen name={R.view} component={BuiltView} />
       </Stack.Navigator>
@@ -76,7 +85,7 @@ function makeTabStack(entry: TabEntry) {
 }
 
 /** The tab shell: loads the home data and the category tree behind the logo, then four tabs with their own stacks. */
-export function screenNavBar() {
+export function ScreenNavBar() {
   const locale = useLocale();
   const route = useRoute();
   const home = useController(Controller_Home);
@@ -85,6 +94,7 @@ export function screenNavBar() {
   // rebuilt as a whole on a language switch: the two requests run again behind the logo
   const load = useMountLoad(() => both(home.fetchDataHomeApp(), home.fetchCategoriesMain()), [locale.languageCode]);
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   const builtFor = useRef(locale.languageCode);
   useEffect(() => {
     if (builtFor.current === locale.languageCode) return;
@@ -102,9 +112,10 @@ export function screenNavBar() {
   }, [locale.languageCode, navigation, route.key]);
   const { tabs } = tabScreens();
   const ready = !load.pending && !load.failed;
+  // a link opened before the first-run choices were made opens once the tabs are up
   useEffect(() => {
-    if (ready) openDemoEntry((id) => (home.selectedProductId = id));
-  }, [ready, home]);
+    if (ready) openPendingLink();
+  }, [ready]);
   const stacks = useMemo(() => tabs.map((t) => makeTabStack(t)), [tabs]);
 
   if (load.pending) return <SplashscreenPage />;
@@ -133,8 +144,11 @@ export function screenNavBar() {
         transitionSpec: { animation: 'timing', config: { duration: 200, easing: Easing.ease } },
         tabBarActiveTintColor: '#000000',
         tabBarInactiveTintColor: ColorsApp.textGrey,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
         tabBarLabelStyle: styles.label,
+        // icon above title at every width (tablets would otherwise put them side by side)
+        tabBarLabelPosition: 'below-icon',
+        tabBarIconSize: ICON_SLOT,
       }}
     >
       {tabs.map((t, i) => (
@@ -155,8 +169,11 @@ export function screenNavBar() {
   );
 }
 
+// its given name; a component name must start upper case
+export { ScreenNavBar as screenNavBar };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF', height: 56, borderRadius: 10 },
-  label: { fontSize: 12, fontFamily: ColorsApp.fontFamily },
+  bar: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  label: { fontSize: 12, lineHeight: LABEL_LINE, fontFamily: ColorsApp.fontFamily },
 });

@@ -1,7 +1,7 @@
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 
 interface Props {
   label: string;
@@ -11,6 +11,7 @@ interface Props {
 }
 
 export function BoxSetLang({ label, index, selected, onSelect }: Props) {
+  const frame = useFrameSize();
   const fg = selected ? ColorsApp.white : ColorsApp.textBlueGrey;
   return (
     <Pressable
@@ -19,7 +20,7 @@ export function BoxSetLang({ label, index, selected, onSelect }: Props) {
       accessibilityLabel={label}
       testID={`lang-${index}`}
       onPress={() => onSelect(index)}
-      style={[styles.box, { width: An.widthQuery() / 2 - 30 }, selected ? styles.selected : styles.other]}
+      style={[styles.box, { width: frame.width / 2 - 30 }, selected ? styles.selected : styles.other]}
     >
       <Text style={[styles.label, { color: fg }]}>{label}</Text>
       <View style={[styles.circle, { borderColor: fg }]}>

@@ -2,14 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
+import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController } from '../../Platform/State/hooks';
 import { BoxSetLang } from './BoxSetLang';
 import { ControllerTypeSalon } from './Controller_TypeSalon';
 
-export function view_SelectionLanguage() {
+export function ViewSelectionLanguage() {
   useLocale();
   const c = useController(ControllerTypeSalon);
+  const frame = useFrameSize();
   return (
     <View style={styles.page} testID="screen-language">
       <StatusBar style="dark" />
@@ -36,7 +38,7 @@ export function view_SelectionLanguage() {
         </View>
         <View style={styles.goWrap}>
           {An.buttonElevated(tr('Go'), () => c.Go(), {
-            width: An.widthQuery() - 50,
+            width: frame.width - 50,
             height: 60,
             fontSize: 20,
             colorPrimary: ColorsApp.black,
@@ -47,6 +49,9 @@ export function view_SelectionLanguage() {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ViewSelectionLanguage as view_SelectionLanguage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.yellow },

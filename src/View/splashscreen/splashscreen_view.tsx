@@ -1,8 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { useStaticSplashHold } from '../../Helper/ToolsApp/staticSplash';
+import { Image as Picture } from '../../Helper/WidgetShareApp/LazyImage';
 
 /** The logo page: the tab shell's loading view. No behaviour. */
 export function SplashscreenPage() {
+  // the pages after the logo draw pictures: their code loads while the logo shows
+  useEffect(() => Picture.preload(), []);
+  // on the web the page-drawn logo stays over this one until its logo is drawn
+  const drawn = useStaticSplashHold();
   return (
     <View style={styles.page} testID="splash">
       <StatusBar style="dark" />
@@ -13,6 +20,8 @@ export function SplashscreenPage() {
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Vorella"
+          onLoad={drawn}
+          onError={drawn}
         />
       </View>
     </View>

@@ -1,8 +1,10 @@
 import { AppIcon } from '../../ToolsApp/AppIcon';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RecordingLinks, setLinks, deviceLinks } from '../../../Platform/Links/links';
-import { overlays } from '../../../Platform/State/overlay';
+import { StyleSheet } from 'react-native';
+import { RecordingLinks } from '../../../Platform/Links/links';
+import { services } from '../../../Platform/services';
 import { displayLocale, localeArAE, localeEnUS } from '../../ChangeLanguage/locale';
+import { ColorsApp } from '../../ToolsApp/ColorsApp';
 import { R } from '../../routes/routeNames';
 import { navigationRef } from '../../routes/RouteManager';
 import type { GoContext } from '../../routes/NavigatorGo';
@@ -11,13 +13,7 @@ import { Box_appBarApp } from '../Box_appBarApp';
 import { Empty } from '../Box_Empty';
 import { An } from '../WidgetShareApp';
 
-const glyph = (name: 'arrow-forward' | 'arrow-back') => String.fromCodePoint(Number(AppIcon.glyphMap[name]));
-
-afterEach(() => {
-  displayLocale.set(localeEnUS);
-  setLinks(deviceLinks);
-  overlays.clear();
-});
+const glyph = (name: 'arrow-forward' | 'arrow-back' | 'save') => String.fromCodePoint(Number(AppIcon.glyphMap[name]));
 
 describe('An.buttonElevated', () => {
   it('without an action is disabled', async () => {
@@ -33,13 +29,26 @@ describe('An.buttonElevated', () => {
   });
 });
 
+describe('An.buttonElevatedIcon', () => {
+  it('draws its save icon white on the black button, before a one-line label', async () => {
+    const action = jest.fn();
+    await render(An.buttonElevatedIcon('save address', action));
+    const button = screen.getByRole('button', { name: 'save address' });
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(ColorsApp.black);
+    expect(StyleSheet.flatten(screen.getByText(glyph('save')).props.style).color).toBe(ColorsApp.white);
+    expect(screen.getByText('save address').props.numberOfLines).toBe(1);
+    await fireEvent.press(button);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('An.launchURL', () => {
   it.each([
     [true, ['https://wa.me/965']],
     [false, []],
   ])('when the platform can open it: %p', async (openable, opened) => {
     const rec = new RecordingLinks(openable);
-    setLinks(rec);
+    services.set({ links: rec });
     await An.launchURL('https://wa.me/965');
     expect(rec.opened).toEqual(opened);
   });

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { failures } from '../../failures';
 import { useMountLoad, usePullToRefresh } from '../hooks';
 
 /** Records what each render was told, next to the controller it was drawn for. */
@@ -24,16 +25,16 @@ describe('useMountLoad', () => {
 });
 
 function Pull({ reload, out }: { reload: () => Promise<unknown>; out: { refresh?: () => void } }) {
-  const { refreshing, refresh } = usePullToRefresh(reload);
+  const { refreshing, refresh } = usePullToRefresh('reload the list', reload);
   out.refresh = refresh;
   return <Text testID="pull">{refreshing ? 'refreshing' : 'idle'}</Text>;
 }
 
 describe('usePullToRefresh', () => {
   it.each([
-    ['succeeds', (settle: { ok: () => void; fail: () => void }) => settle.ok()],
-    ['fails', (settle: { ok: () => void; fail: () => void }) => settle.fail()],
-  ])('refreshes while the reload runs and stops when it %s', async (_n, end) => {
+    ['succeeds', (settle: { ok: () => void; fail: () => void }) => settle.ok(), []],
+    ['fails', (settle: { ok: () => void; fail: () => void }) => settle.fail(), ['reload the list']],
+  ])('refreshes while the reload runs and stops when it %s', async (_n, end, reported) => {
     const settle = { ok: () => {}, fail: () => {} };
     const reload = () =>
       new Promise<void>((resolve, reject) => {
@@ -47,5 +48,6 @@ describe('usePullToRefresh', () => {
     expect(screen.getByTestId('pull')).toHaveTextContent('refreshing');
     await act(async () => end(settle));
     expect(screen.getByTestId('pull')).toHaveTextContent('idle');
+    expect(failures().map((f) => f.operation)).toEqual(reported);
   });
 });

@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PhoneCountry } from '../../../Controller/Controller_AddAddress';
 import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -24,7 +24,8 @@ export function _buildDialogItem(c: PickerCountry, onPick: (c: PhoneCountry) => 
     >
       <Text style={[styles.flag, flagText]}>{c.flag}</Text>
       <View style={styles.gap} />
-      <Text style={styles.code}>{`+${c.phoneCode}`}</Text>
+      {/* a column on the flag's side, then a gap before the name in both directions */}
+      <Text style={[styles.code, { textAlign: isArabic() ? 'right' : 'left' }]}>{`+${c.phoneCode}`}</Text>
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
@@ -47,7 +48,9 @@ export default function CountryPickerDialog({ onPick }: Props) {
         placeholder="البحث ..."
         placeholderTextColor={ColorsApp.blueGrey400}
         accessibilityLabel="البحث ..."
-        style={styles.search}
+        // typed from the start side; the web input would otherwise guess its direction from its text
+        style={[styles.search, { textAlign: isArabic() ? 'right' : 'left' }]}
+        {...(Platform.OS === 'web' ? { dir: isArabic() ? 'rtl' : 'ltr' } : {})}
         testID="phone-country-search"
       />
       <View style={styles.list}>
@@ -77,6 +80,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   flag: { fontSize: 22 },
   gap: { width: 10 },
-  code: { fontSize: 15, color: '#000000', minWidth: 56, writingDirection: 'ltr' },
+  code: { fontSize: 15, color: '#000000', minWidth: 56, marginEnd: 10, writingDirection: 'ltr' },
   name: { flex: 1, fontSize: 14, color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily },
 });

@@ -34,18 +34,22 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
         </View>
         <View style={styles.actions}>
           <View style={styles.quantity}>
+            <View style={styles.quantityBorder} pointerEvents="none" />
             <Pressable
               onPress={onPlus}
               accessibilityRole="button"
               accessibilityLabel={quantityLabel('increase')}
               testID={`cart-plus-${id}`}
-              style={styles.icon}
+              style={[styles.icon, styles.plus]}
             >
               <AppIcon name="add" size={22} color="#000000" />
             </Pressable>
-            <Text style={styles.count} testID={`cart-quantity-${id}`}>
-              {line.quantity ?? ''}
-            </Text>
+            {/* over the buttons' inner ends, letting their taps through */}
+            <View pointerEvents="none">
+              <Text style={styles.count} testID={`cart-quantity-${id}`}>
+                {line.quantity ?? ''}
+              </Text>
+            </View>
             <Pressable
               onPress={onMinus}
               disabled={atOne}
@@ -53,7 +57,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               accessibilityLabel={quantityLabel('decrease')}
               accessibilityState={{ disabled: atOne }}
               testID={`cart-minus-${id}`}
-              style={styles.icon}
+              style={[styles.icon, styles.minus]}
             >
               <AppIcon name="remove-circle-outline" size={22} color={atOne ? ColorsApp.blueGrey100 : '#000000'} />
             </Pressable>
@@ -90,14 +94,23 @@ const styles = StyleSheet.create({
   price: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
   code: { fontSize: 11, marginStart: 5, color: '#000000', fontFamily: ColorsApp.fontFamily },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quantity: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  // The buttons take taps on 44 × 44 around their 22 icons, laid out whole (a phone takes no touch outside a parent's
+  // box): the border is drawn 34 high in the middle of the 44, and each button reaches 10 under the count, so the
+  // icons sit 6 inside the border as before.
+  quantity: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  quantityBorder: {
+    position: 'absolute',
+    top: 5,
+    bottom: 5,
+    start: 0,
+    end: 0,
     borderWidth: 0.5,
     borderColor: ColorsApp.blueGrey100,
     borderRadius: 10,
   },
-  icon: { padding: 6 },
+  icon: { paddingVertical: 11 },
+  plus: { paddingStart: 6, paddingEnd: 16, marginEnd: -10 },
+  minus: { paddingStart: 16, paddingEnd: 6, marginStart: -10 },
   count: { fontSize: 17, minWidth: 24, textAlign: 'center', color: '#000000', fontFamily: ColorsApp.fontFamily },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   deleteText: { color: ColorsApp.red, fontFamily: ColorsApp.fontFamily },

@@ -5,6 +5,7 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
+import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 
 export interface AppBarCategoriesProps {
   ctx: GoContext;
@@ -15,6 +16,7 @@ export interface AppBarCategoriesProps {
 /** The category page's yellow header: search, the tapped category's name, the close arrow, then its banner. */
 export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) {
   useLocale();
+  const frame = useFrameSize();
   return (
     <View style={styles.bar} testID="categories-appbar">
       {An.statusColorBar2()}
@@ -29,7 +31,7 @@ export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) 
           <CloseArrow onPress={() => Go.pop(ctx)} testID="categories-close" />
         </View>
         <View testID="categories-banner">
-          {An.imageCached(banner ?? '', 0, { width: An.widthQuery(), height: 180, fit: 'fill' })}
+          {An.imageCached(banner ?? '', 0, { width: frame.width, height: 180, fit: 'fill' })}
         </View>
       </View>
     </View>

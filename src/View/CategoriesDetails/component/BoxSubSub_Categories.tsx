@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
@@ -21,12 +21,11 @@ export function BoxSubSub_Categories({ ctx, controller, sub }: BoxSubSubCategori
   return (
     <View style={styles.sheet} testID="subsub-sheet">
       <View style={styles.grab} />
-      <FlatList
-        data={sub.categories ?? []}
-        keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
+      {/* the few children of one sub-category: a plain column */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {(sub.categories ?? []).map((item, i) => (
           <Pressable
+            key={`${item.id ?? 'x'}-${i}`}
             onPress={() => c.getDataSubSub(ctx, item)}
             style={styles.row}
             accessibilityRole="button"
@@ -36,8 +35,8 @@ export function BoxSubSub_Categories({ ctx, controller, sub }: BoxSubSubCategori
             {An.imageCircle(item.image ?? '', 3, 70, { colorBorder: ColorsApp.yellow })}
             <Text style={styles.name}>{item.name ?? ''}</Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

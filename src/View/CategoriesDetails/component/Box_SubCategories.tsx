@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
@@ -30,17 +30,13 @@ export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
       >
         <Text style={styles.brandsText}>{brands}</Text>
       </Pressable>
-      <FlatList
-        horizontal
-        data={c.subCategories ?? []}
-        extraData={c.selectedSubIndex}
-        keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        renderItem={({ item, index }) => {
+      {/* a category's few sub-categories: a plain row */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {(c.subCategories ?? []).map((item, index) => {
           const selected = index === c.selectedSubIndex;
           return (
             <Pressable
+              key={`${item.id ?? 'x'}-${index}`}
               onPress={() => tap(index, item)}
               style={[styles.chip, selected && styles.chipSelected]}
               accessibilityRole="radio"
@@ -51,8 +47,8 @@ export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
               <Text style={styles.chipText}>{item.name ?? ''}</Text>
             </Pressable>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }

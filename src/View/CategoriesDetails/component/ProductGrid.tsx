@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
 import { Empty } from '../../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DateProduct } from '../../../Model/Model_Home';
+import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 
 export interface ProductGridProps {
   products: DateProduct[] | undefined;
@@ -20,8 +20,9 @@ const CARD_HEIGHT = 280;
 
 /** Columns at most 300 wide, tiles 300 high; an empty or absent list shows the empty view instead. */
 export function ProductGrid({ products, onOpen, testID = 'product-grid' }: ProductGridProps) {
+  const frame = useFrameSize();
   // the frame may be scaled on wide screens, so measure the grid rather than the window
-  const [width, setWidth] = useState(() => An.widthQuery());
+  const [width, setWidth] = useState(() => frame.width);
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);
     if (w > 0 && w !== width) setWidth(w);

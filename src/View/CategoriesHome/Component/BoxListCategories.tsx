@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -14,7 +14,9 @@ export function BoxListCategories({ categories }: { categories: CategoriesMain[]
   const navigation = useNavigation();
   const home = useController(Controller_Home);
   // a failed refresh keeps the tabs as they are
-  const { refreshing, refresh } = usePullToRefresh(() => home.fetchCategoriesMain());
+  const { refreshing, refresh } = usePullToRefresh('Controller_Home.fetchCategoriesMain', () =>
+    home.fetchCategoriesMain(),
+  );
   return (
     <FlashList
       data={categories ?? []}

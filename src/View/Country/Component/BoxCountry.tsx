@@ -1,5 +1,5 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Image } from 'expo-image';
+import { Image } from '../../../Helper/WidgetShareApp/LazyImage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataCountrier } from '../../../Model/Model_Country';

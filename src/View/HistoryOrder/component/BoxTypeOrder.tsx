@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
@@ -16,7 +16,9 @@ interface Props {
 
 /** The orders of one status, with pull-to-refresh. */
 export function BoxTypeOrder({ controller, orders, ctx, testID }: Props) {
-  const { refreshing, refresh } = usePullToRefresh(() => controller.fetchHistoryOrder());
+  const { refreshing, refresh } = usePullToRefresh('Controller_Order.fetchHistoryOrder', () =>
+    controller.fetchHistoryOrder(),
+  );
   if (!orders || orders.length === 0) {
     // an empty list pulls to refresh too: an order placed elsewhere shows up without leaving the page
     return (

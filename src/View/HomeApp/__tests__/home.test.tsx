@@ -37,8 +37,9 @@ describe('the home tab', () => {
     expect(screen.getByTestId('home-cart-badge')).toHaveTextContent('0');
     expect(screen.getByTestId('slider-bar-0')).toBeSelected();
     expect(screen.getByTestId('slider-bar-1')).not.toBeSelected();
+    // the sections below the first follow right after the first frame
     for (const key of ['latest', 'seller', 'ProductByDay'])
-      expect(screen.getByTestId(`home-section-${key}`)).toBeTruthy();
+      expect(await screen.findByTestId(`home-section-${key}`)).toBeTruthy();
     expect(within(screen.getByTestId('home-section-seller')).getByText('Best Seller')).toBeTruthy();
     expect(screen.queryByText('Best sellers')).toBeNull(); // the server's own second title is never shown
   });
@@ -67,12 +68,12 @@ describe('the home tab', () => {
     expect(screen.queryByText('Latest products')).toBeNull();
     expect(screen.queryByTestId('home-more-latest')).toBeNull();
     expect(screen.queryByTestId('home-slider')).toBeNull();
-    expect(screen.getByTestId('home-section-seller')).toBeTruthy();
+    expect(await screen.findByTestId('home-section-seller')).toBeTruthy();
   });
 
   it('"more" on the second section opens "Best Seller" and loads the slug "seller"', async () => {
     const { wire } = await openHome();
-    await fireEvent.press(screen.getByTestId('home-more-seller'));
+    await fireEvent.press(await screen.findByTestId('home-more-seller'));
     expect(await screen.findByTestId('more-title')).toHaveTextContent('Best Seller');
     await waitFor(() => expect(wire.log.some((r) => r.path === '/api/more')).toBe(true));
     expect(wire.log.find((r) => r.path === '/api/more')?.rawQuery).toBe('slug=seller&code=KWD');

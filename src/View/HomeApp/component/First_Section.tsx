@@ -13,10 +13,15 @@ export interface BoxFirstSectionProps {
   title: string | undefined;
   /** the "more" slug */
   sectionKey: string;
+  /** draws only the first cards (the ones in sight), when given */
+  shown?: number;
 }
 
+/** A card's width with its margins. */
+export const CARD_SPAN = 190;
+
 /** One home section: title and "more", then a horizontal row of cards. An empty section takes no space. */
-export function BoxFirstSection({ controller, products, title, sectionKey }: BoxFirstSectionProps) {
+export function BoxFirstSection({ controller, products, title, sectionKey, shown }: BoxFirstSectionProps) {
   useLocale();
   const navigation = useNavigation();
   if (!products || products.length === 0) return null;
@@ -26,20 +31,22 @@ export function BoxFirstSection({ controller, products, title, sectionKey }: Box
       <View style={styles.header}>
         <Text style={styles.title}>{title ?? ''}</Text>
         <Pressable
-          style={styles.more}
+          style={styles.moreTarget}
           onPress={() => controller.toScreenMore(navigation, title ?? '', sectionKey)}
           accessibilityRole="button"
           accessibilityLabel={`${more} ${title ?? ''}`}
           testID={`home-more-${sectionKey}`}
         >
-          <Text style={styles.moreText}>{more}</Text>
-          <AppIcon name="menu" size={18} color="#000000" />
+          <View style={styles.more}>
+            <Text style={styles.moreText}>{more}</Text>
+            <AppIcon name="menu" size={18} color="#000000" />
+          </View>
         </Pressable>
       </View>
       <View style={styles.row}>
         {/* ten cards at most: a plain row, which also scrolls from the start edge in Arabic */}
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {products.map((item, i) => (
+          {(shown === undefined ? products : products.slice(0, shown)).map((item, i) => (
             <View key={`${item.id ?? 'null'}-${i}`} style={styles.cell}>
               <BoxProduct
                 width={180}
@@ -61,11 +68,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 17,
-    marginBottom: 7,
+    // 17 above and 7 below the yellow box, whose 44 high tap area reaches 4.5 over and under it
+    marginTop: 12.5,
+    marginBottom: 2.5,
     paddingHorizontal: 10,
   },
   title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  moreTarget: { paddingVertical: 4.5 },
   more: {
     width: 80,
     height: 35,

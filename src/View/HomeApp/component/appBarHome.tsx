@@ -4,14 +4,20 @@ import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
+import { lazyScreen } from '../../../Helper/routes/lazyScreen';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../../Platform/State/container';
 import { useController } from '../../../Platform/State/hooks';
-import { ScreenNotifications } from '../../notifications/ScreenNotifications';
 import { sliderImage } from './sliderImage';
+
+// loaded on the first tap of the bell, with its list
+const ScreenNotifications = lazyScreen(
+  () => import('../../notifications/ScreenNotifications'),
+  (m) => m.ScreenNotifications,
+);
 
 function Badge({ count }: { count: string }) {
   return (
@@ -73,6 +79,7 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
               onPress={() => RouteManager.to(() => <ScreenNotifications />)}
               accessibilityRole="button"
               accessibilityLabel={tr('notifications')}
+              style={styles.bell}
               testID="home-bell"
             >
               <AppIcon name="notifications-active" size={35} color="#000000" />
@@ -102,6 +109,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   search: { width: 120 },
+  // a 44 × 44 tap area around the 35 bell, laid out whole (a phone takes no touch outside a parent's box)
+  bell: { padding: 4.5 },
   cart: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
   badge: {
     position: 'absolute',

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
+import { useAfterFirstFrame } from '../../../Helper/ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { Sliders } from '../../../Model/Model_Home';
 import { container } from '../../../Platform/State/container';
@@ -24,12 +26,15 @@ export interface CarouselProps {
  */
 export function Carousel({ slides, onPageChanged }: CarouselProps) {
   const n = slides.length;
-  const [width, setWidth] = useState(An.widthQuery() - 20);
+  const frame = useFrameSize();
+  const [width, setWidth] = useState(frame.width - 20);
   const [page, setPage] = useState(0);
   const x = useRef(new Animated.Value(0)).current;
   const pageRef = useRef(0);
   const moving = useRef(false);
   const track = useMemo(() => (n > 1 ? [...slides, slides[0]!] : [...slides]), [slides, n]);
+  // the first frame draws the slide in sight; the others get their pictures right after it
+  const later = useAfterFirstFrame();
 
   const goTo = useCallback(
     (target: number) => {
@@ -101,12 +106,13 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
       <Animated.View style={[styles.track, { width: width * track.length, transform: [{ translateX: x }] }]}>
         {track.map((s, i) => (
           <View key={i} style={{ width, height: HEIGHT }} testID={i < n ? `home-slide-${i}` : undefined}>
-            {An.imageCached(s.image ?? '', 10, {
-              width,
-              height: HEIGHT,
-              fit: 'cover',
-              recyclingKey: `${i}-${s.image ?? ''}`,
-            })}
+            {(i === 0 || later) &&
+              An.imageCached(s.image ?? '', 10, {
+                width,
+                height: HEIGHT,
+                fit: 'cover',
+                recyclingKey: `${i}-${s.image ?? ''}`,
+              })}
           </View>
         ))}
       </Animated.View>
@@ -123,11 +129,12 @@ function SliderImage() {
   // the home controller found when this state was created
   const [home] = useState(() => container().find(Controller_Home));
   useRedrawOn(home);
+  const frame = useFrameSize();
   const [currentIndex, setCurrentIndex] = useState(0);
   const slides = home.sliders ?? [];
   if (slides.length === 0) return null;
   return (
-    <View style={[styles.box, { width: An.widthQuery() - 20 }]} testID="home-slider">
+    <View style={[styles.box, { width: frame.width - 20 }]} testID="home-slider">
       <Carousel slides={slides} onPageChanged={setCurrentIndex} />
       <View style={styles.bars}>
         {slides.map((_s, i) => {

@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 6,
   },
-  button: { padding: 4 },
+  // a 44 × 44 tap area around the 30 icon; the negative margin keeps the row's layout as it was
+  button: { padding: 7, margin: -3 },
   value: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily, minWidth: 30, textAlign: 'center' },
 });

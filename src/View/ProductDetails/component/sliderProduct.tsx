@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { ImagesProduct } from '../../../Model/Model_Product';
 
@@ -25,7 +26,8 @@ export function SliderProduct({ images, height }: SliderProductProps) {
   useLocale();
   const list = images ?? [];
   const n = list.length;
-  const [width, setWidth] = useState(An.widthQuery());
+  const frame = useFrameSize();
+  const [width, setWidth] = useState(frame.width);
   const [index, setIndex] = useState(n >= 2 ? 1 : 0);
   const offset = useRef(new Animated.Value(0)).current;
   const moving = useRef(false);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 
 export interface HeaderAuthProps {
   /** centred over the yellow band */
@@ -14,10 +15,11 @@ export interface HeaderAuthProps {
 
 /** The frame of the authentication screens: a yellow band, a white card over it and an element on top. */
 export function HeaderAuth({ top, height, children }: HeaderAuthProps) {
+  const frame = useFrameSize();
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={[styles.content, { minHeight: An.heightQuery() }]}
+      contentContainerStyle={[styles.content, { minHeight: frame.height }]}
       bounces={false}
       overScrollMode="never"
       keyboardShouldPersistTaps="handled"
