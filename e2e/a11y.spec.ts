@@ -176,9 +176,10 @@ test.describe('accessibility (axe-core)', () => {
   for (const language of ['English', 'Arabic'] as const) {
     for (const [name, reach] of screens) {
       test(`${name} in ${language}: no serious or critical violation`, async ({ page }) => {
+        await page.clock.install();
         await reach(page, language);
-        // let entry animations settle: axe reads colours as they are drawn
-        await page.waitForTimeout(400);
+        // entry animations run out first: axe reads colours as they are drawn
+        await page.clock.runFor(400);
         const results = await new AxeBuilder({ page }).analyze();
         const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
         const nodes = blocking.reduce((n, v) => n + v.nodes.length, 0);

@@ -186,6 +186,7 @@ test.describe('account', () => {
   });
 
   test('broken answers leave the screens usable and show nothing', async ({ page }) => {
+    await page.clock.install();
     await demoControl(page, '/__demo/faults', { path: '/login', kind: 'not-json' });
     await demoControl(page, '/__demo/faults', { path: '/pages/2', kind: '500' });
     await startInShell(page);
@@ -203,7 +204,7 @@ test.describe('account', () => {
     await login.getByTestId('login-submit').click();
     // the button comes back; no message, and the fixture sees no unhandled rejection
     await expect(login.getByTestId('login-submit')).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(page.getByTestId('snackbar-done')).toHaveCount(0);
     await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
     await expect(login).toBeVisible();

@@ -48,6 +48,7 @@ test.describe('first run', () => {
   });
 
   test('with "/main" answering 500 the error picture stays', async ({ page }) => {
+    await page.clock.install();
     await demoControl(page, '/__demo/faults', { path: '/main', kind: '500' });
     await seedSession(page, {
       intScreen: 'done',
@@ -56,7 +57,8 @@ test.describe('first run', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('error-home')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // nothing retries later on its own
+    await page.clock.runFor(1500);
     await expect(page.getByTestId('error-home')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });

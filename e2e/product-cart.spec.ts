@@ -109,8 +109,8 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
 async function closeAdded(page: Page, continueText: string): Promise<void> {
   const dialog = page.getByTestId('dialog-doneAdd');
   await expect(dialog).toBeVisible();
-  // it does not close by itself
-  await page.waitForTimeout(3500);
+  // it does not close by itself (the page runs on the test's clock)
+  await page.clock.runFor(3500);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: continueText }).click();
   await expect(dialog).toBeHidden();
@@ -120,6 +120,10 @@ for (const language of ['English', 'Arabic'] as const satisfies readonly Languag
   const t = TEXTS[language];
 
   test.describe(`product and cart in ${language}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.clock.install();
+    });
+
     test('pictures, options, the stock limit, add, the product-added dialog and the badge', async ({ page }) => {
       await startInShell(page, language);
       await expect(page.getByTestId('app-root')).toHaveAttribute('dir', t.dir);

@@ -7,7 +7,7 @@ export class ApiBrand {
     const res = await request({
       method: 'GET',
       path: `/productByCategories/${q(id)}?code=${q(currencyCodeStrict())}`,
-      send: ['L'],
+      headers: { lang: true },
     });
     if (res.status !== 200) throw new RequestFailed('error');
     return Model_BrandDetails.fromJson(res.json());

@@ -48,7 +48,7 @@ export class ApiCart {
     const res = await request({
       method: 'POST',
       path: '/get/cart',
-      send: ['L'],
+      headers: { lang: true },
       form: { mac_address: deviceId(), code: currencyCode() },
     });
     if (res.status !== 200) return undefined;

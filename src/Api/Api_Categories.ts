@@ -5,7 +5,7 @@ import { currencyCodeStrict, q, request, RequestFailed } from './request';
 export class ApiCategories {
   /** GET "/categories/{id}": no currency code; fails with "ormix" unless 200. */
   static async getSubCategories(id: number | undefined): Promise<ModelSubCategoriesNew> {
-    const res = await request({ method: 'GET', path: `/categories/${q(id)}`, send: ['L'] });
+    const res = await request({ method: 'GET', path: `/categories/${q(id)}`, headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelSubCategoriesNew.fromJson(res.json());
   }
@@ -15,7 +15,7 @@ export class ApiCategories {
     const res = await request({
       method: 'GET',
       path: `/productByCategories/${q(id)}?code=${q(currencyCodeStrict())}`,
-      send: ['L'],
+      headers: { lang: true },
     });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return Model_ProductCategories.fromJson(res.json());

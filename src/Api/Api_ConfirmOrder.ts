@@ -10,21 +10,26 @@ export const ORDER_SENT = 'order send successfully';
 export class ApiConfirmOrder {
   /** POST "/confirmOrder": fails with "ormix" unless 200. */
   static async dataConfirmOrder(body: Record<string, string>): Promise<ModelConfirmOrder> {
-    const res = await request({ method: 'POST', path: '/confirmOrder', send: ['L', 'T'], form: body });
+    const res = await request({
+      method: 'POST',
+      path: '/confirmOrder',
+      headers: { lang: true, token: true },
+      form: body,
+    });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelConfirmOrder.fromJson(res.json());
   }
 
   /** GET "/ArrivalDate": fails with "ormix" unless 200. */
   static async deliveryDate(): Promise<ModelDeliveryDate> {
-    const res = await request({ method: 'GET', path: '/ArrivalDate', send: ['L'] });
+    const res = await request({ method: 'GET', path: '/ArrivalDate', headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelDeliveryDate.fromJson(res.json());
   }
 
   /** GET "/arrivalTime?date=null": the date is always the text null. */
   static async deliveryTime(): Promise<ModelDeliveryTome> {
-    const res = await request({ method: 'GET', path: '/arrivalTime?date=null', send: ['L'] });
+    const res = await request({ method: 'GET', path: '/arrivalTime?date=null', headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelDeliveryTome.fromJson(res.json());
   }
@@ -35,7 +40,7 @@ export class ApiConfirmOrder {
    * A body that is not JSON fails, whatever the status.
    */
   static async submitOrder(body: Record<string, string>): Promise<boolean> {
-    const res = await request({ method: 'POST', path: '/submitOrder', send: ['T'], form: body });
+    const res = await request({ method: 'POST', path: '/submitOrder', headers: { token: true }, form: body });
     const answer = envelope(res.json());
     if (res.status !== 200 || answer.message !== ORDER_SENT) return false;
     const data = answer.data;

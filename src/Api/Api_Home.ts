@@ -14,21 +14,29 @@ import { currencyCode, envelope, q, request, RequestFailed } from './request';
 export class ApiHome {
   /** GET "/main?code=": fails with "ormix" unless 200; the envelope's status is not looked at. */
   static async fetchDataHome(): Promise<HomeModel> {
-    const res = await request({ method: 'GET', path: `/main?code=${q(currencyCode())}`, send: ['L'] });
+    const res = await request({ method: 'GET', path: `/main?code=${q(currencyCode())}`, headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return HomeModel.fromJson(res.json());
   }
 
   /** GET "/categories?code=": fails with "ormix" unless 200. */
   static async fetchCategoriesMain(): Promise<ModelCategoriesMain> {
-    const res = await request({ method: 'GET', path: `/categories?code=${q(currencyCode())}`, send: ['L'] });
+    const res = await request({
+      method: 'GET',
+      path: `/categories?code=${q(currencyCode())}`,
+      headers: { lang: true },
+    });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelCategoriesMain.fromJson(res.json());
   }
 
   /** GET "/more?slug=&code=": a home section's full list; fails with "ormix" unless 200. */
   static async getMore(slug: string | undefined): Promise<Model_More> {
-    const res = await request({ method: 'GET', path: `/more?slug=${q(slug)}&code=${q(currencyCode())}`, send: ['L'] });
+    const res = await request({
+      method: 'GET',
+      path: `/more?slug=${q(slug)}&code=${q(currencyCode())}`,
+      headers: { lang: true },
+    });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return Model_More.fromJson(res.json());
   }
@@ -38,27 +46,27 @@ export class ApiHome {
    * "&" or "#" in it reach the back-end instead of cutting it short.
    */
   static async search(term: string | undefined): Promise<ModelSearch> {
-    const res = await request({ method: 'GET', path: `/search?search=${q(term)}`, send: ['L'] });
+    const res = await request({ method: 'GET', path: `/search?search=${q(term)}`, headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelSearch.fromJson(res.json());
   }
 
   /** GET "/notifcations": the same list for everyone, no token; fails with "ormix" unless 200. */
   static async getNotifcations(): Promise<ModelNotifcations> {
-    const res = await request({ method: 'GET', path: '/notifcations', send: ['L'] });
+    const res = await request({ method: 'GET', path: '/notifcations', headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelNotifcations.fromJson(res.json());
   }
   /** GET "/pages/2": the about page; fails with "ormix" unless 200. */
   static async getAboute(): Promise<ModelAboute> {
-    const res = await request({ method: 'GET', path: '/pages/2', send: ['L'] });
+    const res = await request({ method: 'GET', path: '/pages/2', headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelAboute.fromJson(res.json());
   }
 
   /** GET "/social": the store's links; fails with "ormix" unless 200. */
   static async dataSocial(): Promise<ModelSocial> {
-    const res = await request({ method: 'GET', path: '/social', send: ['L'] });
+    const res = await request({ method: 'GET', path: '/social', headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('ormix');
     return ModelSocial.fromJson(res.json());
   }

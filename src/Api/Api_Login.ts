@@ -6,6 +6,7 @@ import { R } from '../Helper/routes/routeNames';
 import { Constants } from '../Helper/ToolsApp/Constants';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { envelope, request } from './request';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 type Snack = 'neutral' | 'error';
 
@@ -65,14 +66,9 @@ export function messageError(message: unknown): void {
   else An.snackBarDone(tr(messageKey), tr(titleKey));
 }
 
-/** A stored value as the text a form field carries: a missing one reads "null". */
-export function asText(v: unknown): string {
-  return v === null || v === undefined ? 'null' : String(v);
-}
-
 /** The push token the back-end may notify this device with. */
 export function deviceTokenText(): string {
-  return asText(Constants.getSave.read('deviceToken'));
+  return textOrNull(Constants.getSave.read('deviceToken'));
 }
 
 /** What the session can hold as the user: "token" and a "user" map, the two things its accessors read. */
@@ -94,7 +90,7 @@ export class ApiLogin {
     const res = await request({
       method: 'POST',
       path: '/login',
-      send: ['A'],
+      headers: { accept: true },
       form: { email: identifier, password, device_token: deviceTokenText() },
     });
     if (res.status !== 200) return;
@@ -112,13 +108,19 @@ export class ApiLogin {
 
   /** POST "/register" (always "lang" "en"): an unverified account goes on to the code screen. */
   static async fetchRegister(body: Record<string, string>): Promise<void> {
-    const res = await request({ method: 'POST', path: '/register', send: ['A', 'L'], langValue: 'en', form: body });
+    const res = await request({
+      method: 'POST',
+      path: '/register',
+      headers: { accept: true, lang: true },
+      langValue: 'en',
+      form: body,
+    });
     if (res.status !== 200) return;
     const answer = envelope(res.json());
     if (answer.status === true) {
       const user = field(answer.data, 'user');
       if (field(user, 'status') === 0) {
-        const stored = Constants.getSave.write('phoneUserRegister', asText(field(user, 'phone')));
+        const stored = Constants.getSave.write('phoneUserRegister', textOrNull(field(user, 'phone')));
         RouteManager.offAllNamed(R.otp);
         await stored;
       }
@@ -129,7 +131,7 @@ export class ApiLogin {
 
   /** POST "/verificationPhone": on success the account is active; the tab shell follows 2 s later. */
   static async otp(body: Record<string, string>): Promise<void> {
-    const res = await request({ method: 'POST', path: '/verificationPhone', send: ['A'], form: body });
+    const res = await request({ method: 'POST', path: '/verificationPhone', headers: { accept: true }, form: body });
     if (res.status !== 200) return;
     const answer = envelope(res.json());
     if (answer.status === true) {
@@ -174,6 +176,6 @@ export class ApiLogin {
 
   /** POST "/delete/Account" with the token and no body; the answer is not looked at. */
   static async deleteAccount(): Promise<void> {
-    await request({ method: 'POST', path: '/delete/Account', send: ['T'] });
+    await request({ method: 'POST', path: '/delete/Account', headers: { token: true } });
   }
 }

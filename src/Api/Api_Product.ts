@@ -7,7 +7,7 @@ export class ApiProduct {
     // no "KWD" fallback: without a stored country nothing is sent
     const code = currencyCodeStrict();
     if (code === 'null') throw new RequestFailed('no country chosen');
-    const res = await request({ method: 'GET', path: `/product/${q(id)}?code=${q(code)}`, send: ['L'] });
+    const res = await request({ method: 'GET', path: `/product/${q(id)}?code=${q(code)}`, headers: { lang: true } });
     if (res.status !== 200) throw new RequestFailed('Error');
     return ModelProduct.fromJson(res.json());
   }

@@ -5,22 +5,30 @@ import { deviceIdSync } from '../Platform/Device/deviceId';
 import type { WireRequest } from '../Platform/Http/transport';
 import { services } from '../Platform/services';
 import { backendOrigin } from './origin';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
-/** Shared header parts: L "lang", A "Accept", T "Authorization". */
-export type HeaderPart = 'L' | 'A' | 'T';
+/** The headers many endpoints share; each goes out only where it is set, in the order given. */
+export interface SharedHeaders {
+  /** "lang": the display language's code */
+  lang?: boolean;
+  /** "Accept": "application/json" */
+  accept?: boolean;
+  /** "Authorization": "Bearer " and the logged-in user's token */
+  token?: boolean;
+}
 
 export interface RequestSpec {
   method: 'GET' | 'POST';
   /** path after "/api", inserted values already passed through `q()` */
   path: string;
-  send?: readonly HeaderPart[];
-  /** the header name of L where an endpoint spells it otherwise ("Lang") */
+  headers?: SharedHeaders;
+  /** the name of the "lang" header where an endpoint spells it otherwise ("Lang") */
   langHeader?: string;
   /** a fixed "lang" value instead of the display language (registration) */
   langValue?: string;
-  /** F: form fields in order, every value text */
+  /** a form body: the fields in order, every value text */
   form?: Readonly<Record<string, string>>;
-  /** J: one JSON object */
+  /** a JSON body: one object */
   json?: unknown;
 }
 
@@ -48,7 +56,7 @@ export class RequestFailed extends Error {
 
 /** An inserted path or query value: encoded as one URI component so "&", "=", "?" or "#" stay inside it. */
 export function q(value: string | number | boolean | null | undefined): string {
-  return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+  return encodeURIComponent(textOrNull(value));
 }
 
 function countryCode(): string | undefined {
@@ -60,27 +68,28 @@ function countryCode(): string | undefined {
   return undefined;
 }
 
-/** C with the "KWD" fallback (home, category tree, cart, order history). */
+/** The stored country's currency code, "KWD" when none is stored (home, category tree, cart, order history). */
 export function currencyCode(): string {
   return countryCode() ?? 'KWD';
 }
 
-/** C without fallback: reached only after a country is stored; absent reads as "null". */
+/** The stored country's currency code with no fallback: reached only after a country is stored; absent reads "null". */
 export function currencyCodeStrict(): string {
   return countryCode() ?? 'null';
 }
 
-/** D: this device's identifier as text. */
+/** This device's identifier as text ("mac_address"). */
 export function deviceId(): string {
   return deviceIdSync() ?? 'null';
 }
 
 export function wireRequest(spec: RequestSpec): WireRequest {
   const headers: Record<string, string> = {};
-  for (const part of spec.send ?? []) {
-    if (part === 'L') headers[spec.langHeader ?? 'lang'] = spec.langValue ?? langCode();
-    else if (part === 'A') headers.Accept = 'application/json';
-    else headers.Authorization = `Bearer ${stringApp.tokenUser()}`;
+  for (const [name, wanted] of Object.entries(spec.headers ?? {})) {
+    if (!wanted) continue;
+    if (name === 'lang') headers[spec.langHeader ?? 'lang'] = spec.langValue ?? langCode();
+    else if (name === 'accept') headers.Accept = 'application/json';
+    else if (name === 'token') headers.Authorization = `Bearer ${stringApp.tokenUser()}`;
   }
   let body: string | undefined;
   if (spec.form) {

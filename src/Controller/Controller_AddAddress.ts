@@ -10,6 +10,7 @@ import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Observable } from '../Platform/State/Observable';
 import { Controller_userAddress } from './Controller_userAddress';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 /** A country of the phone-code picker: its flag and its international dialling code (digits, no "+"). */
 export interface PhoneCountry {
@@ -30,10 +31,6 @@ const TYPES = [
 function storedCountry(): Record<string, unknown> {
   const c = Constants.getSave.read('infoCountrier');
   return c !== null && typeof c === 'object' && !Array.isArray(c) ? (c as Record<string, unknown>) : {};
-}
-
-function textOf(v: unknown): string {
-  return v === null || v === undefined ? 'null' : String(v);
 }
 
 /** The new-address form. */
@@ -115,10 +112,10 @@ export class Controller_AddAddress extends Controller {
     try {
       if (!this.addressForm.validate()) return;
       const country = storedCountry();
-      const kuwait = textOf(country.code) === 'KWD';
+      const kuwait = textOrNull(country.code) === 'KWD';
       const empty = kuwait ? '0' : '-';
       const body: Record<string, string> = kuwait
-        ? { governments_id: textOf(this.governorateId), region_id: textOf(this.regionId) }
+        ? { governments_id: textOrNull(this.governorateId), region_id: textOrNull(this.regionId) }
         : { government_string: this.governorateTextInput.text, region_string: this.regionTextInput.text };
       Object.assign(body, {
         type: this.typeName,
@@ -131,7 +128,7 @@ export class Controller_AddAddress extends Controller {
         user_name: this.nameInput.text,
         phone: `+${this.phoneCountry.phoneCode}${this.phoneInput.text}`,
         email: this.emailInput.text,
-        country_id: textOf(country.id),
+        country_id: textOrNull(country.id),
       });
       if (await ApiAddress.addNewAddress(body)) this.afterAdded();
     } finally {

@@ -12,15 +12,12 @@ import { Controller } from '../Platform/State/Controller';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { overlays } from '../Platform/State/overlay';
 import { BoxLoginRequired } from '../Helper/WidgetShareApp/BoxLoginRequired';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 /** A decimal integer text ("3", "+3"); anything else is not a count. */
 export function parseCount(value: string | undefined): number | undefined {
   if (value === undefined || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
   return parseInt(value, 10);
-}
-
-function idText(id: number | undefined): string {
-  return id === undefined ? 'null' : String(id);
 }
 
 /** The one copy of the device's server-side cart; lives for the whole process. */
@@ -69,19 +66,21 @@ export class Controller_Cart extends Controller {
     const stock = parseCount(line.mainQuantity);
     if (quantity === undefined || stock === undefined) return;
     if (quantity < stock) {
-      await this.behindLoading(() => ApiCart.fetchEditCart({ type: 'plus', product_order_id: idText(line.id) }));
+      await this.behindLoading(() => ApiCart.fetchEditCart({ type: 'plus', product_order_id: textOrNull(line.id) }));
     } else {
       MyDialog.info(`${tr('maximum quantity')} ${stock}`);
     }
   }
 
   async minus(line: ProductsData): Promise<void> {
-    await this.behindLoading(() => ApiCart.fetchEditCart({ type: 'minus', product_order_id: idText(line.id) }));
+    await this.behindLoading(() => ApiCart.fetchEditCart({ type: 'minus', product_order_id: textOrNull(line.id) }));
   }
 
   async DeleteProduct(lineId: number | undefined): Promise<void> {
-    const orderId = idText(this.dataCart?.order_info?.id);
-    await this.behindLoading(() => ApiCart.fetchDeleteProduct({ order_id: orderId, product_order_id: idText(lineId) }));
+    const orderId = textOrNull(this.dataCart?.order_info?.id);
+    await this.behindLoading(() =>
+      ApiCart.fetchDeleteProduct({ order_id: orderId, product_order_id: textOrNull(lineId) }),
+    );
   }
 
   onchange(text: string): void {
@@ -93,7 +92,7 @@ export class Controller_Cart extends Controller {
     const body = {
       discoutCode: this.couponCode,
       code: currencyCodeStrict(),
-      order_id: idText(this.dataCart?.order_info?.id),
+      order_id: textOrNull(this.dataCart?.order_info?.id),
     };
     const loading = myLoading.show();
     let answer: unknown;

@@ -8,6 +8,7 @@ import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Controller_Home } from './Controller_Home';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 /** One opening of a category page: its chips and its product grid. */
 export class Controller_CategoriesDetails extends Controller {
@@ -20,7 +21,7 @@ export class Controller_CategoriesDetails extends Controller {
 
   onInit(): void {
     const id = this.Controller_Home.selectedCategory?.id;
-    this.firstLoad = this.fetchProductByCategories(textOf(id));
+    this.firstLoad = this.fetchProductByCategories(textOrNull(id));
     ignoreFailure(this.firstLoad, 'Controller_CategoriesDetails.fetchProductByCategories'); // the page shows this failure
     ignoreFailure(this.fetchSubCategories(id), 'Controller_CategoriesDetails.fetchSubCategories'); // no chips is the only sign of failure
   }
@@ -42,7 +43,7 @@ export class Controller_CategoriesDetails extends Controller {
     if (sub.categories && sub.categories.length === 0) {
       this.selectedSubIndex = index;
       ignoreFailure(
-        this.fetchProductByCategories(textOf(sub.id)),
+        this.fetchProductByCategories(textOrNull(sub.id)),
         'Controller_CategoriesDetails.fetchProductByCategories',
       ); // a failed later load leaves the grid as it is
       this.update();
@@ -54,14 +55,10 @@ export class Controller_CategoriesDetails extends Controller {
   /** A sheet row: load its products, keep the highlighted chip, close the sheet. */
   getDataSubSub(ctx: GoContext, entry: DataSubCategories): void {
     ignoreFailure(
-      this.fetchProductByCategories(textOf(entry.id)),
+      this.fetchProductByCategories(textOrNull(entry.id)),
       'Controller_CategoriesDetails.fetchProductByCategories',
     );
     this.update();
     Go.pop(ctx);
   }
-}
-
-function textOf(id: number | undefined): string {
-  return id === undefined ? 'null' : String(id);
 }

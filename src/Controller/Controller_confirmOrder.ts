@@ -10,6 +10,7 @@ import { reportFailure } from '../Platform/failures';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Controller_Cart } from './Controller_Cart';
+import { textOrNull } from '../Platform/Text/textOrNull';
 
 /**
  * Orders whose card payment went through but whose submission did not, with the store's id of the method that
@@ -36,10 +37,6 @@ export class PaidOrders extends Controller {
 }
 
 type PaymentStatus = 'paid' | 'unpaid';
-
-function textOf(v: unknown): string {
-  return v === null || v === undefined ? 'null' : String(v);
-}
 
 /** A decimal amount as the card service wants it; undefined for anything that is not a plain decimal number. */
 export function parseAmount(v: string | undefined): number | undefined {
@@ -75,8 +72,8 @@ export class Controller_ConfirmOrder extends Controller {
     const cart = this.controllerCart.dataCart;
     const body = {
       order_id: this.openOrderId(),
-      TotalPrice: textOf(cart?.TotalPrice),
-      total: textOf(cart?.total),
+      TotalPrice: textOrNull(cart?.TotalPrice),
+      total: textOrNull(cart?.total),
       code: currencyCodeStrict(),
       // the server answers with the address chosen on the list; this field is the same for every order
       address: '135',
@@ -166,13 +163,13 @@ export class Controller_ConfirmOrder extends Controller {
     const orderId = this.openOrderId();
     const body = {
       order_id: orderId,
-      total_price: textOf(this.dataConfirmOrder?.TotalPrice),
+      total_price: textOrNull(this.dataConfirmOrder?.TotalPrice),
       delivery_time: 'null',
       delivery_date_time: 'null : null',
-      payment_method: textOf(methodId),
+      payment_method: textOrNull(methodId),
       payment_status: status,
       payment_id: '1',
-      totaShippingCost: textOf(this.dataConfirmOrder?.totaShippingCost),
+      totaShippingCost: textOrNull(this.dataConfirmOrder?.totaShippingCost),
     };
     this.inFlight = true;
     const sent = this.submit(body).finally(() => {
@@ -202,7 +199,7 @@ export class Controller_ConfirmOrder extends Controller {
   }
 
   private openOrderId(): string {
-    return textOf(this.controllerCart.dataCart?.order_info?.id);
+    return textOrNull(this.controllerCart.dataCart?.order_info?.id);
   }
 
   private paidOrders(): PaidOrders {

@@ -37,7 +37,7 @@ async function submit(w: World, button: string, flag: () => Observable<boolean>,
   await fireEvent.press(screen.getByTestId(button));
   if (w.wire.log.length === from) throw new Error(`${button} sent nothing`);
   await waitFor(() => expect(flag().value).toBe(false), { timeout: 3000 });
-  await drain();
+  await drain(w);
   return `flag cleared, ${look.has(screenId) ? 'stays on the screen' : `went to ${look.route()}`}, ${shownMessages()}`;
 }
 
@@ -188,7 +188,7 @@ const endpoints: Endpoint[] = [
       const from = w.wire.log.length;
       await fireEvent.press(await screen.findByTestId('delete-account-yes'));
       await waitFor(() => expect(w.wire.log.length).toBeGreaterThan(from));
-      await drain();
+      await drain(w);
       const profile = look.has('profile-login') ? 'visitor profile' : 'account profile';
       return `${stored(w)}, ${profile}, ${shownMessages()}`;
     },

@@ -49,7 +49,7 @@ async function change(w: World, testID: string): Promise<{ reloaded: boolean; ov
   await tap(testID);
   if (w.wire.log.length === from) throw new Error(`${testID} sent nothing`);
   await waitFor(() => expect(overlays.list().some((o) => o.kind === 'loading')).toBe(false), { timeout: 3000 });
-  await drain();
+  await drain(w);
   return { reloaded: reloads(w, from) > 0, overlay: 'overlay closed' };
 }
 
@@ -84,7 +84,7 @@ const endpoints: Endpoint[] = [
     when: 'start',
     run: async (w, _inject, kind) => {
       const { waited } = await openCart(w, kind);
-      await drain();
+      await drain(w);
       return `${waited}${cartBody()}, ${shownMessages()}`;
     },
     expected: outcomes('error picture, nothing shown', 'spinner, then 2 lines and footer, nothing shown', {
@@ -103,7 +103,7 @@ const endpoints: Endpoint[] = [
       const { line } = await openCart(w);
       await inject();
       const { reloaded } = await change(w, `cart-plus-${line}`);
-      await drain();
+      await drain(w);
       return `${reloaded ? 'reloaded' : 'no reload'}, ${cartBody()}, quantity ${String(quantity(line))}, ${shownMessages()}`;
     },
     expected: outcomes(
@@ -124,7 +124,7 @@ const endpoints: Endpoint[] = [
       const from = w.wire.log.length;
       await fireEvent.press(screen.getByTestId('product-add'));
       await waitFor(() => expect(reloads(w, from)).toBe(1), { timeout: 3000 });
-      await drain(100);
+      await drain(w);
       const row = look.has('product-added') ? 'added row' : 'add button';
       const dialog = look.has('dialog-doneAdd') ? 'product-added dialog' : 'nothing shown';
       return `${row}, ${dialog}, cart reloaded`;

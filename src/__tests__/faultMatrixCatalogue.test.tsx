@@ -87,7 +87,7 @@ const endpoints: Endpoint[] = [
       const before = look.count(/^search-item-/);
       await inject();
       await fireEvent.changeText(screen.getByTestId('search-field'), PRODUCTS[0]!.name[0]);
-      await drain();
+      await drain(w);
       const after = look.count(/^search-item-/);
       if (look.errorPicture('screen-search')) return 'error picture';
       return after === before ? 'results unchanged' : 'results replaced';
@@ -143,7 +143,7 @@ const endpoints: Endpoint[] = [
     key: 'data.facebook',
     run: async (w, _inject, kind) => {
       const state = await shell(w, kind);
-      await drain();
+      await drain(w);
       const social = w.container.find(Controller_Home).social === undefined ? 'links absent' : 'links kept';
       return `${state}, ${social}, ${shownMessages()}`;
     },
@@ -167,7 +167,7 @@ const endpoints: Endpoint[] = [
       await fireEvent.press(screen.getByTestId('contact-send'));
       const home = w.container.find(Controller_Home);
       await waitFor(() => expect(home.isSending.value).toBe(false));
-      await drain();
+      await drain(w);
       const shown = shownMessages();
       if (kind === 'delay') {
         // the screen closes 3 s after a successful send
@@ -204,7 +204,7 @@ const endpoints: Endpoint[] = [
     run: async (w, _inject, kind) => {
       w.container.find(Controller_Home).selectedCategory = { id: category.id, name: category.name[0] };
       const waited = await open(w, R.categoriesDetails, 'screen-categories-details', kind);
-      await drain();
+      await drain(w);
       const chips = look.count(/^chip-/) > 0 ? 'chips' : 'no chips';
       const brands = look.has('brands-button') ? 'brands button' : 'no brands button';
       return `${waited}${chips}, ${brands}, ${products('category-grid')}`;

@@ -14,12 +14,11 @@ import {
   settled,
   shownMessages,
   tap,
-  USER,
   type Endpoint,
   type FaultKind,
   type World,
 } from '../testing/faultMatrix';
-import { TEST_ORIGIN } from '../testing/harness';
+import { SHOPPER, TEST_ORIGIN } from '../testing/harness';
 
 jest.setTimeout(20_000);
 
@@ -27,7 +26,7 @@ const CART = [6, 12];
 
 /** The shopper's saved address chosen on the demo, as the address list would. */
 async function chooseAddress(demo: Demo): Promise<void> {
-  const auth = { authorization: `Bearer ${USER.token}` };
+  const auth = { authorization: `Bearer ${SHOPPER.token}` };
   const list = (await (await demo.fetch(new Request(`${TEST_ORIGIN}/api/getAddress`, { headers: auth }))).json()) as {
     data: { id: number }[];
   };
@@ -91,7 +90,7 @@ const endpoints: Endpoint[] = [
     options: withAddress,
     run: async (w) => {
       const body = await checkout(w, '500');
-      await drain();
+      await drain(w);
       return `${body}, ${shownMessages()}`;
     },
     expected: outcomes('invoice, nothing shown', 'invoice, nothing shown'),
@@ -106,7 +105,7 @@ const endpoints: Endpoint[] = [
     options: withAddress,
     run: async (w) => {
       const body = await checkout(w, '500');
-      await drain();
+      await drain(w);
       return `${body}, ${shownMessages()}`;
     },
     expected: outcomes('invoice, nothing shown', 'invoice, nothing shown'),
@@ -127,7 +126,7 @@ const endpoints: Endpoint[] = [
       const from = w.wire.log.length;
       await fireEvent.press(screen.getByTestId('checkout-pay'));
       await waitFor(() => expect(w.wire.log.slice(from).some((r) => r.path === '/api/submitOrder')).toBe(true));
-      await drain();
+      await drain(w);
       const where = look.has('screen-done-order')
         ? 'done page'
         : look.has('invoice')
@@ -219,7 +218,7 @@ const endpoints: Endpoint[] = [
       await tap('address-save');
       if (!w.wire.log.slice(from).some((r) => r.path === '/api/addNewAddress')) throw new Error('nothing was sent');
       await waitFor(() => expect(look.has('address-saving')).toBe(false), { timeout: 3000 });
-      await drain();
+      await drain(w);
       const shown = shownMessages();
       if (!look.has('screen-add-address')) return `flag cleared, back on the list, ${shown}`;
       const kept = screen.getByTestId('address-name').props.value === 'x1' ? 'form open and filled' : 'form emptied';
@@ -244,7 +243,7 @@ const endpoints: Endpoint[] = [
       const from = w.wire.log.length;
       await fireEvent.press(screen.getByTestId('address-card-0'));
       await waitFor(() => expect(w.wire.log.slice(from).some((r) => r.path === '/api/choose/address')).toBe(true));
-      await drain();
+      await drain(w);
       const where = look.has('screen-confirm-order') ? 'checkout opened' : 'stays on the list';
       return `${where}, ${shownMessages()}`;
     },
@@ -268,7 +267,7 @@ const endpoints: Endpoint[] = [
       await waitFor(() => expect(w.wire.log.slice(from).some((r) => r.path === '/api/getAddress')).toBe(true), {
         timeout: 3000,
       });
-      await drain();
+      await drain(w);
       const body = look.has('address-list') ? `addresses: ${look.count(/^address-card-/)}` : 'no-addresses state';
       return `list read again, ${body}, ${overlays.size() === 0 ? 'dialog closed' : 'dialog open'}`;
     },

@@ -61,12 +61,20 @@ function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): 
 }
 
 type Rntl = typeof import('@testing-library/react-native/pure');
+
+/** The testing library of the booted registry, waiting as long as the set-up's own copy does on a loaded machine. */
+function testingLibrary(b: Booted): Rntl {
+  const rntl = b.load<Rntl>('@testing-library/react-native/pure');
+  rntl.configure({ asyncUtilTimeout: 5000 });
+  return rntl;
+}
+
 let cleanup: (() => Promise<void> | void) | undefined;
 
 /** The host draws the registered component. */
 async function draw(b: Booted): Promise<Rntl> {
   const { createElement } = b.load<typeof import('react')>('react');
-  const rntl = b.load<Rntl>('@testing-library/react-native/pure');
+  const rntl = testingLibrary(b);
   await cleanup?.();
   cleanup = rntl.cleanup;
   await rntl.render(createElement(b.App));
@@ -75,7 +83,7 @@ async function draw(b: Booted): Promise<Rntl> {
 
 async function firstRoute(b: Booted): Promise<string | undefined> {
   const { navigationRef } = b.load<typeof import('../Helper/routes/RouteManager')>('../Helper/routes/RouteManager');
-  const rntl = b.load<Rntl>('@testing-library/react-native/pure');
+  const rntl = testingLibrary(b);
   let name: string | undefined;
   await rntl.waitFor(() => {
     expect(navigationRef.isReady()).toBe(true);

@@ -6,8 +6,7 @@ import { navigationRef } from '../Helper/routes/RouteManager';
 import { snackbars } from '../Helper/WidgetShareApp/snackbarQueue';
 import { overlays } from '../Platform/State/overlay';
 import type { FaultWatch } from './faultWatchEnv';
-import type { Demo } from '../../demo/app';
-import { injectFault, setup, TEST_DEVICE_ID, TEST_ORIGIN, type DemoFault, type SetupOptions } from './harness';
+import { fillCart, injectFault, setup, SHOPPER, type DemoFault, type SetupOptions } from './harness';
 
 export const FAULT_KINDS = ['500', 'not-json', 'wrong-type', 'empty', 'close', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -55,32 +54,13 @@ export function outcomes(
   };
 }
 
-export const USER = {
-  token: 'tok-1',
-  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
-};
-
-/** Puts products into this device's cart on the demo. */
-export async function fillCart(demo: Demo, products: readonly number[]): Promise<void> {
-  for (const productId of products) {
-    const res = await demo.fetch(
-      new Request(`${TEST_ORIGIN}/api/add/cart`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ mac_address: TEST_DEVICE_ID, product_id: productId, quantity: 1 }),
-      }),
-    );
-    if (res.status !== 200) throw new Error(`could not fill the cart: ${res.status}`);
-  }
-}
-
 /** A logged-in shopper, known to the demo, whose cart holds `products` from the start. */
 export function shopper(products: readonly number[], options: SetupOptions = {}): SetupOptions {
   return {
     ...options,
-    store: { userDataLogin: USER, ...options.store },
+    store: { userDataLogin: SHOPPER, ...options.store },
     prepare: async (demo) => {
-      demo.state.tokens.set(USER.token, USER.user.id);
+      demo.state.tokens.set(SHOPPER.token, SHOPPER.user.id);
       await fillCart(demo, products);
       await options.prepare?.(demo);
     },
@@ -157,11 +137,9 @@ export async function settled(within: string, timeout = 3000): Promise<void> {
   await waitFor(() => expect(look.spinner(within)).toBe(false), { timeout });
 }
 
-/** Lets answers still on their way arrive and their failures surface. */
-export async function drain(ms = DELAY_MS + 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/** Waits for the answers still on their way, and for what the app does with them (a failure surfaces here). */
+export async function drain(w: World): Promise<void> {
+  await act(() => w.wire.idle());
 }
 
 // ---- the matrix ----
@@ -239,7 +217,7 @@ export function faultMatrix(area: string, endpoints: Endpoint[]): void {
     } catch (err) {
       reached = `test could not finish: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`;
     }
-    await drain(kind === 'delay' ? DELAY_MS + 50 : 50);
+    await drain(w);
     const arrived = [...watch().arrived, ...errors.map((m) => `console.error: ${m.split('\n')[0]}`)];
     const cell = arrived.length === 0 ? reached : `${reached} + ${arrived.join('; ')}`;
     const row = written.get(e.n) ?? {

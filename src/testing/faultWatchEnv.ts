@@ -18,8 +18,9 @@ export default class FaultWatchEnv extends ReactNativeEnv {
       this.watch.arrived.length = 0;
     },
   };
-  private readonly onRejection = (reason: unknown) => this.watch.arrived.push(`unhandled rejection: ${textOf(reason)}`);
-  private readonly onUncaught = (error: unknown) => this.watch.arrived.push(`uncaught error: ${textOf(error)}`);
+  private readonly onRejection = (reason: unknown) =>
+    this.watch.arrived.push(`unhandled rejection: ${errorText(reason)}`);
+  private readonly onUncaught = (error: unknown) => this.watch.arrived.push(`uncaught error: ${errorText(error)}`);
 
   async setup(): Promise<void> {
     await super.setup();
@@ -38,6 +39,7 @@ export default class FaultWatchEnv extends ReactNativeEnv {
   }
 }
 
-function textOf(v: unknown): string {
+/** What a failure was, in one line. */
+function errorText(v: unknown): string {
   return v instanceof Error ? `${v.name}: ${v.message}` : String(v);
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import { createDemo, type Demo } from '../../demo/app';
 import { chosenOrigin } from '../Api/origin';
 import { MyBindings } from '../Helper/Binding/MyBinding';
@@ -41,6 +41,26 @@ export interface SetupOptions {
   prepare?: (demo: Demo) => Promise<void>;
 }
 
+/** The logged-in shopper of the app tests, as stored after a login. */
+export const SHOPPER = {
+  token: 'tok-1',
+  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
+};
+
+/** Puts products into this device's cart on the demo. */
+export async function fillCart(demo: Demo, products: readonly number[]): Promise<void> {
+  for (const productId of products) {
+    const res = await demo.fetch(
+      new Request(`${TEST_ORIGIN}/api/add/cart`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mac_address: TEST_DEVICE_ID, product_id: productId, quantity: 1 }),
+      }),
+    );
+    if (res.status !== 200) throw new Error(`could not fill the cart: ${res.status}`);
+  }
+}
+
 /** What the demo's fault control takes: a path after "/api" ("*" at the end matches a prefix). */
 export interface DemoFault {
   path: string;
@@ -62,6 +82,8 @@ export async function injectFault(demo: Demo, fault: DemoFault): Promise<void> {
  * reset before the test, so nothing global survives between tests; a second call in one test starts the app again.
  */
 export async function setup(options: SetupOptions = {}) {
+  // a second world in one test: the app drawn for the first one must not see this one's reset
+  await cleanup();
   appContainer.set(new Container());
   overlays.clear();
   const backend = new MemoryBackend();

@@ -45,13 +45,35 @@ export class Wire {
   readonly log: Received[] = [];
   /** the exact header names the client wrote, per request */
   readonly rawHeaderNames: string[][] = [];
+  /** answers and bodies still on their way */
+  private readonly pending = new Set<Promise<unknown>>();
   constructor(private inner: Transport = async () => ({ status: 200, text: async () => '{}' })) {}
 
   readonly transport: Transport = async (req) => {
     this.log.push(received(req));
     this.rawHeaderNames.push(Object.keys(req.headers));
-    return this.inner(req);
+    const res = await this.track(this.inner(req));
+    return { status: res.status, text: () => this.track(res.text()) };
   };
+
+  /**
+   * Resolves once every request sent so far (and any its callers send in turn) has its answer, and the callers
+   * have done what they do with it. Real timers only.
+   */
+  async idle(): Promise<void> {
+    do {
+      await Promise.allSettled([...this.pending]);
+      // what callers do with an answer runs on promise callbacks: one turn of the event loop runs them all
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (this.pending.size > 0);
+  }
+
+  private track<T>(p: Promise<T>): Promise<T> {
+    this.pending.add(p);
+    const done = () => this.pending.delete(p);
+    p.then(done, done);
+    return p;
+  }
 
   answer(status: number, body: unknown): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);

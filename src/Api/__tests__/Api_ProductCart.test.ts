@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { DecodeError } from '../../Model/record';
 import { setup, TEST_DEVICE_ID, type SetupOptions } from '../../testing/harness';
@@ -9,8 +10,8 @@ import { RequestFailed } from '../request';
 async function quiet(options: SetupOptions = {}) {
   const world = await setup(options);
   // the cart controller loads the cart at start
-  while (!world.wire.log.some((r) => r.path === '/api/get/cart')) await new Promise((r) => setTimeout(r, 1));
-  await new Promise((r) => setTimeout(r, 10));
+  await waitFor(() => expect(world.wire.log.map((r) => r.path)).toContain('/api/get/cart'));
+  await world.wire.idle();
   world.wire.clear();
   return world;
 }

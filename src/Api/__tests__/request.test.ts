@@ -10,15 +10,19 @@ const loggedIn = { userDataLogin: { token: 'secret-token', user: { id: 3, name: 
 
 describe('the request builder, as the back-end receives it', () => {
   it.each([
-    [['L'], { lang: 'en' }],
-    [['A'], { accept: 'application/json' }],
-    [['T'], { authorization: 'Bearer secret-token' }],
-    [['L', 'A', 'T'], { lang: 'en', accept: 'application/json', authorization: 'Bearer secret-token' }],
-    [[], {}],
-  ] as const)('header letters %j send exactly %j', async (send, headers) => {
+    [{ lang: true }, { lang: 'en' }],
+    [{ accept: true }, { accept: 'application/json' }],
+    [{ token: true }, { authorization: 'Bearer secret-token' }],
+    [
+      { lang: true, accept: true, token: true },
+      { lang: 'en', accept: 'application/json', authorization: 'Bearer secret-token' },
+    ],
+    [{ lang: false, accept: true, token: false }, { accept: 'application/json' }],
+    [{}, {}],
+  ])('shared headers %j send exactly %j', async (shared, headers) => {
     const { wire } = await setup({ store: loggedIn });
     wire.answer(200, {});
-    await request({ method: 'GET', path: '/x', send });
+    await request({ method: 'GET', path: '/x', headers: shared });
     expect(wire.last().headers).toEqual(headers);
     expect(wire.last().url).toBe('http://demo.test/api/x');
   });
@@ -26,11 +30,23 @@ describe('the request builder, as the back-end receives it', () => {
   it('"lang" follows the display language at the very next request; a fixed value and another spelling win', async () => {
     const { wire } = await setup({ language: 'English' });
     wire.answer(200, {});
-    await request({ method: 'GET', path: '/a', send: ['L'] });
+    await request({ method: 'GET', path: '/a', headers: { lang: true } });
     displayLocale.set(localeArAE);
-    await request({ method: 'GET', path: '/b', send: ['L'] });
-    await request({ method: 'POST', path: '/register', send: ['A', 'L'], langValue: 'en', form: { a: '1' } });
-    await request({ method: 'POST', path: '/choose/address', send: ['L'], langHeader: 'Lang', form: { a: '1' } });
+    await request({ method: 'GET', path: '/b', headers: { lang: true } });
+    await request({
+      method: 'POST',
+      path: '/register',
+      headers: { accept: true, lang: true },
+      langValue: 'en',
+      form: { a: '1' },
+    });
+    await request({
+      method: 'POST',
+      path: '/choose/address',
+      headers: { lang: true },
+      langHeader: 'Lang',
+      form: { a: '1' },
+    });
     const mine = wire.log.map((r, i) => ({ ...r, raw: wire.rawHeaderNames[i]! })).slice(-4);
     expect(mine.map((r) => [r.path, r.headers.lang])).toEqual([
       ['/api/a', 'en'],
@@ -66,7 +82,7 @@ describe('the request builder, as the back-end receives it', () => {
   ])('an inserted value %j travels as one component %j', async (value, raw) => {
     const { wire } = await setup();
     wire.answer(200, {});
-    await request({ method: 'GET', path: `/search?search=${q(value)}`, send: ['L'] });
+    await request({ method: 'GET', path: `/search?search=${q(value)}`, headers: { lang: true } });
     expect(wire.last().rawQuery).toBe(`search=${raw}`);
     expect(wire.last().query).toEqual({ search: value });
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { overlays } from '../../Platform/State/overlay';
 import { StandInPush } from '../../Platform/Push/push.types';
 import { services } from '../../Platform/services';
@@ -6,28 +7,29 @@ import { setup } from '../../testing/harness';
 import { handlePushNotification } from '../../main';
 import { Controller_Home } from '../Controller_Home';
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
-
 describe('Controller_Home', () => {
   it('start logic: home and category requests, version check, notification set-up with the topic', async () => {
     const push = new StandInPush({ allowed: false });
     const { wire } = await setup({ push });
     const home = container().find(Controller_Home);
-    await settle();
     expect(wire.log.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/main', '/api/categories']));
-    expect(push.calls).toEqual(
-      expect.arrayContaining(['notificationsAllowed', 'requestLocalPermission', 'subscribeToTopic']),
+    await waitFor(() =>
+      expect(push.calls).toEqual(
+        expect.arrayContaining(['notificationsAllowed', 'requestLocalPermission', 'subscribeToTopic']),
+      ),
     );
     expect(push.topics).toEqual(['vorella']);
-    expect(home.latestProducts?.length).toBeGreaterThan(0);
+    await waitFor(() => expect(home.latestProducts?.length).toBeGreaterThan(0));
     expect(home.currencyCode).toBe('KWD');
   });
 
   it('does not ask for the permission again when notifications are allowed', async () => {
     const push = new StandInPush({ allowed: true });
+    const asked = jest.spyOn(push, 'notificationsAllowed');
     await setup({ push });
     container().find(Controller_Home);
-    await settle();
+    // the controller reads the answer before this test does
+    await asked.mock.results[0]!.value;
     expect(push.calls).not.toContain('requestLocalPermission');
   });
 
@@ -38,8 +40,9 @@ describe('Controller_Home', () => {
     push.deliver({ notification: { title: 'Sale', body: 'Today only' } });
     push.deliver({});
     push.deliver({ notification: { title: 'New', body: undefined } });
-    await settle();
-    expect(push.shown).toEqual([{ id: 2323985, channel: 'firebase key', title: 'New', body: undefined }]);
+    await waitFor(() =>
+      expect(push.shown).toEqual([{ id: 2323985, channel: 'firebase key', title: 'New', body: undefined }]),
+    );
   });
 
   it('the background handler shows the message the same way', async () => {

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { R } from '../../Helper/routes/routeNames';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
@@ -182,8 +183,7 @@ describe('Controller_Product', () => {
 });
 
 async function waitForPath(wire: { log: { path: string }[] }, path: string) {
-  for (let i = 0; i < 50 && !wire.log.some((r) => r.path === path); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(paths(wire.log)).toContain(path);
+  await waitFor(() => expect(paths(wire.log)).toContain(path));
 }
 
 const cartAnswer = (groups: { lines: Record<string, unknown>[] }[]) => ({
@@ -307,7 +307,7 @@ describe('Controller_Cart', () => {
     };
     cart.onchange('VORELLA10');
     await cart.coupons();
-    await new Promise((r) => setTimeout(r, 20));
+    await wire.idle();
     for (const [kind, spy] of Object.entries(shown)) {
       if (kind === dialog) expect(spy).toHaveBeenCalledWith(text);
       else expect(spy).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { en } from '../../Helper/ChangeLanguage/translations';
@@ -120,7 +121,7 @@ describe('leaving the account', () => {
     const c = container.find(Controller_Profile);
     wire.answer(status, body);
     await confirmDeletion(c);
-    await new Promise((r) => setTimeout(r, 0));
+    await wire.idle();
     expect(wire.last()).toMatchObject({ method: 'POST', path: '/api/delete/Account' });
     expect(wire.last().headers.authorization).toBe('Bearer tok-1');
     expect(store.read('userDataLogin')).toBeUndefined();
@@ -131,7 +132,7 @@ describe('leaving the account', () => {
     const { wire, container, store } = await setup({ store: { userDataLogin: USER } });
     wire.fail();
     await confirmDeletion(container.find(Controller_Profile));
-    await new Promise((r) => setTimeout(r, 0));
+    await wire.idle();
     expect(store.read('userDataLogin')).toEqual(USER);
   });
 
@@ -183,16 +184,15 @@ describe('rating and sharing take the store links of the social record', () => {
     container.find(Controller_Home).social = social;
     c.rateApp();
     await c.share();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(recorded.opened).toEqual(link ? [link] : []);
+    // without a link nothing starts; with one, opening it takes a look-up first
+    await waitFor(() => expect(recorded.opened).toEqual(link ? [link] : []));
     expect(recorded.shared).toEqual(link ? [link] : []);
   });
 
   it('the home controller loads the social record at its start', async () => {
     const { container, wire } = await setup();
     const home = container.find(Controller_Home);
-    await new Promise((r) => setTimeout(r, 50));
     expect(wire.log.map((r) => r.path)).toContain('/api/social');
-    expect(home.social).toMatchObject({ apple: expect.any(String), androide: expect.any(String) });
+    await waitFor(() => expect(home.social).toMatchObject({ apple: expect.any(String), androide: expect.any(String) }));
   });
 });

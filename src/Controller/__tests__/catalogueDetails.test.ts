@@ -4,6 +4,7 @@ import { R } from '../../Helper/routes/routeNames';
 import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
 import type { DataSubCategories } from '../../Model/Model_SubCategoriesNew';
 import { overlays } from '../../Platform/State/overlay';
+import { waitFor } from '@testing-library/react-native';
 import { setup } from '../../testing/harness';
 import { Controller_BrandDetails } from '../Controller_BrandDetails';
 import { Controller_CategoriesDetails } from '../Controller_CategoriesDetails';
@@ -24,8 +25,6 @@ function fakeNav() {
   return { ctx, pushed };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 /** A sub-category of the demo tree whose chips include a leaf (no children) and one with children. */
 async function dressesCategory(): Promise<CategoriesMain> {
   const tree = await ApiHome.fetchCategoriesMain();
@@ -38,11 +37,12 @@ async function openCategory() {
   const world = await setup();
   const home = world.container.find(Controller_Home);
   home.selectedCategory = await dressesCategory();
-  await settle();
+  // the home controller's own start-up requests are not this page's
+  await world.wire.idle();
   world.wire.clear();
   const c = world.container.find(Controller_CategoriesDetails);
   await c.firstLoad;
-  await settle();
+  await waitFor(() => expect(c.subCategories).toBeDefined());
   const chips = c.subCategories ?? [];
   const leaf = chips.findIndex((s) => s.categories?.length === 0);
   const parent = chips.findIndex((s) => (s.categories?.length ?? 0) > 0);
@@ -68,10 +68,9 @@ describe('Controller_CategoriesDetails', () => {
     expect(c.selectedSubIndex).toBe(leaf);
     expect(overlays.size()).toBe(0);
     expect(sheet).not.toHaveBeenCalled();
-    await settle();
     expect(wire.last().path).toBe(`/api/productByCategories/${chips[leaf]!.id}`);
+    await waitFor(() => expect(c.products?.every((p) => p.categories_id === String(chips[leaf]!.id))).toBe(true));
     expect(c.products?.length).toBeGreaterThan(0);
-    expect(c.products?.every((p) => p.categories_id === String(chips[leaf]!.id))).toBe(true);
   });
 
   it.each([
@@ -86,7 +85,6 @@ describe('Controller_CategoriesDetails', () => {
     c.getSub(parent, pick(chips, parent), () => null);
     expect(overlays.top()).toMatchObject({ kind: 'sheet', radius: 20 });
     expect(c.selectedSubIndex).toBe(0);
-    await settle();
     expect(wire.log).toEqual([]);
   });
 
@@ -99,10 +97,9 @@ describe('Controller_CategoriesDetails', () => {
     c.getDataSubSub(ctx, row);
     expect(overlays.size()).toBe(0);
     expect(ctx.goBack).not.toHaveBeenCalled(); // the sheet closed, not the page
-    await settle();
     expect(wire.last().path).toBe(`/api/productByCategories/${row.id}`);
+    await waitFor(() => expect(c.products?.every((p) => p.categories_id === String(row.id))).toBe(true));
     expect(c.products?.length).toBeGreaterThan(0);
-    expect(c.products?.every((p) => p.categories_id === String(row.id))).toBe(true);
     expect(c.selectedSubIndex).toBe(0);
   });
 
@@ -111,7 +108,7 @@ describe('Controller_CategoriesDetails', () => {
     const before = c.products;
     wire.answer(500, 'Server Error');
     c.getSub(leaf, chips[leaf]!, () => null);
-    await settle();
+    await wire.idle();
     expect(c.products).toBe(before);
     await expect(c.firstLoad).resolves.toBeUndefined();
   });
@@ -122,7 +119,7 @@ describe('Controller_CategoriesDetails', () => {
     world.wire.answer(500, 'Server Error');
     const c = world.container.find(Controller_CategoriesDetails);
     await expect(c.firstLoad).rejects.toThrow('ormix');
-    await settle();
+    await world.wire.idle();
     expect(c.subCategories).toBeUndefined();
     expect(c.products).toEqual([]);
   });

@@ -13,7 +13,7 @@ import { services } from '../../Platform/services';
 import type { Transport } from '../../Platform/Http/transport';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
-import { setup, type SetupOptions } from '../../testing/harness';
+import { setup, type SetupOptions, SHOPPER } from '../../testing/harness';
 import type { Received } from '../../testing/wire';
 import { Controller_AddAddress } from '../Controller_AddAddress';
 import { Controller_Cart } from '../Controller_Cart';
@@ -21,10 +21,6 @@ import { Controller_ConfirmOrder, PaidOrders } from '../Controller_confirmOrder'
 import { Controller_Order } from '../Controller_Order';
 import { Controller_userAddress } from '../Controller_userAddress';
 
-const USER = {
-  token: 'tok-1',
-  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
-};
 const SENT = { message: 'order send successfully', data: { order_data: { order_number: '1045', total: '22.000' } } };
 
 type Canned = { status: number; body: unknown } | 'fail' | ((req: Received) => { status: number; body: unknown });
@@ -55,7 +51,7 @@ function received(req: Parameters<Transport>[0]): Received {
 }
 
 async function world(routes: Record<string, Canned> = {}, options: SetupOptions = {}) {
-  const w = await setup({ store: { userDataLogin: USER }, ...options, transport: answers(routes) });
+  const w = await setup({ store: { userDataLogin: SHOPPER }, ...options, transport: answers(routes) });
   const cart = container().find(Controller_Cart);
   await cart.cartFuture.catch(() => undefined);
   cart.dataCart = { order_info: { id: 812 }, TotalPrice: '20.000', total: '22.000' };
@@ -109,7 +105,6 @@ async function checkout(routes: Record<string, Canned> = {}, confirm: Canned = C
 }
 
 const submissions = (log: Received[]) => log.filter((r) => r.path === '/api/submitOrder');
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   snackbars.clear();
@@ -152,7 +147,7 @@ describe('checkout requests as the server receives them', () => {
   it('loads both delivery lists at the start of each checkout, the times always for the date "null"', async () => {
     const { wire } = await world();
     container().find(Controller_ConfirmOrder);
-    await settle();
+    await wire.idle();
     expect(wire.log.map((r) => `${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`)).toEqual(
       expect.arrayContaining(['GET /api/ArrivalDate', 'GET /api/arrivalTime?date=null']),
     );
@@ -162,7 +157,7 @@ describe('checkout requests as the server receives them', () => {
     const { c, wire } = await checkout();
     c.getIndexPayment(0, c.paymentMethods![0]!);
     c.doneOrder();
-    await settle();
+    await wire.idle();
     const [req] = submissions(wire.log);
     expect(req!.form).toEqual([
       ['order_id', '812'],
@@ -183,10 +178,10 @@ describe('checkout requests as the server receives them', () => {
     ['another status', { status: 422, body: SENT }],
     ['"order_data" not an object', { status: 200, body: { ...SENT, data: { order_data: 'x' } } }],
   ])('stays on the checkout when the submission comes back with %s', async (_, answer) => {
-    const { c } = await checkout({ '/api/submitOrder': answer });
+    const { c, wire } = await checkout({ '/api/submitOrder': answer });
     c.getIndexPayment(0, c.paymentMethods![0]!);
     c.doneOrder();
-    await settle();
+    await wire.idle();
     expect(RouteManager.offAllNamed).not.toHaveBeenCalled();
   });
 
@@ -231,8 +226,7 @@ describe('payment roads', () => {
     const { c, wire } = await checkout({}, confirm);
     c.getIndexPayment(0, c.paymentMethods![0]!);
     c.doneOrder();
-    await settle();
-    await settle();
+    await wire.idle();
     if (expected.card) expect(asked).toEqual([expect.objectContaining(expected.card)]);
     else expect(asked).toEqual([]);
     const sent = submissions(wire.log).map((r) => Object.fromEntries(r.form ?? []));
@@ -248,7 +242,7 @@ describe('payment roads', () => {
     const { c, wire } = await checkout();
     displayLocale.set(localeArAE);
     c.doneOrder();
-    await settle();
+    await wire.idle();
     expect(snackbars.state()?.snack).toMatchObject({ kind: 'done', title: 'Choose payment method' });
     expect(submissions(wire.log)).toEqual([]);
   });
@@ -269,12 +263,11 @@ describe('one order, one submission', () => {
     c.doneOrder();
     c.doneOrder();
     release();
-    await settle();
-    await settle();
+    await wire.idle();
     expect(submissions(wire.log)).toHaveLength(1);
     // released after the refusal: the next press sends again
     c.doneOrder();
-    await settle();
+    await wire.idle();
     expect(submissions(wire.log)).toHaveLength(2);
   });
 
@@ -286,8 +279,7 @@ describe('one order, one submission', () => {
     c.doneOrder();
     c.doneOrder();
     pay({ ok: true, answer: {} });
-    await settle();
-    await settle();
+    await wire.idle();
     expect(asked).toHaveLength(1);
     expect(submissions(wire.log)).toHaveLength(1);
   });
@@ -303,8 +295,7 @@ describe('one order, one submission', () => {
       const { c, wire } = await checkout({ '/api/submitOrder': fail });
       c.getIndexPayment(1, c.paymentMethods![1]!);
       c.doneOrder();
-      await settle();
-      await settle();
+      await wire.idle();
       expect(snackbars.state()?.snack).toMatchObject({ kind: 'error', title: 'The order was not sent' });
       expect(RouteManager.offAllNamed).not.toHaveBeenCalled();
 
@@ -315,7 +306,7 @@ describe('one order, one submission', () => {
       const again = new Controller_ConfirmOrder();
       await again.fetchDataConfirmOrder();
       again.doneOrder();
-      await settle();
+      await wire.idle();
       expect(asked).toHaveLength(1);
       expect(submissions(wire.log).map((r) => Object.fromEntries(r.form ?? []))).toEqual([
         expect.objectContaining({ order_id: '812', payment_method: '2', payment_status: 'paid' }),
@@ -355,7 +346,7 @@ describe('addresses', () => {
       ],
     ],
   ])('sends a new address: %s', async (_, store, kuwait, head) => {
-    const { wire } = await world({}, { store: { userDataLogin: USER, ...store } });
+    const { wire } = await world({}, { store: { userDataLogin: SHOPPER, ...store } });
     const c = container().find(Controller_AddAddress);
     if (kuwait) {
       c.getDataGovernmnets({ id: 2, name: 'Hawalli', regions: [{ id: 27, name: 'Salmiya' }] });
@@ -390,7 +381,7 @@ describe('addresses', () => {
   });
 
   it('sends "null" for unpicked Kuwaiti ids, the type in the language it was chosen in, and a house keeps floor texts', async () => {
-    const { wire } = await world({}, { store: { userDataLogin: USER }, language: 'Arabic' });
+    const { wire } = await world({}, { store: { userDataLogin: SHOPPER }, language: 'Arabic' });
     const c = container().find(Controller_AddAddress);
     c.onValueChangedTap(1);
     c.floorInput.text = '3';
@@ -433,7 +424,7 @@ describe('addresses', () => {
     const c = container().find(Controller_AddAddress);
     wire.clear();
     await c.addNewAddress();
-    await settle();
+    await wire.idle();
     expect(wire.log.some((r) => r.path === '/api/getAddress')).toBe(ok);
     expect(RouteManager.back).toHaveBeenCalledTimes(ok ? 1 : 0);
     expect(snackbars.state()?.snack.title === 'تم اضافة العنوان').toBe(ok);
@@ -456,7 +447,7 @@ describe('addresses', () => {
     const c = container().find(Controller_userAddress);
     c.getIndexAddress(1, 7);
     expect(c.selectedIndex).toBe(1);
-    await settle();
+    await wire.idle();
     const req = wire.log.find((r) => r.path === '/api/choose/address')!;
     expect(req.form).toEqual([['id', '7']]);
     expect(wire.rawHeaderNames[wire.log.indexOf(req)]).toContain('Lang');
@@ -472,8 +463,7 @@ describe('addresses', () => {
     await render(createElement(() => overlays.top()!.render(() => undefined)));
     expect(wire.log).toEqual([]);
     await fireEvent.press(screen.getByText('Yes'));
-    await settle();
-    await settle();
+    await wire.idle();
     expect(overlays.size()).toBe(0);
     expect(wire.log.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/deleteAddress/7', 'GET /api/getAddress']);
     expect([wire.log[0]!.body, wire.rawHeaderNames[0]]).toEqual([undefined, ['Authorization']]);
@@ -508,7 +498,7 @@ describe('order history', () => {
   });
 
   it('takes the filter names in the language of the moment the history was opened', async () => {
-    await world({}, { store: { userDataLogin: USER }, language: 'Arabic' });
+    await world({}, { store: { userDataLogin: SHOPPER }, language: 'Arabic' });
     const c = container().find(Controller_Order);
     displayLocale.set(localeEnUS);
     expect(c.nameFilter).toBe(ar.wait);

@@ -8,16 +8,27 @@ import { setup } from '../../testing/harness';
 import { Controller_Favorites } from '../Controller_Favorite';
 import { Controller_Search } from '../Controller_Search';
 
-/** Holds every search answer until the test releases it. */
+/**
+ * Holds every search answer until the test releases it. A release resolves once the controller has read the answer
+ * and done what it does with it.
+ */
 function heldAnswers() {
-  const held: { term: string | null; release: (status: number, body: unknown) => void }[] = [];
+  const held: { term: string | null; release: (status: number, body: unknown) => Promise<void> }[] = [];
   const transport = (req: { url: string }) => {
     // the cart loads at start too; only searches are held
     if (!req.url.includes('/api/search')) return Promise.resolve<WireResponse>({ status: 200, text: async () => '{}' });
     return new Promise<WireResponse>((resolve) => {
       held.push({
         term: new URL(req.url).searchParams.get('search'),
-        release: (status, body) => resolve({ status, text: async () => JSON.stringify(body) }),
+        release: (status, body) =>
+          new Promise<void>((handled) => {
+            const text = async () => {
+              // what the controller does with the body runs on promise callbacks, all done by the next turn
+              setTimeout(handled, 0);
+              return JSON.stringify(body);
+            };
+            resolve({ status, text });
+          }),
       });
     });
   };
@@ -28,7 +39,6 @@ function heldAnswers() {
   return { held, transport, answer };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const names = (c: Controller_Search) => c.results?.map((r) => r.name);
 
 describe('Controller_Search', () => {
@@ -39,7 +49,7 @@ describe('Controller_Search', () => {
     c.clearSearch('s');
     c.clearSearch('sh');
     c.clearSearch('');
-    await settle();
+    await wire.idle();
     expect(wire.log.filter((r) => r.path === '/api/search').map((r) => r.query.search)).toEqual(['null', 's', 'sh']);
   });
 
@@ -50,15 +60,14 @@ describe('Controller_Search', () => {
     const h = heldAnswers();
     await setup({ transport: h.transport });
     const c = container().find(Controller_Search);
-    h.held[0]!.release(200, h.answer('null'));
+    await h.held[0]!.release(200, h.answer('null'));
     await c.loadFuture;
     c.clearSearch('a');
     c.clearSearch('ab');
     expect(h.held.map((x) => x.term)).toEqual(['null', 'a', 'ab']);
     const bodies = [undefined, h.answer('a', 'one', 'two'), h.answer('ab', 'one')];
     for (const i of order) {
-      h.held[i]!.release(200, bodies[i]);
-      await settle();
+      await h.held[i]!.release(200, bodies[i]);
     }
     expect(names(c)).toEqual(['ab:one']);
     // deleting the text sends nothing and keeps what is shown
@@ -75,11 +84,10 @@ describe('Controller_Search', () => {
     c.subscribe(() => shown.push(names(c)));
     c.clearSearch('a');
     c.clearSearch('ab');
-    h.held[1]!.release(200, h.answer('a', 'stale'));
-    h.held[0]!.release(200, h.answer('null', 'start'));
-    await settle();
-    h.held[2]!.release(200, h.answer('ab', 'fresh'));
-    await settle();
+    const stale = h.held[1]!.release(200, h.answer('a', 'stale'));
+    const start = h.held[0]!.release(200, h.answer('null', 'start'));
+    await Promise.all([stale, start]);
+    await h.held[2]!.release(200, h.answer('ab', 'fresh'));
     expect(shown.flat()).not.toContain('a:stale');
     expect(shown.flat()).not.toContain('null:start');
     expect(names(c)).toEqual(['ab:fresh']);
@@ -90,24 +98,20 @@ describe('Controller_Search', () => {
     const h = heldAnswers();
     await setup({ transport: h.transport });
     const c = container().find(Controller_Search);
-    h.held[0]!.release(500, {});
+    await h.held[0]!.release(500, {});
     await c.loadFuture.catch(() => undefined);
-    await settle();
     expect([c.waiting, c.showError]).toEqual([false, true]);
 
     c.clearSearch('x');
-    h.held[1]!.release(500, {});
-    await settle();
+    await h.held[1]!.release(500, {});
     expect(c.showError).toBe(true);
 
     c.clearSearch('xy');
-    h.held[2]!.release(200, h.answer('xy', 'found'));
-    await settle();
+    await h.held[2]!.release(200, h.answer('xy', 'found'));
     expect([c.showError, names(c)]).toEqual([false, ['xy:found']]);
 
     c.clearSearch('xyz');
-    h.held[3]!.release(200, 'not json');
-    await settle();
+    await h.held[3]!.release(200, 'not json');
     expect([c.showError, names(c)]).toEqual([false, ['xy:found']]);
   });
 
@@ -116,10 +120,8 @@ describe('Controller_Search', () => {
     await setup({ transport: h.transport });
     const c = container().find(Controller_Search);
     c.clearSearch('q');
-    h.held[1]!.release(200, h.answer('q', 'hit'));
-    await settle();
-    h.held[0]!.release(500, {});
-    await settle();
+    await h.held[1]!.release(200, h.answer('q', 'hit'));
+    await h.held[0]!.release(500, {});
     expect([c.waiting, c.showError, names(c)]).toEqual([false, false, ['q:hit']]);
   });
 });

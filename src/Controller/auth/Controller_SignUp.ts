@@ -1,9 +1,10 @@
-import { asText, ApiLogin, deviceTokenText } from '../../Api/Api_Login';
+import { ApiLogin, deviceTokenText } from '../../Api/Api_Login';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { FormKey, TextEditingController } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { Controller } from '../../Platform/State/Controller';
 import { Observable } from '../../Platform/State/Observable';
+import { textOrNull } from '../../Platform/Text/textOrNull';
 
 /** Registration, phone verification and the password reset. */
 export class Controller_SignUp extends Controller {
@@ -48,7 +49,7 @@ export class Controller_SignUp extends Controller {
     }
     this.isLoadingOTP.set(true);
     try {
-      await ApiLogin.otp({ phone: asText(Constants.getSave.read('phoneUserRegister')), code: this.codeOTP });
+      await ApiLogin.otp({ phone: textOrNull(Constants.getSave.read('phoneUserRegister')), code: this.codeOTP });
     } finally {
       this.isLoadingOTP.set(false);
     }
@@ -72,7 +73,7 @@ export class Controller_SignUp extends Controller {
       await ApiLogin.createNewPassword({
         password: this.newPassword.text,
         password_confirmation: this.newPassword.text,
-        activationCode: asText(this.codeReset),
+        activationCode: textOrNull(this.codeReset),
       });
     } finally {
       this.isLoadingForget.set(false);

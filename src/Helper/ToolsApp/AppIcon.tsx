@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { appIconFontFile } from './appIconFont';
+import { isArabic } from '../ChangeLanguage/locale';
 import glyphMap from './appIconGlyphs.json';
 
 /**
@@ -9,3 +10,14 @@ import glyphMap from './appIconGlyphs.json';
 export const AppIcon = createIconSet(glyphMap, 'AppIcons', appIconFontFile);
 
 export type AppIconName = keyof typeof glyphMap;
+
+/** The arrow pointing to the end of a line (right in English, left in Arabic); `ios`: the thin chevron. */
+export function endArrow(ios = false): AppIconName {
+  if (ios) return isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios';
+  return isArabic() ? 'arrow-back' : 'arrow-forward';
+}
+
+/** The arrow pointing to the start of a line (left in English, right in Arabic). */
+export function startArrow(): AppIconName {
+  return isArabic() ? 'arrow-forward' : 'arrow-back';
+}

@@ -1,4 +1,5 @@
 import { Constants } from './Constants';
+import { textOrNull } from '../../Platform/Text/textOrNull';
 
 function userRecord(): { token: unknown; user: Record<string, unknown> } {
   const v = Constants.getSave.read('userDataLogin');
@@ -11,10 +12,6 @@ function userRecord(): { token: unknown; user: Record<string, unknown> } {
   return { token: rec.token, user: user as Record<string, unknown> };
 }
 
-function textOf(v: unknown): string {
-  return v === null || v === undefined ? 'null' : String(v);
-}
-
 /** A field the user sees and sends back: absent is empty, never the text "null" (which would rename the account). */
 function shownOf(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
@@ -22,7 +19,7 @@ function shownOf(v: unknown): string {
 
 /** Accessors of the stored user record, read at each call. Only reached while a user is logged in. */
 export const stringApp = {
-  tokenUser: (): string => textOf(userRecord().token),
+  tokenUser: (): string => textOrNull(userRecord().token),
   idUser: (): number => userRecord().user.id as number,
   nameUser: (): string => shownOf(userRecord().user.name),
   emailUser: (): string => shownOf(userRecord().user.email),

@@ -1,8 +1,8 @@
-import { AppIcon } from '../ToolsApp/AppIcon';
+import { AppIcon, endArrow } from '../ToolsApp/AppIcon';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isArabic, tr, useLocale } from '../ChangeLanguage/locale';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { tr, useLocale } from '../ChangeLanguage/locale';
 import { Go, hasPageBelow, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
@@ -37,21 +37,28 @@ export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, 
   );
 }
 
-export function CloseArrow({ onPress, boxed, testID }: { onPress: () => void; boxed: boolean; testID?: string }) {
+export interface CloseArrowProps {
+  onPress: () => void;
+  /** a white arrow on a black rounded square instead of a black arrow */
+  boxed?: boolean;
+  /** the pressable area where a bar lays it out otherwise */
+  style?: StyleProp<ViewStyle>;
+  /** spoken label; "back" unless given */
+  label?: string;
+  testID?: string;
+}
+
+/** The arrow that closes a screen: it sits at the end side of its bar and points toward it. */
+export function CloseArrow({ onPress, boxed = false, style, label, testID }: CloseArrowProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={boxed ? styles.arrowBoxed : styles.arrow}
+      style={style ?? (boxed ? styles.arrowBoxed : styles.arrow)}
       accessibilityRole="button"
-      accessibilityLabel={a11yLabel('back')}
+      accessibilityLabel={label ?? a11yLabel('back')}
       testID={testID}
     >
-      {/* sits at the end side and points toward it: right in English, left in Arabic */}
-      <AppIcon
-        name={isArabic() ? 'arrow-back' : 'arrow-forward'}
-        size={boxed ? 22 : 24}
-        color={boxed ? ColorsApp.white : '#000000'}
-      />
+      <AppIcon name={endArrow()} size={boxed ? 22 : 24} color={boxed ? ColorsApp.white : '#000000'} />
     </Pressable>
   );
 }
@@ -91,7 +98,7 @@ function CartBar({ ctx, count, coupon }: { ctx: GoContext; count: string; coupon
           <Text style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
             {`${tr('shopping Cart')} ${count}`}
           </Text>
-          <CloseArrow onPress={() => Go.pop(ctx)} boxed={false} testID="appbar-forward" />
+          <CloseArrow onPress={() => Go.pop(ctx)} testID="appbar-forward" />
         </View>
         {coupon && <BoxDiscountCoupon />}
       </View>

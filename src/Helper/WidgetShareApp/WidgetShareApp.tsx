@@ -144,7 +144,8 @@ function ButtonElevated({ text, action, o }: { text: string; action?: () => void
 }
 
 // Draws behind the (edge-to-edge) status bar, whose own background can no longer be set.
-function StatusBarFill({ color }: { color: string }) {
+/** Dark status icons over a band of `color` as high as the status bar (where the phone has one). */
+export function StatusBarFill({ color }: { color: string }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <>

@@ -1,3 +1,4 @@
+import { Listeners } from '../../Platform/State/Listeners';
 import { onReset } from '../../Platform/services';
 
 /** error: red, top; done: dark, top; success: green, bottom */
@@ -24,7 +25,7 @@ export class SnackbarQueue {
   private waiting: Snack[] = [];
   private current: SnackState | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
   show(kind: SnackKind, message: string, title: string): void {
@@ -46,27 +47,24 @@ export class SnackbarQueue {
     this.timer = undefined;
     this.waiting = [];
     this.current = undefined;
-    this.emit();
+    this.listeners.emit();
   }
 
   subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
+    return this.listeners.add(l);
   }
 
   private advance(): void {
     const snack = this.waiting.shift();
     this.current = snack && { snack, phase: 'in' };
-    this.emit();
+    this.listeners.emit();
     if (!snack) return;
     this.after(SnackbarQueue.slideMs, () => {
       this.current = { snack, phase: 'shown' };
-      this.emit();
+      this.listeners.emit();
       this.after(SnackbarQueue.shownMs, () => {
         this.current = { snack, phase: 'out' };
-        this.emit();
+        this.listeners.emit();
         this.after(SnackbarQueue.slideMs, () => this.advance());
       });
     });
@@ -77,10 +75,6 @@ export class SnackbarQueue {
       this.timer = undefined;
       then();
     }, ms);
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
   }
 }
 

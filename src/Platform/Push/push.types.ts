@@ -1,3 +1,5 @@
+import { Listeners } from '../State/Listeners';
+
 export interface PushMessage {
   notification?: { title?: string; body?: string };
   /** the message's data; "link" names an address of the app ("/product/57") opened when the message is tapped */
@@ -86,9 +88,9 @@ export class StandInPush implements PushService {
   topics: string[] = [];
   allowed: boolean;
   token: string | undefined;
-  private listeners = new Set<(m: PushMessage) => void>();
-  private tokenListeners = new Set<(token: string) => void>();
-  private openListeners = new Set<(m: PushMessage) => void>();
+  private readonly messageListeners = new Listeners<[PushMessage]>();
+  private readonly tokenListeners = new Listeners<[string]>();
+  private readonly openListeners = new Listeners<[PushMessage]>();
   /** the tap that starts the app, as `openedAtStart` gives it */
   startedBy: PushMessage | undefined;
   background?: (m: PushMessage) => Promise<void>;
@@ -123,10 +125,7 @@ export class StandInPush implements PushService {
     this.topics.push(topic);
   }
   onForegroundMessage(listener: (m: PushMessage) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.messageListeners.add(listener);
   }
   async show(n: LocalNotification): Promise<void> {
     // one fixed id: a new notification replaces the last
@@ -136,34 +135,28 @@ export class StandInPush implements PushService {
     return this.token;
   }
   onTokenRefresh(listener: (token: string) => void): () => void {
-    this.tokenListeners.add(listener);
-    return () => {
-      this.tokenListeners.delete(listener);
-    };
+    return this.tokenListeners.add(listener);
   }
   /** the service hands out a new token */
   refreshToken(token: string): void {
     this.token = token;
-    for (const l of [...this.tokenListeners]) l(token);
+    this.tokenListeners.emit(token);
   }
   onOpened(listener: (m: PushMessage) => void): () => void {
-    this.openListeners.add(listener);
-    return () => {
-      this.openListeners.delete(listener);
-    };
+    return this.openListeners.add(listener);
   }
   async openedAtStart(): Promise<PushMessage | undefined> {
     return this.startedBy;
   }
   /** deliver a message as if it arrived while the app is open */
   deliver(m: PushMessage): void {
-    for (const l of [...this.listeners]) l(m);
+    this.messageListeners.emit(m);
   }
   /** the shopper taps the notification shown last (or the given message's) */
   tap(m?: PushMessage): void {
     const last = this.shown[this.shown.length - 1];
     const opened = m ?? (last ? { notification: { title: last.title, body: last.body }, data: last.data } : undefined);
     if (!opened) return;
-    for (const l of [...this.openListeners]) l(opened);
+    this.openListeners.emit(opened);
   }
 }

@@ -1,8 +1,8 @@
-type Listener = () => void;
+import { Listeners } from './Listeners';
 
 /** Base of every controller: holds state, signals changes with `update()`. */
 export abstract class Controller {
-  private listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
   /** Start logic, run once when the container creates the instance. */
@@ -14,14 +14,11 @@ export abstract class Controller {
   /** Signal a change: every bound view redraws. */
   update(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
   /** Changes on every `update()`; lets hooks detect a redraw. */

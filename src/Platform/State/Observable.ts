@@ -1,8 +1,8 @@
-type Listener = () => void;
+import { Listeners } from './Listeners';
 
 /** A single observable value (loading flags, lists bound by several views). */
 export class Observable<T> {
-  private listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   constructor(private current: T) {}
 
   get value(): T {
@@ -15,7 +15,7 @@ export class Observable<T> {
 
   set(v: T): void {
     this.current = v;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   /** Signal a change after an in-place mutation of the value. */
@@ -23,10 +23,7 @@ export class Observable<T> {
     this.set(this.current);
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 }

@@ -1,5 +1,6 @@
 import { slot } from '../services';
 import type { Controller } from './Controller';
+import { Listeners } from './Listeners';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
@@ -50,7 +51,7 @@ const nowhere: Placement = { focused: () => undefined };
 export class Container {
   private regs = new Map<ControllerType<Controller>, Registration>();
   private placement: Placement | undefined;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private serial = 0;
 
   /** Created at once, lives for the process. */
@@ -86,7 +87,7 @@ export class Container {
     const instance = reg.factory();
     reg.live.push({ instance, owner: at?.owner, serial: this.serial++ });
     instance.onInit();
-    this.emit();
+    this.listeners.emit();
     return instance as T;
   }
 
@@ -107,7 +108,7 @@ export class Container {
       });
     }
     for (const c of gone) c.onClose();
-    if (gone.length > 0) this.emit();
+    if (gone.length > 0) this.listeners.emit();
   }
 
   /** Number of live controller instances (leak checks). */
@@ -127,10 +128,7 @@ export class Container {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private where(): Placement {
@@ -162,10 +160,6 @@ export class Container {
       }
     }
     return best;
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
   }
 }
 

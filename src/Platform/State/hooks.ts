@@ -12,18 +12,11 @@ export const PlaceContext = createContext<Place | undefined>(undefined);
  * another tab keeps its own instance, whatever the page on top looks up.
  */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
-  const c = container().find(type, useContext(PlaceContext));
-  const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
-  useSyncExternalStore(
-    subscribe,
-    () => c.getVersion(),
-    () => c.getVersion(),
-  );
-  return c;
+  return useRedrawOn(container().find(type, useContext(PlaceContext)));
 }
 
-/** Redraws on every change of an already held controller. */
-export function useBound<T extends Controller>(c: T): T {
+/** Redraws the calling view on every `update()` of a controller it already holds; returns that controller. */
+export function useRedrawOn<T extends Controller>(c: T): T {
   const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
   useSyncExternalStore(
     subscribe,
@@ -40,6 +33,21 @@ export function useObservable<T>(obs: Observable<T>): T {
     () => obs.value,
     () => obs.value,
   );
+}
+
+/** Pull to refresh: `refreshing` while `reload` runs; a failed reload ends it too and leaves what is shown. */
+export function usePullToRefresh(
+  operation: string,
+  reload: () => Promise<unknown>,
+): { refreshing: boolean; refresh: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    reload()
+      .catch((e: unknown) => reportFailure(operation, e))
+      .finally(() => setRefreshing(false));
+  };
+  return { refreshing, refresh };
 }
 
 export interface MountLoad {

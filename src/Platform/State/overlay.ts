@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from './Listeners';
 import { onReset } from '../services';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
@@ -26,7 +27,7 @@ export interface OverlayEntry extends Required<Omit<OverlayOptions, 'radius'>> {
  */
 export class OverlayStack {
   private entries: OverlayEntry[] = [];
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
   open(o: OverlayOptions): number {
@@ -43,7 +44,7 @@ export class OverlayStack {
         radius: o.radius ?? 0,
       },
     ];
-    this.emit();
+    this.listeners.emit();
     return id;
   }
 
@@ -54,7 +55,7 @@ export class OverlayStack {
   close(id: number): boolean {
     if (!this.isOpen(id)) return false;
     this.entries = this.entries.filter((e) => e.id !== id);
-    this.emit();
+    this.listeners.emit();
     return true;
   }
 
@@ -87,18 +88,11 @@ export class OverlayStack {
 
   clear(): void {
     this.entries = [];
-    this.emit();
+    this.listeners.emit();
   }
 
   subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  }
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
+    return this.listeners.add(l);
   }
 }
 

@@ -9,7 +9,7 @@ import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { MyTextFieldOutline, type MyTextFieldOutlineProps } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { useBound, useController, useMountLoad } from '../../Platform/State/hooks';
+import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarFlat } from './Component/appBarFlat';
 import { BoxGovernmnets } from './Component/BoxGovernmnets';
 import { BoxPhoneKey, preloadCountryPicker } from './Component/BoxPhoneKey';
@@ -31,7 +31,7 @@ function Field(p: FieldProps) {
 
 function Form({ controller }: { controller: Controller_AddAddress }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   const form = c.addressForm;
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="address-form">

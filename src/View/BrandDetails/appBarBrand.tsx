@@ -15,7 +15,7 @@ function AppBarBrand({ ctx, image }: { ctx: GoContext; image: string | undefined
         <View style={styles.row}>
           <Text />
           <Text />
-          <CloseArrow onPress={() => Go.pop(ctx)} boxed={false} testID="brand-close" />
+          <CloseArrow onPress={() => Go.pop(ctx)} testID="brand-close" />
         </View>
         <View testID="brand-logo">{An.imageCircle(image ?? '', 3, 100, { colorBorder: ColorsApp.yellow })}</View>
       </View>

@@ -1,9 +1,9 @@
-import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
+import { AppIcon, endArrow } from '../../Helper/ToolsApp/AppIcon';
 import { useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -11,7 +11,8 @@ import { container } from '../../Platform/State/container';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 
-function textOf(v: unknown): string {
+/** A value as the done page shows it: absent is empty, a nested value its JSON. */
+function shownText(v: unknown): string {
   if (v === null || v === undefined) return '';
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
@@ -49,7 +50,7 @@ export function ScreenDoneOrder() {
             {i > 0 && <View style={styles.divider} />}
             <View style={styles.row} testID={`done-order-${r.field}`}>
               <Text style={styles.label}>{`${tr(r.key)} : `}</Text>
-              <Text style={styles.value}>{textOf(data[r.field])}</Text>
+              <Text style={styles.value}>{shownText(data[r.field])}</Text>
             </View>
           </Fragment>
         ))}
@@ -62,7 +63,7 @@ export function ScreenDoneOrder() {
         testID="done-order-continue"
       >
         <Text style={styles.continueText}>{tr('Continue shopping')}</Text>
-        <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={30} color="#000000" />
+        <AppIcon name={endArrow()} size={30} color="#000000" />
       </Pressable>
     </View>
   );

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { useAfterFirstFrame } from '../../Helper/ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { useController } from '../../Platform/State/hooks';
+import { useController, usePullToRefresh } from '../../Platform/State/hooks';
 import { appBarHome } from './component/appBarHome';
 import { BoxFirstSection, CARD_SPAN } from './component/First_Section';
 
@@ -15,19 +14,11 @@ export function ScreenHome() {
   useLocale();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
-  const [refreshing, setRefreshing] = useState(false);
+  // a failed refresh keeps what is on screen and says nothing
+  const { refreshing, refresh } = usePullToRefresh('Controller_Home.fetchDataHomeApp', () => home.fetchDataHomeApp());
   // the first frame holds the cards in sight; the rest of the first row and the sections below follow at once
   const later = useAfterFirstFrame();
   const firstCards = later ? undefined : Math.ceil(An.widthQuery() / CARD_SPAN);
-
-  const refresh = () => {
-    setRefreshing(true);
-    // a failed refresh keeps what is on screen and says nothing
-    home.fetchDataHomeApp().then(
-      () => setRefreshing(false),
-      () => setRefreshing(false),
-    );
-  };
 
   return (
     <View style={styles.page} testID="screen-home">

@@ -1,18 +1,17 @@
-import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
-import { useBound, useController, useMountLoad } from '../../Platform/State/hooks';
+import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 
 /** A home section's full list; a failed load simply leaves the grid empty. */
 export function ProductMoreHome() {
@@ -29,7 +28,7 @@ export function ProductMoreHome() {
     },
   );
   const c = useController(Controller_More);
-  const home = useBound(c.home);
+  const home = useRedrawOn(c.home);
   usePageTitle(home.moreTitle);
   const load = useMountLoad(() => c.loadFuture, [c]);
   return (
@@ -39,15 +38,7 @@ export function ProductMoreHome() {
         <Text style={styles.title} numberOfLines={1} testID="more-title">
           {home.moreTitle ?? ''}
         </Text>
-        <Pressable
-          onPress={() => Go.pop(navigation)}
-          style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel('back')}
-          testID="more-back"
-        >
-          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-        </Pressable>
+        <CloseArrow onPress={() => Go.pop(navigation)} style={styles.side} testID="more-back" />
       </View>
       <View style={styles.body}>
         {load.pending ? (

@@ -1,14 +1,11 @@
-import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
-import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { Controller_Search } from '../../Controller/Controller_Search';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
+import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
 
 /** The search page's bar: title, the closing arrow and the field that searches as it changes. */
@@ -19,24 +16,14 @@ export function ppBarSearch(ctx: GoContext) {
 function PpBarSearch({ ctx }: { ctx: GoContext }) {
   useLocale();
   const c = container().find(Controller_Search);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
     <View>
-      <StatusBar style="dark" />
-      {insets && insets.top > 0 && <View style={{ height: insets.top, backgroundColor: ColorsApp.red }} />}
+      <StatusBarFill color={ColorsApp.red} />
       <View style={styles.bar}>
         <View style={styles.row}>
           <Text />
           <Text style={styles.title}>{tr('Search for products')}</Text>
-          <Pressable
-            onPress={() => Go.pop(ctx)}
-            style={styles.arrow}
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel('back')}
-            testID="search-back"
-          >
-            <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-          </Pressable>
+          <CloseArrow onPress={() => Go.pop(ctx)} style={styles.arrow} testID="search-back" />
         </View>
         <MyTextFieldOutline
           fillColor={ColorsApp.white}

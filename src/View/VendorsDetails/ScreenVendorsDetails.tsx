@@ -11,14 +11,14 @@ import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
 import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
-import { useBound, useController, useMountLoad } from '../../Platform/State/hooks';
+import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 
 /** A vendor's products under the vendor's name; the screen loads them each time it is built. */
 export function ScreenVendorsDetails() {
   useLocale();
   const navigation = useNavigation();
-  const vendors = useBound(useState(() => container().find(Controller_Vendores))[0]);
+  const vendors = useRedrawOn(useState(() => container().find(Controller_Vendores))[0]);
   // opened from its address: the vendor's name comes with the vendor list
   const taken = useAddressParam(
     'id',

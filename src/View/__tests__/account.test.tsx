@@ -3,13 +3,29 @@ import { StyleSheet } from 'react-native';
 import { R } from '../../Helper/routes/routeNames';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { overlays } from '../../Platform/State/overlay';
-import { setup } from '../../testing/harness';
+import { setup, SHOPPER } from '../../testing/harness';
 
 const REQUIRED = 'هذا الحقل مطلوب';
-const USER = {
-  token: 'tok-1',
-  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
-};
+
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * Holds the timers set for `ms` (the contact screen's close) until the test runs them, as if that time had passed;
+ * every other timer runs as usual.
+ */
+function holdTimers(ms: number) {
+  const real = global.setTimeout;
+  const held: (() => void)[] = [];
+  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, delay?: number, ...rest: unknown[]) => {
+    if (delay !== ms) return real(fn, delay, ...rest);
+    held.push(fn);
+    return 0;
+  }) as typeof setTimeout);
+  return {
+    held,
+    elapse: () => act(async () => held.splice(0).forEach((fn) => fn())),
+  };
+}
 
 async function openProfile() {
   await screen.findByTestId('tab-profile');
@@ -22,7 +38,7 @@ const MENU = ['profile-country', 'profile-share', 'profile-rate', 'profile-about
 describe('the profile tab', () => {
   it.each([
     ['a visitor: six rows ending in "Login", no "Edit data"', undefined, [...MENU, 'profile-login'], false],
-    ['a logged-in user: seven rows and "Edit data"', USER, [...MENU, 'profile-logout', 'profile-delete'], true],
+    ['a logged-in user: seven rows and "Edit data"', SHOPPER, [...MENU, 'profile-logout', 'profile-delete'], true],
   ])('%s', async (_name, user, rows, edit) => {
     const { renderApp } = await setup({ store: user ? { userDataLogin: user } : {} });
     await renderApp(R.navBar);
@@ -48,7 +64,7 @@ describe('the profile tab', () => {
   });
 
   it('logging out turns the profile into its visitor form at once', async () => {
-    const { renderApp, store } = await setup({ store: { userDataLogin: USER } });
+    const { renderApp, store } = await setup({ store: { userDataLogin: SHOPPER } });
     await renderApp(R.navBar);
     await openProfile();
     await fireEvent.press(screen.getByTestId('profile-logout'));
@@ -211,6 +227,7 @@ describe('about and contact', () => {
     await fireEvent.changeText(screen.getByTestId('contact-name'), 'سارة');
     await fireEvent.changeText(screen.getByTestId('contact-phone'), '51112222');
     await fireEvent.changeText(screen.getByTestId('contact-message'), 'مرحبا');
+    const clock = holdTimers(3000);
     await fireEvent.press(screen.getByTestId('contact-send'));
     await screen.findByTestId('dialog-succes');
     expect(wire.last().form).toEqual([
@@ -219,7 +236,10 @@ describe('about and contact', () => {
       ['comment', 'مرحبا'],
       ['phone', '51112222'],
     ]);
-    await waitFor(() => expect(screen.queryByTestId('screen-send-email')).toBeNull(), { timeout: 4000 });
+    expect(clock.held).toHaveLength(1);
+    expect(screen.getByTestId('screen-send-email')).toBeTruthy();
+    await clock.elapse();
+    await waitFor(() => expect(screen.queryByTestId('screen-send-email')).toBeNull());
     expect(screen.getByTestId('screen-profile')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('profile-email'));
     expect(await screen.findByTestId('contact-name')).toHaveProp('value', '');
@@ -231,13 +251,15 @@ describe('about and contact', () => {
     await fireEvent.changeText(screen.getByTestId('contact-phone'), '51112222');
     await fireEvent.changeText(screen.getByTestId('contact-whatsapp'), '51112222');
     await fireEvent.changeText(screen.getByTestId('contact-message'), 'Hello');
+    const clock = holdTimers(3000);
     await fireEvent.press(screen.getByTestId('contact-send'));
     await screen.findByTestId('dialog-succes');
     await act(async () => overlays.clear());
     await fireEvent.press(screen.getByTestId('contact-close'));
     await fireEvent.press(await screen.findByTestId('profile-about'));
     await screen.findByTestId('screen-aboute');
-    await new Promise((r) => setTimeout(r, 3300));
+    expect(clock.held).toHaveLength(1);
+    await clock.elapse();
     expect(screen.getByTestId('screen-aboute')).toBeTruthy();
   }, 10000);
 

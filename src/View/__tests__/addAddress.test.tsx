@@ -1,19 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { R } from '../../Helper/routes/routeNames';
-import { setup } from '../../testing/harness';
+import { setup, SHOPPER } from '../../testing/harness';
 import { phoneCountries } from '../AddAddress/Component/phoneCountries';
-
-const USER = {
-  token: 'tok-1',
-  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
-};
 
 describe('the new-address form', () => {
   it.each([
     ['Kuwait', 'the pickers', { id: 1, code: 'KWD' }, true],
     ['another country', 'text inputs', { id: 3, code: 'SAR' }, false],
   ])('in %s takes governorate and region with %s', async (_, __, country, pickers) => {
-    const w = await setup({ store: { userDataLogin: USER, infoCountrier: country } });
+    const w = await setup({ store: { userDataLogin: SHOPPER, infoCountrier: country } });
     await w.renderApp(R.address);
     await screen.findByTestId('address-form');
     expect(screen.queryByTestId('address-governorate') !== null).toBe(pickers);
@@ -21,7 +16,7 @@ describe('the new-address form', () => {
   });
 
   it('shows floor and apartment for an apartment only, and the region picker opens once a governorate is picked', async () => {
-    const w = await setup({ store: { userDataLogin: USER } });
+    const w = await setup({ store: { userDataLogin: SHOPPER } });
     await w.renderApp(R.address);
     await screen.findByTestId('address-form');
     expect(screen.queryByTestId('address-floor')).toBeNull();
@@ -38,7 +33,7 @@ describe('the new-address form', () => {
   });
 
   it('starts with +965 and takes the code picked in the country list, found by its search', async () => {
-    const w = await setup({ store: { userDataLogin: USER } });
+    const w = await setup({ store: { userDataLogin: SHOPPER } });
     await w.renderApp(R.address);
     await screen.findByTestId('address-form');
     expect(screen.getByTestId('address-phone-key')).toHaveTextContent(/\+965/);

@@ -10,27 +10,13 @@ import type { Controller_Order } from '../../Controller/Controller_Order';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
-import { setup, TEST_DEVICE_ID, TEST_ORIGIN } from '../../testing/harness';
-
-const USER = {
-  token: 'tok-1',
-  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
-};
+import { fillCart, setup, SHOPPER } from '../../testing/harness';
 
 /** A logged-in shopper whose cart holds two products. */
 async function shopper(language: 'English' | 'Arabic') {
-  const w = await setup({ store: { userDataLogin: USER }, language });
-  w.demo.state.tokens.set(USER.token, USER.user.id);
-  for (const productId of [6, 12]) {
-    const res = await w.demo.fetch(
-      new Request(`${TEST_ORIGIN}/api/add/cart`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ mac_address: TEST_DEVICE_ID, product_id: productId, quantity: 1 }),
-      }),
-    );
-    expect(res.status).toBe(200);
-  }
+  const w = await setup({ store: { userDataLogin: SHOPPER }, language });
+  w.demo.state.tokens.set(SHOPPER.token, SHOPPER.user.id);
+  await fillCart(w.demo, [6, 12]);
   const cart = container().find(Controller_Cart);
   await cart.cartFuture.catch(() => undefined);
   await cart.fetchApiCart();
@@ -164,7 +150,7 @@ it('filters the history, keeps the choice for the next opening of the dialog and
   await screen.findByTestId('screen-done-order');
   const order = placed(w.demo)[0]!;
 
-  navigationRef.navigate(R.historyOrder);
+  await act(async () => navigationRef.navigate(R.historyOrder));
   const card = await within(await screen.findByTestId('orders-wait')).findByTestId(`order-card-${order.number}`);
 
   await fireEvent.press(screen.getByTestId('orders-filter'));

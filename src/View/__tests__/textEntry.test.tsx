@@ -1,11 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { R } from '../../Helper/routes/routeNames';
-import { setup } from '../../testing/harness';
-
-const USER = {
-  token: 'tok-1',
-  user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
-};
+import { setup, SHOPPER } from '../../testing/harness';
 
 // keyboard and auto-fill per field; none of them may capitalise or correct what is typed
 const fields: [string, string, string, string | undefined, string, string][] = [
@@ -26,7 +21,7 @@ const fields: [string, string, string, string | undefined, string, string][] = [
 
 describe('text fields on a phone keyboard', () => {
   it.each(fields)('%s %s %s: keyboard %s, auto-fill %s', async (route, tab, field, keyboard, fill, content) => {
-    const { renderApp } = await setup({ store: { userDataLogin: USER, phoneUserRegister: '+96551112222' } });
+    const { renderApp } = await setup({ store: { userDataLogin: SHOPPER, phoneUserRegister: '+96551112222' } });
     await renderApp(route);
     if (tab) await fireEvent.press(await screen.findByTestId(tab));
     const input = await screen.findByTestId(field);

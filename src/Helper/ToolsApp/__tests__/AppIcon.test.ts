@@ -16,7 +16,10 @@ function sources(dir: string): string[] {
 
 const literals = (code: string) => [...code.matchAll(/'([^']*)'|"([^"]*)"/g)].map((m) => m[1] ?? m[2]!);
 
-/** Every icon name the app's code gives: `<AppIcon name=…>`, the icon props of the rows and fields, tab entries. */
+/**
+ * Every icon name the app's code gives: `<AppIcon name=…>`, the icon props of the rows and fields, tab entries, and
+ * what a function that picks an icon returns.
+ */
 function iconNamesIn(code: string): string[] {
   const names: string[] = [];
   for (const m of code.matchAll(/<AppIcon\s[^<>]*?\bname=(\{[^}]*\}|"[^"]*")/g)) names.push(...literals(m[1]!));
@@ -25,6 +28,7 @@ function iconNamesIn(code: string): string[] {
     if (!/^\{\s*</.test(m[1]!)) names.push(...literals(m[1]!));
   }
   for (const m of code.matchAll(/\bicon:\s*('[^']*'|"[^"]*")/g)) names.push(...literals(m[1]!));
+  for (const m of code.matchAll(/\): AppIconName \{([^}]*)\}/g)) names.push(...literals(m[1]!));
   return names;
 }
 
@@ -47,6 +51,10 @@ describe('the app icon set', () => {
     ],
     ['<Keyed icon={<AppIcon name="house" size={50} color="#000000" />} textKey="x" />', ['house']],
     ["{ route: 'tab-home', titleKey: 'Home', icon: 'home' }", ['home']],
+    [
+      "function endArrow(): AppIconName {\n  return isArabic() ? 'arrow-back' : 'arrow-forward';\n}",
+      ['arrow-back', 'arrow-forward'],
+    ],
     ['styles = { icon: { width: 40 } }', []],
   ])('reads the names out of %j', (code, names) => {
     expect(iconNamesIn(code).sort()).toEqual(names);

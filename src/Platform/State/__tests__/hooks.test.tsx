@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useMountLoad } from '../hooks';
+import { failures } from '../../failures';
+import { useMountLoad, usePullToRefresh } from '../hooks';
 
 /** Records what each render was told, next to the controller it was drawn for. */
 function Probe({ source, seen }: { source: { name: string }; seen: string[] }) {
@@ -20,5 +21,33 @@ describe('useMountLoad', () => {
     const second = seen.filter((s) => s.startsWith('second'));
     expect(second[0]).toBe('second:pending');
     expect(second.at(-1)).toBe('second:done');
+  });
+});
+
+function Pull({ reload, out }: { reload: () => Promise<unknown>; out: { refresh?: () => void } }) {
+  const { refreshing, refresh } = usePullToRefresh('reload the list', reload);
+  out.refresh = refresh;
+  return <Text testID="pull">{refreshing ? 'refreshing' : 'idle'}</Text>;
+}
+
+describe('usePullToRefresh', () => {
+  it.each([
+    ['succeeds', (settle: { ok: () => void; fail: () => void }) => settle.ok(), []],
+    ['fails', (settle: { ok: () => void; fail: () => void }) => settle.fail(), ['reload the list']],
+  ])('refreshes while the reload runs and stops when it %s', async (_n, end, reported) => {
+    const settle = { ok: () => {}, fail: () => {} };
+    const reload = () =>
+      new Promise<void>((resolve, reject) => {
+        settle.ok = resolve;
+        settle.fail = () => reject(new Error('offline'));
+      });
+    const out: { refresh?: () => void } = {};
+    await render(<Pull reload={reload} out={out} />);
+    expect(screen.getByTestId('pull')).toHaveTextContent('idle');
+    await act(async () => out.refresh!());
+    expect(screen.getByTestId('pull')).toHaveTextContent('refreshing');
+    await act(async () => end(settle));
+    expect(screen.getByTestId('pull')).toHaveTextContent('idle');
+    expect(failures().map((f) => f.operation)).toEqual(reported);
   });
 });

@@ -1,12 +1,12 @@
-import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
+import { AppIcon, startArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
-import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { overlays } from '../../../Platform/State/overlay';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 interface Entry {
   name?: string;
@@ -32,7 +32,7 @@ function EntryList<T extends Entry>({
           accessibilityRole="button"
           accessibilityLabel={e.name ?? ''}
         >
-          <AppIcon name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={14} color={ColorsApp.grey} />
+          <AppIcon name={startArrow()} size={14} color={ColorsApp.grey} />
           <Text style={styles.entryText}>{e.name ?? ''}</Text>
         </Pressable>
       ))}
@@ -85,7 +85,7 @@ function DropDown<T extends Entry>({ text, entries, onPick, testID }: PickerProp
 /** Kuwait's governorate and region, picked from the server's lists. */
 export function BoxGovernmnets({ controller }: { controller: Controller_AddAddress }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   return (
     <View style={styles.column}>
       <DropDown

@@ -8,7 +8,7 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { reportFailure } from '../../../Platform/failures';
 import { overlays } from '../../../Platform/State/overlay';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
 import { flagText, loadFlagFont } from './flagFont';
 
@@ -47,7 +47,7 @@ export function BoxPhoneKey({ controller }: { controller: Controller_AddAddress 
     ignoreFailure(loadFlagFont(), 'loadFlagFont');
   }, []);
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   const navigation = useNavigation();
   const { flag, phoneCode } = c.phoneCountry;
   return (

@@ -1,8 +1,8 @@
-import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 
 interface Props {
@@ -22,15 +22,7 @@ export function AppBarFlat({ ctx, title, backLabel, testID }: Props) {
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable
-          onPress={() => Go.pop(ctx)}
-          style={styles.arrow}
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          testID="appbar-close"
-        >
-          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-        </Pressable>
+        <CloseArrow onPress={() => Go.pop(ctx)} label={backLabel} testID="appbar-close" />
       </View>
     </View>
   );
@@ -40,5 +32,4 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: ColorsApp.background },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  arrow: { padding: 12 },
 });

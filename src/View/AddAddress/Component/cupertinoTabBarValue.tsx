@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 const SEGMENTS = ['house', 'company', 'hotel'] as const;
 const THUMB = '#FFB300';
 
 function TypeSelector({ controller }: { controller: Controller_AddAddress }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   return (
     <View style={styles.track} accessibilityRole="tablist">
       {SEGMENTS.map((key, i) => {

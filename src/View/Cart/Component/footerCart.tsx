@@ -4,7 +4,7 @@ import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 export interface FooterCartProps {
   cart: Controller_Cart;
@@ -14,7 +14,7 @@ export interface FooterCartProps {
 /** The buy bar: the amount to pay as the server sent it; a tap starts the checkout. */
 export function FooterCart({ cart, ctx }: FooterCartProps) {
   useLocale();
-  useBound(cart);
+  useRedrawOn(cart);
   const label = `${tr('Buy now')} ${cart.dataCart?.total ?? ''}`;
   return (
     <Pressable

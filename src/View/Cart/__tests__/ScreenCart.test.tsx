@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { R } from '../../../Helper/routes/routeNames';
 import type { Transport } from '../../../Platform/Http/transport';
@@ -130,12 +130,12 @@ describe('the cart page', () => {
     await waitFor(() => expect(world.wire.log.filter((r) => r.path === '/api/get/cart')).toHaveLength(2));
     // back online: a later reload (after a country change, an add...) brings the page to the cart
     world.wire.answer(200, twoGroups);
-    await container().find(Controller_Cart).fetchApiCart();
+    await act(() => container().find(Controller_Cart).fetchApiCart());
     expect(await screen.findByTestId('cart-buy')).toBeTruthy();
     expect(screen.queryByTestId('cart-error')).toBeNull();
     // and a later failed reload keeps the last cart
     world.wire.fail();
-    await expect(container().find(Controller_Cart).fetchApiCart()).rejects.toThrow();
+    await act(() => expect(container().find(Controller_Cart).fetchApiCart()).rejects.toThrow());
     expect(screen.getByTestId('cart-line-2')).toBeTruthy();
   });
 

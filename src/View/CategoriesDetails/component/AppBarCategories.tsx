@@ -28,7 +28,7 @@ export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) 
           <Text style={styles.title} numberOfLines={1} testID="categories-title">
             {title ?? ''}
           </Text>
-          <CloseArrow onPress={() => Go.pop(ctx)} boxed={false} testID="categories-close" />
+          <CloseArrow onPress={() => Go.pop(ctx)} testID="categories-close" />
         </View>
         <View testID="categories-banner">
           {An.imageCached(banner ?? '', 0, { width: frame.width, height: 180, fit: 'fill' })}

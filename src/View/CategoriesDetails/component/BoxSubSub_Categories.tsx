@@ -5,7 +5,7 @@ import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataSubCategories } from '../../../Model/Model_SubCategoriesNew';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 export interface BoxSubSubCategoriesProps {
   /** the category page's navigation: the sheet itself sits above every navigator */
@@ -17,7 +17,7 @@ export interface BoxSubSubCategoriesProps {
 /** The sheet of a chip with children: one row per child; a row loads its products and closes the sheet. */
 export function BoxSubSub_Categories({ ctx, controller, sub }: BoxSubSubCategoriesProps) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   return (
     <View style={styles.sheet} testID="subsub-sheet">
       <View style={styles.grab} />

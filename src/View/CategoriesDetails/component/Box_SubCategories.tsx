@@ -4,7 +4,7 @@ import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataSubCategories } from '../../../Model/Model_SubCategoriesNew';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 import { BoxSubSub_Categories } from './BoxSubSub_Categories';
 
 export interface BoxSubCategoriesProps {
@@ -15,7 +15,7 @@ export interface BoxSubCategoriesProps {
 /** The brands button and one chip per sub-category; bound to the page's controller. */
 export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   const brands = tr('Brands');
   const tap = (index: number, entry: DataSubCategories) =>
     c.getSub(index, entry, () => <BoxSubSub_Categories ctx={ctx} controller={c} sub={entry} />);

@@ -1,29 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
-import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { CategoriesMain } from '../../../Model/Model_CategoriesMain';
-import { reportFailure } from '../../../Platform/failures';
-import { useController } from '../../../Platform/State/hooks';
+import { useController, usePullToRefresh } from '../../../Platform/State/hooks';
 
 /** The children of one main category; pulling reloads the whole tree. */
 export function BoxListCategories({ categories }: { categories: CategoriesMain[] | undefined }) {
   useLocale();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    // a failed refresh keeps the tabs as they are
-    home
-      .fetchCategoriesMain()
-      .catch((e: unknown) => reportFailure('Controller_Home.fetchCategoriesMain', e))
-      .finally(() => setRefreshing(false));
-  };
+  // a failed refresh keeps the tabs as they are
+  const { refreshing, refresh } = usePullToRefresh('Controller_Home.fetchCategoriesMain', () =>
+    home.fetchCategoriesMain(),
+  );
   return (
     <FlashList
       data={categories ?? []}

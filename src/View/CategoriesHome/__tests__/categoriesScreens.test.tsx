@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { R } from '../../../Helper/routes/routeNames';
 import type { DateProduct } from '../../../Model/Model_Home';
 import { handlerTransport, type Transport } from '../../../Platform/Http/transport';
@@ -145,7 +145,7 @@ describe('the category details page', () => {
     const cards = screen.getAllByTestId(/^product-card-/).length;
     await fireEvent.press((await screen.findAllByTestId(/^chip-/))[1]!);
     await later.release();
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => later.wire.idle());
     expect(screen.getAllByTestId(/^product-card-/)).toHaveLength(cards);
   });
 });

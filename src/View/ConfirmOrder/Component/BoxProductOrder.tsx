@@ -5,12 +5,12 @@ import type { Controller_ConfirmOrder } from '../../../Controller/Controller_con
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 /** The order's products, as the confirmation lists them. */
 export function BoxProductOrder({ controller }: { controller: Controller_ConfirmOrder }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   const products = c.dataConfirmOrder?.products;
   return (
     <View style={styles.box} testID="checkout-products">

@@ -6,7 +6,7 @@ import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataPaymentMethod } from '../../../Model/Model_ConfirmOrder';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 interface ItemProps {
   controller: Controller_ConfirmOrder;
@@ -24,7 +24,7 @@ export function itemPayment(
 }
 
 function PaymentTile({ controller, index, method }: ItemProps) {
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   const selected = c.indexPayment === index;
   return (
     <Pressable
@@ -48,7 +48,7 @@ function PaymentTile({ controller, index, method }: ItemProps) {
 /** The payment methods on offer, in the server's order. */
 export function PaymentList({ controller }: { controller: Controller_ConfirmOrder }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   return (
     <View style={styles.list} testID="payment-list">
       <Text style={styles.heading}>{tr('Payment type')}</Text>

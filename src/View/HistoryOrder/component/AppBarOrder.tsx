@@ -1,38 +1,25 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
-import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
-import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
-import { useBound } from '../../../Platform/State/hooks';
+import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
+import { An, StatusBarFill } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 import { BoxFilterOrder } from './BoxFilterOrder';
 
 /** The history's bar: title and back, then the shown status and the filter button. */
 export function AppBarOrder({ controller, ctx }: { controller: Controller_Order; ctx: GoContext }) {
   useLocale();
-  const c = useBound(controller);
-  const insets = useContext(SafeAreaInsetsContext);
+  const c = useRedrawOn(controller);
   return (
     <View style={styles.bar}>
-      <StatusBar style="dark" />
-      {insets && insets.top > 0 && <View style={{ height: insets.top, backgroundColor: ColorsApp.red }} />}
+      <StatusBarFill color={ColorsApp.red} />
       <View style={styles.first}>
         <Text style={styles.side}>{''}</Text>
         <Text style={styles.title}>{tr('History orders')}</Text>
-        <Pressable
-          style={styles.side}
-          onPress={() => Go.pop(ctx)}
-          accessibilityRole="button"
-          accessibilityLabel={a11yLabel('back')}
-          testID="orders-back"
-        >
-          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-        </Pressable>
+        <CloseArrow onPress={() => Go.pop(ctx)} style={styles.side} testID="orders-back" />
       </View>
       <View style={styles.second}>
         <Text style={styles.status} testID="orders-filter-name">

@@ -5,12 +5,12 @@ import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { overlays } from '../../../Platform/State/overlay';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 /** The status filter dialog. */
 export function BoxFilterOrder({ controller }: { controller: Controller_Order }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   return (
     <View style={styles.dialog} testID="order-filter-dialog">
       <View style={styles.header}>

@@ -1,11 +1,10 @@
 import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { Empty } from '../../../Helper/WidgetShareApp/Box_Empty';
 import type { DataOrder } from '../../../Model/Model_Order';
-import { ignoreFailure } from '../../../Platform/State/ignore';
+import { usePullToRefresh } from '../../../Platform/State/hooks';
 import { BoxItemOrder } from './BoxItemOrder';
 
 interface Props {
@@ -17,12 +16,9 @@ interface Props {
 
 /** The orders of one status, with pull-to-refresh. */
 export function BoxTypeOrder({ controller, orders, ctx, testID }: Props) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    const reload = controller.fetchHistoryOrder().finally(() => setRefreshing(false));
-    ignoreFailure(reload, 'Controller_Order.fetchHistoryOrder');
-  };
+  const { refreshing, refresh } = usePullToRefresh('Controller_Order.fetchHistoryOrder', () =>
+    controller.fetchHistoryOrder(),
+  );
   if (!orders || orders.length === 0) {
     // an empty list pulls to refresh too: an order placed elsewhere shows up without leaving the page
     return (

@@ -7,7 +7,7 @@ import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { Sliders } from '../../../Model/Model_Home';
 import { container } from '../../../Platform/State/container';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 
 const HEIGHT = 180;
 const INTERVAL_MS = 4000;
@@ -128,7 +128,7 @@ export function sliderImage() {
 function SliderImage() {
   // the home controller found when this state was created
   const [home] = useState(() => container().find(Controller_Home));
-  useBound(home);
+  useRedrawOn(home);
   const frame = useFrameSize();
   const [currentIndex, setCurrentIndex] = useState(0);
   const slides = home.sliders ?? [];

@@ -27,7 +27,7 @@ function Bar({ ctx }: { ctx: GoContext }) {
       <Text style={styles.title} numberOfLines={1}>
         {tr('my addresses')}
       </Text>
-      <CloseArrow onPress={() => Go.pop(ctx)} boxed={false} testID="address-close" />
+      <CloseArrow onPress={() => Go.pop(ctx)} testID="address-close" />
     </View>
   );
 }

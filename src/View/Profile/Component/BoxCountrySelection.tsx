@@ -1,7 +1,7 @@
-import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
+import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -45,7 +45,7 @@ export function BoxCountrySelection() {
           {country.name ?? ''}
         </Text>
       </View>
-      <AppIcon name={isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios'} size={14} color={ColorsApp.blueGrey} />
+      <AppIcon name={endArrow(true)} size={14} color={ColorsApp.blueGrey} />
     </Pressable>
   );
 }

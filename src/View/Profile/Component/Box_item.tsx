@@ -1,7 +1,7 @@
-import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
+import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { IconName } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
@@ -31,9 +31,7 @@ export function Box_item({ icon, title, action, arrow = false, iconColor = '#000
         {typeof icon === 'string' ? <AppIcon name={icon as IconName} size={24} color={iconColor} /> : icon}
       </View>
       <Text style={styles.title}>{title}</Text>
-      {arrow && (
-        <AppIcon name={isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios'} size={14} color={ColorsApp.blueGrey} />
-      )}
+      {arrow && <AppIcon name={endArrow(true)} size={14} color={ColorsApp.blueGrey} />}
     </Pressable>
   );
 }

@@ -8,7 +8,7 @@ import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { stringApp } from '../../../Helper/ToolsApp/stringApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
-import { useBound } from '../../../Platform/State/hooks';
+import { useRedrawOn } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
 import { BoxCountrySelection } from './BoxCountrySelection';
 import { BoxDecorationProfile, Box_item } from './Box_item';
@@ -19,7 +19,7 @@ const Divider = () => <View style={styles.divider} />;
 /** The profile menu; its last rows follow whether someone is logged in. */
 export function ListMenu({ ctx, controller }: { ctx: GoContext; controller: Controller_Profile }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   const loggedIn = stringApp.isLoggedIn();
   return (
     <View style={BoxDecorationProfile()} testID="profile-menu">

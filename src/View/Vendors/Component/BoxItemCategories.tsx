@@ -1,6 +1,6 @@
-import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
+import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataVendors } from '../../../Model/Model_Vendor';
@@ -27,7 +27,7 @@ export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
         <Text style={styles.name}>{name}</Text>
         <View style={styles.line}>
           <Text style={styles.count}>{`${name} :  456`}</Text>
-          <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={20} color="#000000" />
+          <AppIcon name={endArrow()} size={20} color="#000000" />
         </View>
       </View>
     </Pressable>

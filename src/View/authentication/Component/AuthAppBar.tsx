@@ -1,9 +1,8 @@
-import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
+import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
+import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 
 /**
@@ -16,20 +15,7 @@ export function AuthAppBar({ ctx, onClose }: { ctx?: GoContext; onClose?: () => 
   return (
     <>
       {An.statusColorBar2()}
-      <View style={styles.bar}>
-        {close && (
-          <Pressable
-            onPress={close}
-            style={styles.arrow}
-            accessibilityRole="button"
-            accessibilityLabel={a11yLabel('back')}
-            testID="auth-close"
-          >
-            {/* at the end side, pointing toward it */}
-            <AppIcon name={isArabic() ? 'arrow-back' : 'arrow-forward'} size={24} color="#000000" />
-          </Pressable>
-        )}
-      </View>
+      <View style={styles.bar}>{close && <CloseArrow onPress={close} testID="auth-close" />}</View>
     </>
   );
 }
@@ -43,5 +29,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingEnd: 4,
   },
-  arrow: { padding: 12 },
 });

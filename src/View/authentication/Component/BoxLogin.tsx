@@ -8,7 +8,7 @@ import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
-import { useBound, useObservable } from '../../../Platform/State/hooks';
+import { useRedrawOn, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
 import { FlatButton } from '../../../Helper/WidgetShareApp/FlatButton';
 import { MyTextForm } from './MyTextForm';
@@ -16,7 +16,7 @@ import { MyTextForm } from './MyTextForm';
 /** The login tab. */
 export function BoxLogin({ controller }: { controller: Controller_Login }) {
   useLocale();
-  const c = useBound(controller);
+  const c = useRedrawOn(controller);
   const loading = useObservable(c.isLoading);
   return (
     <View>
