@@ -9,12 +9,46 @@ const firebase = googleServicesJson !== undefined || googleServiceInfoPlist !== 
 
 const YELLOW = '#FCF000';
 
+// The store's web address (https). With it, the app's addresses on that host open the app: universal links on iOS,
+// verified app links on Android. The host must serve the association files for them (see README, "Links").
+const webOrigin = process.env.EXPO_PUBLIC_WEB_ORIGIN?.trim() || undefined;
+const webHost = webOrigin && /^https:\/\//.test(webOrigin) ? new URL(webOrigin).host : undefined;
+/** The app's addresses (the first screen of each tab, then the pages): what the host hands to the app. */
+export const APP_PATHS = ['/', '/categories', '/favorites', '/profile'];
+export const APP_PATH_PREFIXES = ['/product/', '/category/', '/brand/', '/vendor/', '/more/'];
+export const APP_PAGES = [
+  '/search',
+  '/notifications',
+  '/cart',
+  '/addresses',
+  '/about',
+  '/contact',
+  '/login',
+  '/orders',
+];
+
+const appLinks = webHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          ...[...APP_PATHS, ...APP_PAGES].map((path) => ({ scheme: 'https', host: webHost, path })),
+          ...APP_PATH_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host: webHost, pathPrefix })),
+        ],
+      },
+    ]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vorella',
   slug: 'vorella-shopper',
   version: '1.0.0',
   orientation: 'portrait',
+  // vorella://product/57 opens that product
+  scheme: 'vorella',
   icon: './asset/AppIcon/icon.png',
   userInterfaceStyle: 'automatic',
   ios: {
@@ -23,11 +57,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: googleServiceInfoPlist,
     // push messages may wake the app in the background
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
   },
   android: {
     package: 'com.vorella.shopper',
     googleServicesFile: googleServicesJson,
     adaptiveIcon: { foregroundImage: './asset/AppIcon/adaptive-foreground.png', backgroundColor: YELLOW },
+    ...(appLinks.length > 0 ? { intentFilters: appLinks } : {}),
     // a shopping app draws over nothing and reads no shared files
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -2,7 +2,69 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-const layer = (patterns, message) => ({ group: patterns, message });
+// A relative import of a file inside the folder `dir` of src/ ('View', 'Binding', ...), wherever it is written from.
+const into = (dir) => `^\\.\\.?/(?:[^/]+/)*${dir}/`;
+const forbid = (regex, message) => ({ regex, message, caseSensitive: true });
+
+const NO = {
+  View: forbid(into('View'), 'Only views and the route table know screens.'),
+  // the three controllers kept beside their screens count as controllers
+  ViewButControllers: forbid(
+    '^\\.\\.?/(?:[^/]+/)*View(?:$|/(?![^/]+/Controller_[^/]+$))',
+    'Controllers know no view: a dialog body they show lives with the shared widgets.',
+  ),
+  Controller: forbid(into('Controller'), 'Controllers sit above this layer.'),
+  Api: forbid(into('Api'), 'Requests are for controllers; views and widgets call a controller.'),
+  Model: forbid(into('Model'), 'Records sit above this layer.'),
+  Helper: forbid(into('Helper'), 'Helpers sit above this layer.'),
+  Binding: forbid(into('Binding'), 'Only the start sequence knows every controller registration.'),
+  pages: forbid('^\\.\\.?/(?:[^/]+/)*pages$', 'Only the root navigator knows the route table.'),
+  root: forbid('^\\.\\.?/(?:\\.\\./)*(?:main|MyApp)$', 'Nothing imports the composition root.'),
+};
+
+/** Imports point one way: View → Controller → Api → Model → Platform, with Helper beside them. */
+function layers() {
+  const tests = ['**/__tests__/**'];
+  const viewControllers = 'src/View/*/Controller_*.ts';
+  const rule = (files, forbidden, ignores = []) => ({
+    files,
+    ignores: [...tests, ...ignores],
+    rules: { 'no-restricted-imports': ['error', { patterns: forbidden }] },
+  });
+  return [
+    rule(['src/Platform/**'], [NO.View, NO.Controller, NO.Api, NO.Model, NO.Helper, NO.root]),
+    rule(['src/Model/**'], [forbid('^\\.\\./', 'Records import only record.ts and other records.')]),
+    rule(['src/Api/**'], [NO.View, NO.Controller, NO.Binding, NO.pages, NO.root]),
+    rule(['src/Controller/**'], [NO.ViewButControllers, NO.Binding, NO.pages, NO.root]),
+    rule(
+      [viewControllers],
+      [
+        NO.ViewButControllers,
+        // beside a screen, a relative path into View/ need not say "View"
+        forbid('^\\./(?!Controller_[^/]+$)', 'Controllers know no view.'),
+        forbid('^\\.\\./(?!\\.\\./)(?![^/]+/Controller_[^/]+$)', 'Controllers know no view.'),
+        NO.Binding,
+        NO.pages,
+        NO.root,
+      ],
+    ),
+    rule(['src/View/**'], [NO.Api, NO.Binding, NO.pages, NO.root], [viewControllers]),
+    // shared widgets know no screen; binding to a controller (the cart count, the heart) is fine
+    rule(['src/Helper/WidgetShareApp/**'], [NO.View, NO.Api, NO.Binding, NO.pages, NO.root]),
+    rule(
+      ['src/Helper/ToolsApp/**', 'src/Helper/ChangeLanguage/**'],
+      [NO.View, NO.Controller, NO.Api, NO.Binding, NO.pages, NO.root],
+    ),
+    // navigation goes by route names; only the route table imports screens
+    rule(
+      ['src/Helper/routes/**'],
+      [NO.View, NO.Controller, NO.Api, NO.Binding, NO.pages, NO.root],
+      ['src/Helper/routes/pages.tsx'],
+    ),
+    rule(['src/Helper/routes/pages.tsx'], [NO.Controller, NO.Api, NO.Binding, NO.root]),
+    rule(['src/Helper/Binding/**'], [NO.ViewButControllers, NO.pages, NO.root]),
+  ];
+}
 
 export default tseslint.config(
   {
@@ -22,8 +84,7 @@ export default tseslint.config(
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      // the screens keep their given lower-case names (view_Country, screenOTP), which this rule cannot read
-      'react-hooks/rules-of-hooks': 'off',
+      'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
@@ -75,89 +136,11 @@ export default tseslint.config(
       ],
     },
   },
-  // Imports point one way: View → Controller → Api → Model → Platform; Helper beside them.
   {
-    files: ['src/Platform/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            layer(
-              ['**/Model/**', '**/Api/**', '**/Controller/**', '**/View/**', '**/Helper/**'],
-              'Platform imports nothing of the app.',
-            ),
-          ],
-        },
-      ],
-    },
+    // type-aware: a promise nobody awaits must still have its failure handled
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
-  {
-    files: ['src/Model/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            layer(
-              ['**/Api/**', '**/Controller/**', '**/View/**', '**/Helper/**', '**/Platform/**'],
-              'Models import only record.ts and other models.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/Api/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [layer(['**/Controller/**', '**/View/**'], 'Requests do not reach controllers or screens.')] },
-      ],
-    },
-  },
-  {
-    files: ['src/Controller/**', 'src/View/**/Controller_*.ts'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            layer(
-              [
-                '**/View/**/Screen*',
-                '**/View/**/screen*',
-                '**/View/**/view_*',
-                '**/View/**/Component/**',
-                '**/View/**/component/**',
-              ],
-              'Controllers navigate through Helper/routes, never by importing a screen.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/Helper/**'],
-    ignores: ['src/Helper/routes/pages.tsx', '**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            layer(
-              ['**/View/**/Screen*', '**/View/**/screen*', '**/View/**/view_*'],
-              'Only the route table imports screens.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
+  ...layers(),
 );

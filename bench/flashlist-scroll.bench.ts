@@ -103,7 +103,7 @@ async function main(): Promise<void> {
     console.log(`target p95 ≤ ${TARGET_P95_MS} ms: ${p95 <= TARGET_P95_MS ? 'met' : 'missed'}`);
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
   }
 }
 

@@ -11,7 +11,7 @@ export function benchDist(): string {
 }
 
 /** The product page of a demo build, as the benchmarks open it. */
-export const PRODUCT_PAGE = '/?product=12';
+export const PRODUCT_PAGE = '/product/12';
 
 /**
  * A build named by BENCH_DIST is used as found; otherwise dist/ is (re)built unless it is up to date.
@@ -201,18 +201,18 @@ export interface DemoInChromium {
   debugPort: number;
 }
 
-/** Runs `use` on a headless Chromium with a profile of its own (nothing cached or stored), then removes both. */
+/** Runs `run` on a headless Chromium with a profile of its own (nothing cached or stored), then removes both. */
 export async function onFreshChromium<T>(
   name: string,
   debugPort: number,
-  use: (debugPort: number, onStop: (stop: () => unknown) => void) => Promise<T>,
+  run: (debugPort: number, onStop: (stop: () => unknown) => void) => Promise<T>,
 ): Promise<T> {
   const profile = mkdtempSync(join(tmpdir(), `${name}-profile-`));
   const stops: (() => unknown)[] = [() => rmSync(profile, { recursive: true, force: true, maxRetries: 5 })];
   try {
     const chrome = await launchChromium(debugPort, profile);
     stops.push(chrome.stop);
-    return await use(chrome.port, (stop) => stops.push(stop));
+    return await run(chrome.port, (stop) => stops.push(stop));
   } finally {
     for (const stop of stops.reverse()) await stop();
   }
@@ -220,18 +220,18 @@ export async function onFreshChromium<T>(
 
 /**
  * Serves the build with the demo back-end (or uses BENCH_LH_ORIGIN-style `origin` when given), starts Chromium on a
- * throw-away profile, runs `use`, and stops everything in reverse order whatever happens.
+ * throw-away profile, runs `run`, and stops everything in reverse order whatever happens.
  */
 export async function onDemoInChromium<T>(
   options: { dist: string; serverPort: number; debugPort: number; name: string; origin?: string },
-  use: (env: DemoInChromium, onStop: (stop: () => unknown) => void) => Promise<T>,
+  run: (env: DemoInChromium, onStop: (stop: () => unknown) => void) => Promise<T>,
 ): Promise<T> {
   const server = options.origin
     ? { origin: options.origin.replace(/\/$/, ''), stop: async () => undefined }
     : await serveDemo(options.dist, options.serverPort);
   try {
     return await onFreshChromium(options.name, options.debugPort, (debugPort, onStop) =>
-      use({ origin: server.origin, debugPort }, onStop),
+      run({ origin: server.origin, debugPort }, onStop),
     );
   } finally {
     await server.stop();

@@ -1,6 +1,6 @@
-// Draws the app's pictures (asset/Image/*) and its phone icons (asset/AppIcon/*) from the SVG below with headless
-// Chromium. Usage: node scripts/make-assets.mjs [NAME ...]   (only the named pictures, e.g. `icon.png`;
-// CHROMIUM_PATH overrides the browser; default: chromium on PATH)
+// Draws the app's pictures (asset/Image/*), its phone icons (asset/AppIcon/*) and its web icons (public/icons/*) from
+// the SVG below with headless Chromium. Usage: node scripts/make-assets.mjs [NAME ...]   (only the named pictures,
+// e.g. `icon.png`; CHROMIUM_PATH overrides the browser; default: chromium on PATH)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -129,6 +129,20 @@ pictures.push(
       <rect width="96" height="96" fill="#FFFFFF" mask="url(#m)" />`,
   },
 );
+
+// The web build's icons (public/icons, named by the web manifest): the phone icon's bag on a full yellow square,
+// inside the middle 60%, so a launcher that masks them to a circle or a rounded square crops nothing of it.
+const webIcons = join(root, 'public', 'icons');
+for (const size of [192, 512]) {
+  pictures.push({
+    name: `icon-${size}.png`,
+    dir: webIcons,
+    w: size,
+    h: size,
+    svg: `<rect width="${size}" height="${size}" fill="${YELLOW}" />
+      ${bag(size / 2, (size * 500) / 1024, (3.4 * size) / 1024, INK, YELLOW)}`,
+  });
+}
 
 const mailSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160" width="200" height="160">
   <ellipse cx="100" cy="146" rx="80" ry="8" fill="#ECEFF1"/>

@@ -1,21 +1,33 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { useLocale } from './Helper/ChangeLanguage/locale';
+import { tr, useLocale } from './Helper/ChangeLanguage/locale';
+import {
+  beginLinks,
+  linkConfig,
+  linkPrefixes,
+  openLink,
+  pathForState,
+  stateForPath,
+  titleKeyFor,
+} from './Helper/routes/addresses';
 import { BuiltView } from './Helper/routes/BuiltView';
 import { AppPage, rootOnlyPages } from './Helper/routes/pages';
 import { R } from './Helper/routes/routeNames';
 import { routeScope } from './Helper/routes/ownerScope';
 import { focusedPath, liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Helper/routes/RouteManager';
 import { forgetViews } from './Helper/routes/viewRegistry';
+import { installWebBack, noteNavigation } from './Helper/routes/webHistory';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
 import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
 import { useDocumentLanguage, useStaticSplashHandOff } from './Helper/ToolsApp/staticSplash';
 import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
 import { container, setDefaultPlacement, UNPLACED } from './Platform/State/container';
+import { linkOf } from './Platform/Push/pushConfig';
+import { services } from './Platform/services';
 import { overlays } from './Platform/State/overlay';
 
 const Stack = createNativeStackNavigator();
@@ -38,6 +50,70 @@ function syncOwnership(): void {
   container().prune(liveRouteKeys(state));
   forgetViews(liveViewIds(state));
 }
+
+function onStateChange(): void {
+  syncOwnership();
+  noteNavigation();
+  // the title follows the page on top as well as the options a page sets
+  if (Platform.OS === 'web' && navigationRef.isReady() && typeof document !== 'undefined') {
+    document.title = pageTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+  }
+}
+
+/** The store's page title: the product's name on a product page, the screen's title otherwise. */
+function pageTitle(options: { title?: string } | undefined, route: { name: string; params?: object } | undefined) {
+  if (options?.title) return options.title;
+  const key = titleKeyFor(route);
+  return key ? tr(key) : 'Vorella';
+}
+
+/** What a platform call gives within a moment; some never answer when there is nothing to give. */
+function soon<T>(p: () => Promise<T>, ms = 150): Promise<T | undefined> {
+  let call: Promise<T | undefined>;
+  try {
+    call = p().catch(() => undefined);
+  } catch {
+    call = Promise.resolve(undefined);
+  }
+  return Promise.race([call, new Promise<undefined>((resolve) => setTimeout(resolve, ms))]);
+}
+
+/** Phones: the URL that started the app, else the tapped notification that did. */
+async function initialURL(): Promise<string | null> {
+  const [url, opened] = await Promise.all([
+    soon(() => Linking.getInitialURL()),
+    soon(() => services.push.openedAtStart()),
+  ]);
+  if (url) return url;
+  const link = linkOf(opened);
+  return link ? `${linkPrefixes()[0]}${link.slice(1)}` : null;
+}
+
+/** Phones: URLs opened while the app runs, and tapped notifications that carry a link. */
+function subscribeURLs(listener: (url: string) => void): () => void {
+  const sub = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  let offPush = () => {};
+  try {
+    offPush = services.push.onOpened((m) => {
+      const link = linkOf(m);
+      if (link) listener(`${linkPrefixes()[0]}${link.slice(1)}`);
+    });
+  } catch {
+    // a push service without taps
+  }
+  return () => {
+    sub?.remove();
+    offPush();
+  };
+}
+
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: linkPrefixes(),
+  config: linkConfig as LinkingOptions<ParamListBase>['config'],
+  getStateFromPath: (path) => stateForPath(path),
+  getPathFromState: (state) => pathForState(state),
+  ...(Platform.OS === 'web' ? {} : { getInitialURL: initialURL, subscribe: subscribeURLs }),
+};
 
 setDefaultPlacement({
   // before the navigator is ready its first page is not known: what is created then is handed on to it
@@ -71,6 +147,20 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
   useOverlayBack();
   useStaticSplashHandOff();
   useDocumentLanguage(rtl);
+  // before the navigator reads its first address, and before it listens to the browser
+  useState(() => {
+    beginLinks(firstRoute);
+    installWebBack();
+    return true;
+  });
+  // phones hand tapped notifications to the linking; the web opens them here
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return services.push.onOpened((m) => {
+      const link = linkOf(m);
+      if (link) openLink(link);
+    });
+  }, []);
   const dirProps = Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : {};
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
@@ -81,9 +171,10 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
               ref={navigationRef}
               theme={theme}
               direction={rtl ? 'rtl' : 'ltr'}
-              documentTitle={{ formatter: () => 'Vorella' }}
-              onReady={syncOwnership}
-              onStateChange={syncOwnership}
+              linking={linking}
+              documentTitle={{ formatter: pageTitle }}
+              onReady={onStateChange}
+              onStateChange={onStateChange}
             >
               <Stack.Navigator
                 initialRouteName={firstRoute}

@@ -5,7 +5,7 @@ import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
 import { useAppFonts } from './Helper/ToolsApp/appFonts';
-import { setSessionStore } from './Helper/ToolsApp/Constants';
+import { sessionStore } from './Helper/ToolsApp/Constants';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
 import { firstRouteFor, MyApp } from './MyApp';
 import { loadDeviceId } from './Platform/Device/deviceId';
@@ -13,9 +13,10 @@ import { createPushService } from './Platform/Push/Push';
 import { firebaseChannel, showPush } from './Platform/Push/pushConfig';
 import { PushOff, type PushMessage, type PushService } from './Platform/Push/push.types';
 import { createPaymentService } from './Platform/Payment/Payment';
-import { setPayment } from './Platform/Payment/payment.types';
-import { services } from './Platform/services';
+import { reportFailure } from './Platform/failures';
+import { noFailureSink, services } from './Platform/services';
 import { container } from './Platform/State/container';
+import { ignoreFailure } from './Platform/State/ignore';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
 import { SessionStore, type KeyValueBackend, type SecretBackend } from './Platform/Storage/sessionStore';
@@ -29,14 +30,8 @@ export async function handlePushNotification(message: PushMessage): Promise<void
 }
 
 /** Push problems are the developer's to see; the shopper just gets an app without push. */
-function devLog(what: string, e: unknown): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) {
-    console.warn(`${what}: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
-
 function pushOff(what: string, e: unknown): PushService {
-  devLog(`push is off (${what})`, e);
+  reportFailure(`push is off (${what})`, e);
   const off = new PushOff(what);
   services.set({ push: off });
   return off;
@@ -65,6 +60,20 @@ export function prepareStart(makePush: () => PushService = createPushService): v
   }
 }
 
+/**
+ * The platform's own services. Push was set by the entry module already; the transport (fetch) and the links
+ * (Linking, Share) start as the device's own.
+ */
+function setRealServices(): void {
+  services.set({
+    versionCheck: createVersionCheck(),
+    // the demo sheet is used only by web builds made for the demo back-end
+    payment: createPaymentService({ demoSheet: demoPaymentSheet }),
+    // a crash-reporting service plugs in here; store builds hand failures to it
+    failureSink: noFailureSink,
+  });
+}
+
 export type StartResult = { kind: 'ready'; firstRoute: string } | { kind: 'originRefused' } | { kind: 'failed' };
 
 export interface StartDeps {
@@ -82,12 +91,10 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     // refuse a missing or non-https origin outside development before anything talks to it
     backendOrigin();
   } catch (e) {
-    devLog('back-end origin', e);
+    reportFailure('back-end origin', e);
     return { kind: 'originRefused' };
   }
-  services.set({ versionCheck: createVersionCheck() });
-  // the demo sheet is used only by web builds made for the demo back-end
-  setPayment(createPaymentService({ demoSheet: demoPaymentSheet }));
+  setRealServices();
 
   let push = services.push;
   try {
@@ -102,17 +109,17 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     ]);
     await store.open();
   } catch (e) {
-    devLog('session store', e);
+    reportFailure('session store', e);
     return { kind: 'failed' };
   }
-  setSessionStore(store);
+  sessionStore.set(store);
   try {
     await push.requestPermission();
   } catch (e) {
     push = pushOff('permission', e);
   }
   // the background handler was set by the entry module, before this sequence began
-  push.initLocal('', [firebaseChannel]).catch((e: unknown) => devLog('notification channel', e));
+  push.initLocal('', [firebaseChannel]).catch((e: unknown) => reportFailure('notification channel', e));
   const marker = store.read('intScreen');
   await store.write('intScreen', 'done');
   await loadDeviceId();
@@ -123,6 +130,8 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_DEMO_PAYMENT === '1') {
     (globalThis as { __vorellaLiveControllers?: () => number }).__vorellaLiveControllers = () =>
       container().liveCount();
+    // the web's push stand-in, so a browser journey can deliver a message and tap it
+    (globalThis as { __vorellaPush?: PushService }).__vorellaPush = services.push;
   }
   keepPushToken(push, store);
   return { kind: 'ready', firstRoute: firstRouteFor(marker, store.read('infoCountrier')) };
@@ -131,15 +140,15 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
 /** Login and registration send the push token: store it, and follow the service when it replaces it. */
 function keepPushToken(push: PushService, store: SessionStore): void {
   const keep = (token: string | undefined) => {
-    if (token) store.write('deviceToken', token).catch((e: unknown) => devLog('push token', e));
+    if (token) store.write('deviceToken', token).catch((e: unknown) => reportFailure('push token', e));
   };
   try {
     push.onTokenRefresh(keep);
   } catch (e) {
-    devLog('push token refresh', e);
+    reportFailure('push token refresh', e);
   }
   // a failure is tried again on the next start
-  push.getToken().then(keep, (e: unknown) => devLog('push token', e));
+  push.getToken().then(keep, (e: unknown) => reportFailure('push token', e));
 }
 
 let started: Promise<StartResult> | undefined;
@@ -148,7 +157,7 @@ let started: Promise<StartResult> | undefined;
 export function startOnce(deps?: StartDeps): Promise<StartResult> {
   if (!started) {
     started = main(deps).catch((e: unknown) => {
-      devLog('start', e);
+      reportFailure('start', e);
       return { kind: 'failed' } as const;
     });
   }
@@ -172,9 +181,13 @@ export function App({ isHeadless }: { isHeadless?: boolean }) {
   useEffect(() => {
     if (isHeadless) return;
     let live = true;
-    void startOnce().then((r) => {
-      if (live) setResult(r);
-    });
+    // a failed start resolves to the failure page; nothing is left to reject
+    ignoreFailure(
+      startOnce().then((r) => {
+        if (live) setResult(r);
+      }),
+      'start',
+    );
     return () => {
       live = false;
     };

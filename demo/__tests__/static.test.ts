@@ -13,6 +13,7 @@ const GZIP_ONLY = `/_expo/static/js/web/lazy-${HASH}.js`;
 const FONT = `/assets/node_modules/icons/Fonts/Icons.${HASH}.ttf`;
 const PICTURE = `/assets/asset/Image/logo.${HASH}@2x.png`;
 const PLAIN_FONT = '/assets/fonts/Plain.woff2';
+const MANIFEST = '/manifest.webmanifest';
 
 let root: string;
 let dist: string;
@@ -33,6 +34,7 @@ beforeAll(async () => {
   put(FONT, Buffer.alloc(8000, 'glyf'));
   put(PICTURE, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
   put(PLAIN_FONT, Buffer.from('wOF2 already compressed'));
+  put(MANIFEST, JSON.stringify({ name: 'Vorella', icons: [] }));
   put('/.build-stamp', '{"secret":"stamp"}');
   writeFileSync(join(root, 'outside.txt'), 'not part of the build');
   precompress(dist);
@@ -112,6 +114,7 @@ describe('precompressed web build', () => {
     ['/', /^text\/html/, 'no-cache', 'br'],
     ['/index.html', /^text\/html/, 'no-cache', 'br'],
     ['/product/12', /^text\/html/, 'no-cache', 'br'],
+    [MANIFEST, /^application\/manifest\+json/, 'no-cache', undefined],
   ])('%s: %p, %p, %p', async (path, type, cacheControl, encoding) => {
     const a = await get(path, { 'accept-encoding': 'gzip, deflate, br' });
     expect(a.status).toBe(200);
@@ -120,6 +123,22 @@ describe('precompressed web build', () => {
     expect(a.headers['content-encoding']).toBe(encoding);
     const file = path === '/' || path === '/product/12' ? '/index.html' : path;
     expect(decoded(a).equals(source(file))).toBe(true);
+  });
+
+  it.each(['/categories', '/category/3', '/more/ProductByDay', '/search', '/notifications', '/orders', '/login'])(
+    'the app address %s is answered with the app',
+    async (path) => {
+      const a = await get(path);
+      expect(a.status).toBe(200);
+      expect(a.headers['content-type']).toMatch(/^text\/html/);
+      expect(a.body.equals(source('/index.html'))).toBe(true);
+    },
+  );
+
+  it.each(['/api/not-an-endpoint', '/api/product', '/__demo/orders'])("%s stays the back-end's", async (path) => {
+    const a = await get(path);
+    expect(a.headers['content-type']).toMatch(/^application\/json/);
+    expect(a.body.equals(source('/index.html'))).toBe(false);
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {

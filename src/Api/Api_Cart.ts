@@ -1,5 +1,6 @@
 import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
 import { ModelCart } from '../Model/Model_Cart';
+import { reportFailure } from '../Platform/failures';
 import { currencyCode, deviceId, envelope, request } from './request';
 
 /** The server's exact words for a product that went into the cart, leading blank included. */
@@ -36,7 +37,8 @@ export class ApiCart {
       const { message, status } = envelope(answer);
       if (message === ADDED_MESSAGE) MyDialog.doneAdd();
       return status === true;
-    } catch {
+    } catch (e) {
+      reportFailure('ApiCart.addToCart', e);
       return false;
     }
   }

@@ -4,6 +4,7 @@ import { tr } from '../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../Helper/routes/RouteManager';
 import { R } from '../Helper/routes/routeNames';
 import { Constants } from '../Helper/ToolsApp/Constants';
+import { ignoreFailure } from '../Platform/State/ignore';
 import { envelope, request } from './request';
 
 type Snack = 'neutral' | 'error';
@@ -136,7 +137,7 @@ export class ApiLogin {
       MyDialog.succes('تم تفعيل الحساب بنجاح');
       setTimeout(() => {
         RouteManager.toNamed(R.navBar);
-        void Constants.getSave.write('userDataLogin', answer.data).catch(() => undefined);
+        ignoreFailure(Constants.getSave.write('userDataLogin', answer.data), 'ApiLogin.otp: store the user');
       }, 2000);
     } else {
       messageError(answer.message);
@@ -164,7 +165,7 @@ export class ApiLogin {
       setTimeout(() => {
         const stored = Constants.getSave.write('userDataLogin', answer.data);
         RouteManager.offAllNamed(R.navBar);
-        void stored.catch(() => undefined);
+        ignoreFailure(stored, 'ApiLogin.createNewPassword: store the user');
       }, 2000);
     } else {
       messageError(answer.message);

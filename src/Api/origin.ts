@@ -1,3 +1,5 @@
+import { slot } from '../Platform/services';
+
 const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\])$/;
 
 export class OriginRefused extends Error {
@@ -30,16 +32,15 @@ export function resolveOrigin(
   return origin.replace(/\/+$/, '');
 }
 
-let origin: string | undefined;
+/** The origin once resolved; tests fix it. */
+export const chosenOrigin = slot<string | undefined>('backendOrigin', () => undefined);
 
 export function backendOrigin(): string {
-  if (origin === undefined) {
+  if (chosenOrigin.value === undefined) {
     const page = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
-    origin = resolveOrigin(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, page, typeof __DEV__ !== 'undefined' && __DEV__);
+    chosenOrigin.set(
+      resolveOrigin(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, page, typeof __DEV__ !== 'undefined' && __DEV__),
+    );
   }
-  return origin;
-}
-
-export function setBackendOrigin(o: string): void {
-  origin = o;
+  return chosenOrigin.value!;
 }

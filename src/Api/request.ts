@@ -2,7 +2,8 @@ import { langCode } from '../Helper/ChangeLanguage/locale';
 import { Constants } from '../Helper/ToolsApp/Constants';
 import { stringApp } from '../Helper/ToolsApp/stringApp';
 import { deviceIdSync } from '../Platform/Device/deviceId';
-import { transport, type WireRequest } from '../Platform/Http/transport';
+import type { WireRequest } from '../Platform/Http/transport';
+import { services } from '../Platform/services';
 import { backendOrigin } from './origin';
 
 /** Shared header parts: L "lang", A "Accept", T "Authorization". */
@@ -94,7 +95,7 @@ export function wireRequest(spec: RequestSpec): WireRequest {
 
 /** Sends one request and reads the body as text; no time-out, no retry, no cache. */
 export async function request(spec: RequestSpec): Promise<Answer> {
-  const res = await transport()(wireRequest(spec));
+  const res = await services.transport(wireRequest(spec));
   return new Answer(res.status, await res.text());
 }
 

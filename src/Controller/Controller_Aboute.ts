@@ -11,7 +11,7 @@ export class Controller_Aboute extends Controller {
   onInit(): void {
     this.load = this.fetchAboute();
     // the screen shows the failure
-    ignoreFailure(this.load);
+    ignoreFailure(this.load, 'Controller_Aboute.fetchAboute');
   }
 
   async fetchAboute(): Promise<void> {

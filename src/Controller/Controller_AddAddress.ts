@@ -66,7 +66,7 @@ export class Controller_AddAddress extends Controller {
 
   onInit(): void {
     this.governorateLoad = this.fetchDataHomeApp();
-    ignoreFailure(this.governorateLoad); // the screen shows the failure
+    ignoreFailure(this.governorateLoad, 'Controller_AddAddress.fetchDataHomeApp'); // the screen shows the failure
     this.onValueChangedTap(0);
   }
 
@@ -143,7 +143,7 @@ export class Controller_AddAddress extends Controller {
     An.snackBarSuccess('', 'تم اضافة العنوان');
     // the list under this form shows the new address when it comes back
     const list = container().peek(Controller_userAddress);
-    if (list) ignoreFailure(list.fetchMyAddress());
+    if (list) ignoreFailure(list.fetchMyAddress(), 'Controller_userAddress.fetchMyAddress');
     RouteManager.back();
   }
 }

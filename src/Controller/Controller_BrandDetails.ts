@@ -14,7 +14,7 @@ export class Controller_BrandDetails extends Controller {
 
   onInit(): void {
     this.loadFuture = this.fetchProductsBrand();
-    ignoreFailure(this.loadFuture); // a failure just leaves the grid empty
+    ignoreFailure(this.loadFuture, 'Controller_BrandDetails.fetchProductsBrand'); // a failure just leaves the grid empty
   }
 
   async fetchProductsBrand(): Promise<void> {

@@ -11,7 +11,7 @@ import type { DataCart, ProductsData, ProductsMain } from '../Model/Model_Cart';
 import { Controller } from '../Platform/State/Controller';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { overlays } from '../Platform/State/overlay';
-import { BoxLoginRequired } from '../View/authentication/BoxLoginRequired';
+import { BoxLoginRequired } from '../Helper/WidgetShareApp/BoxLoginRequired';
 
 /** A decimal integer text ("3", "+3"); anything else is not a count. */
 export function parseCount(value: string | undefined): number | undefined {
@@ -35,7 +35,7 @@ export class Controller_Cart extends Controller {
 
   onInit(): void {
     this.cartFuture = this.fetchApiCart();
-    ignoreFailure(this.cartFuture); // the cart page shows this failure
+    ignoreFailure(this.cartFuture, 'Controller_Cart.fetchApiCart'); // the cart page shows this failure
   }
 
   async fetchApiCart(): Promise<void> {
@@ -112,11 +112,11 @@ export class Controller_Cart extends Controller {
       MyDialog.error(tr('discount coupon code is incorrect'));
     } else if (message === 'code is activated') {
       MyDialog.succes(tr('coupon has been activated'));
-      ignoreFailure(this.fetchApiCart());
+      ignoreFailure(this.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     } else if (message === 'Sorry this code is used') {
       MyDialog.info(tr('Sorry this code is used'));
     } else {
-      ignoreFailure(this.fetchApiCart());
+      ignoreFailure(this.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     }
   }
 
@@ -133,7 +133,7 @@ export class Controller_Cart extends Controller {
     const loading = myLoading.show();
     try {
       await change();
-      ignoreFailure(this.fetchApiCart());
+      ignoreFailure(this.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     } finally {
       overlays.close(loading);
     }

@@ -21,8 +21,8 @@ export class Controller_CategoriesDetails extends Controller {
   onInit(): void {
     const id = this.Controller_Home.selectedCategory?.id;
     this.firstLoad = this.fetchProductByCategories(textOf(id));
-    ignoreFailure(this.firstLoad); // the page shows this failure
-    ignoreFailure(this.fetchSubCategories(id)); // no chips is the only sign of failure
+    ignoreFailure(this.firstLoad, 'Controller_CategoriesDetails.fetchProductByCategories'); // the page shows this failure
+    ignoreFailure(this.fetchSubCategories(id), 'Controller_CategoriesDetails.fetchSubCategories'); // no chips is the only sign of failure
   }
 
   async fetchProductByCategories(id: string): Promise<void> {
@@ -41,7 +41,10 @@ export class Controller_CategoriesDetails extends Controller {
   getSub(index: number, sub: DataSubCategories, sheet: () => ReactNode): void {
     if (sub.categories && sub.categories.length === 0) {
       this.selectedSubIndex = index;
-      ignoreFailure(this.fetchProductByCategories(textOf(sub.id))); // a failed later load leaves the grid as it is
+      ignoreFailure(
+        this.fetchProductByCategories(textOf(sub.id)),
+        'Controller_CategoriesDetails.fetchProductByCategories',
+      ); // a failed later load leaves the grid as it is
       this.update();
       return;
     }
@@ -50,7 +53,10 @@ export class Controller_CategoriesDetails extends Controller {
 
   /** A sheet row: load its products, keep the highlighted chip, close the sheet. */
   getDataSubSub(ctx: GoContext, entry: DataSubCategories): void {
-    ignoreFailure(this.fetchProductByCategories(textOf(entry.id)));
+    ignoreFailure(
+      this.fetchProductByCategories(textOf(entry.id)),
+      'Controller_CategoriesDetails.fetchProductByCategories',
+    );
     this.update();
     Go.pop(ctx);
   }

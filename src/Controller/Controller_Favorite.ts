@@ -1,6 +1,7 @@
 import { Constants } from '../Helper/ToolsApp/Constants';
 import { DateProduct } from '../Model/Model_Home';
 import { Controller } from '../Platform/State/Controller';
+import { reportFailure } from '../Platform/failures';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Observable } from '../Platform/State/Observable';
 
@@ -20,6 +21,7 @@ export class Controller_Favorites extends Controller {
           KEY,
           this.favourites.value.map((p) => DateProduct.toJson(p)),
         ),
+        'Controller_Favorites: store the favourites',
       );
     });
   }
@@ -50,8 +52,8 @@ function restore(stored: unknown[]): DateProduct[] {
   for (const el of stored) {
     try {
       out.push(DateProduct.fromJson(el));
-    } catch {
-      // skipped
+    } catch (e) {
+      reportFailure('Controller_Favorites: restore a stored favourite', e);
     }
   }
   return out;

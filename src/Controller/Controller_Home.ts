@@ -48,10 +48,10 @@ export class Controller_Home extends Controller {
   private stopListening: (() => void) | undefined;
 
   onInit(): void {
-    ignoreFailure(this.fetchDataHomeApp());
-    ignoreFailure(this.fetchCategoriesMain());
-    ignoreFailure(this.fetchDataSocial());
-    ignoreFailure(this.checkUpdateVersion());
+    ignoreFailure(this.fetchDataHomeApp(), 'Controller_Home.fetchDataHomeApp');
+    ignoreFailure(this.fetchCategoriesMain(), 'Controller_Home.fetchCategoriesMain');
+    ignoreFailure(this.fetchDataSocial(), 'Controller_Home.fetchDataSocial');
+    ignoreFailure(this.checkUpdateVersion(), 'Controller_Home.checkUpdateVersion');
     this.setUpNotifications();
   }
 
@@ -103,14 +103,14 @@ export class Controller_Home extends Controller {
   }
 
   changeArabic(ctx: GoContext): void {
-    ignoreFailure(new LocalizationService().changeLocale('Arabic'));
-    ignoreFailure(this.fetchDataHomeApp());
+    ignoreFailure(new LocalizationService().changeLocale('Arabic'), 'LocalizationService.changeLocale');
+    ignoreFailure(this.fetchDataHomeApp(), 'Controller_Home.fetchDataHomeApp');
     Go.pop(ctx);
   }
 
   changeEnglish(ctx: GoContext): void {
-    ignoreFailure(new LocalizationService().changeLocale('English'));
-    ignoreFailure(this.fetchDataHomeApp());
+    ignoreFailure(new LocalizationService().changeLocale('English'), 'LocalizationService.changeLocale');
+    ignoreFailure(this.fetchDataHomeApp(), 'Controller_Home.fetchDataHomeApp');
     Go.pop(ctx);
   }
 
@@ -162,9 +162,12 @@ export class Controller_Home extends Controller {
         if (!allowed) return push.requestLocalPermission();
         return undefined;
       }),
+      'push: local notification permission',
     );
-    ignoreFailure(push.subscribeToTopic(PUSH_TOPIC));
-    this.stopListening = push.onForegroundMessage((m) => ignoreFailure(showPush(push, m)));
+    ignoreFailure(push.subscribeToTopic(PUSH_TOPIC), 'push: subscribe to the topic');
+    this.stopListening = push.onForegroundMessage((m) =>
+      ignoreFailure(showPush(push, m), 'push: show a foreground message'),
+    );
   }
 }
 

@@ -13,7 +13,7 @@ export class Controller_More extends Controller {
 
   onInit(): void {
     this.loadFuture = this.fetchDataMore();
-    ignoreFailure(this.loadFuture); // the page ends its spinner either way; no message
+    ignoreFailure(this.loadFuture, 'Controller_More.fetchDataMore'); // the page ends its spinner either way; no message
   }
 
   async fetchDataMore(): Promise<void> {

@@ -26,7 +26,7 @@ export class Controller_Order extends Controller {
   nameFilter = tr('wait');
 
   onInit(): void {
-    ignoreFailure(this.fetchHistoryOrder());
+    ignoreFailure(this.fetchHistoryOrder(), 'Controller_Order.fetchHistoryOrder');
   }
 
   async fetchHistoryOrder(): Promise<void> {

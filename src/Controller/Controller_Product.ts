@@ -1,6 +1,7 @@
 import { ApiCart } from '../Api/Api_Cart';
 import { ApiProduct } from '../Api/Api_Product';
 import { tr } from '../Helper/ChangeLanguage/locale';
+import { productAddress } from '../Helper/routes/addresses';
 import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
 import { ModelAddToCart, type OrderFeature } from '../Model/Model_addToCart';
 import type { DateProduct } from '../Model/Model_Home';
@@ -11,6 +12,7 @@ import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Controller_Cart, parseCount } from './Controller_Cart';
 import { Controller_Home } from './Controller_Home';
+import { services } from '../Platform/services';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -59,7 +61,7 @@ export class Controller_Product extends Controller {
   }
 
   onInit(): void {
-    ignoreFailure(this.fetchProduct(this.home.selectedProductId ?? 'null'));
+    ignoreFailure(this.fetchProduct(this.home.selectedProductId ?? 'null'), 'Controller_Product.fetchProduct');
   }
 
   async fetchProduct(id: string): Promise<void> {
@@ -74,6 +76,20 @@ export class Controller_Product extends Controller {
     if (price === undefined) throw new Error('the product has no valid price');
     this.unitPrice = price;
     this.update();
+  }
+
+  /** The address of this product page, where the store has a web address and there is a share sheet. */
+  get shareAddress(): string | undefined {
+    const id = this.dataProduct?.id;
+    return id === undefined || !services.links.canShare() ? undefined : productAddress(String(id));
+  }
+
+  /** Shares the product's name and its page's address. */
+  async shareProduct(): Promise<void> {
+    const address = this.shareAddress;
+    if (!address) return;
+    const name = this.dataProduct?.name;
+    await services.links.share(name ? `${name}\n${address}` : address);
   }
 
   getDataOptions(option: OptionsProduct): void {
@@ -96,6 +112,7 @@ export class Controller_Product extends Controller {
     try {
       stock = this.q();
     } catch {
+      // no valid stock: the plus does nothing (the page shows the stock as it came)
       return;
     }
     if (this.quantity < stock) this.quantity += 1;
@@ -119,7 +136,10 @@ export class Controller_Product extends Controller {
       order_feature: [...this.orderFeatures],
     });
     const cart = container().find(Controller_Cart);
-    ignoreFailure(ApiCart.addToCart(body).finally(() => ignoreFailure(cart.fetchApiCart())));
+    ignoreFailure(
+      ApiCart.addToCart(body).finally(() => ignoreFailure(cart.fetchApiCart(), 'Controller_Cart.fetchApiCart')),
+      'ApiCart.addToCart',
+    );
   }
 
   /** A page served by this shared controller starts without the choices made for another product. */

@@ -8,14 +8,14 @@ import { Constants } from '../Helper/ToolsApp/Constants';
 import { stringApp } from '../Helper/ToolsApp/stringApp';
 import { TextEditingController } from '../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
-import { links } from '../Platform/Links/links';
+import { services } from '../Platform/services';
 import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Observable } from '../Platform/State/Observable';
 import { overlays } from '../Platform/State/overlay';
-import { BoxLoginRequired } from '../View/authentication/BoxLoginRequired';
-import { accountDeletion } from '../View/Profile/accountDeletion';
+import { BoxLoginRequired } from '../Helper/WidgetShareApp/BoxLoginRequired';
+import { AccountDeletion } from '../Helper/WidgetShareApp/accountDeletion';
 import { Controller_Home } from './Controller_Home';
 
 /** The profile tab: the account's edit, deletion and logout, rating and sharing the app. */
@@ -58,10 +58,10 @@ export class Controller_Profile extends Controller {
     const id = An.showDialogs(
       ctx,
       20,
-      createElement(accountDeletion, {
+      createElement(AccountDeletion, {
         onConfirm: () => {
           overlays.close(id);
-          ignoreFailure(this.deleteAccountNow());
+          ignoreFailure(this.deleteAccountNow(), 'Controller_Profile.deleteAccountNow');
         },
       }),
     );
@@ -76,12 +76,12 @@ export class Controller_Profile extends Controller {
 
   rateApp(): void {
     const link = this.storeLink();
-    if (link) ignoreFailure(An.launchURL(link));
+    if (link) ignoreFailure(An.launchURL(link), 'Controller_Profile.rateApp');
   }
 
   async share(): Promise<void> {
     const link = this.storeLink();
-    if (link) await links().share(link);
+    if (link) await services.links.share(link);
   }
 
   toMyOrder(ctx: GoContext): void {

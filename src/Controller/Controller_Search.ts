@@ -47,7 +47,7 @@ export class Controller_Search extends Controller {
 
   /** Called with the field's text on every change; an empty text sends nothing. */
   clearSearch(text: string): void {
-    if (text !== '') ignoreFailure(this.fetchDataHomeApp(text)); // a failed later request changes nothing
+    if (text !== '') ignoreFailure(this.fetchDataHomeApp(text), 'Controller_Search.fetchDataHomeApp'); // a failed later request changes nothing
     this.update();
   }
 

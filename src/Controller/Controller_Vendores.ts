@@ -17,7 +17,7 @@ export class Controller_Vendores extends Controller {
 
   onInit(): void {
     this.loadFuture = this.fetchAllVendor();
-    ignoreFailure(this.loadFuture); // the list screen shows this failure
+    ignoreFailure(this.loadFuture, 'Controller_Vendores.fetchAllVendor'); // the list screen shows this failure
   }
 
   async fetchAllVendor(): Promise<void> {

@@ -4,8 +4,9 @@ import { langCode, tr } from '../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../Helper/ToolsApp/ColorsApp';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataConfirmOrder, DataPaymentMethod } from '../Model/Model_ConfirmOrder';
-import { payment } from '../Platform/Payment/payment.types';
+import { services } from '../Platform/services';
 import { Controller } from '../Platform/State/Controller';
+import { reportFailure } from '../Platform/failures';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Controller_Cart } from './Controller_Cart';
@@ -58,11 +59,11 @@ export class Controller_ConfirmOrder extends Controller {
   private inFlight = false;
 
   onInit(): void {
-    ignoreFailure(this.fetchDateDelivery());
-    ignoreFailure(this.fetchDeliveryTimes());
-    payment().init();
-    ignoreFailure(this.initiateSession());
-    payment().setUpActionBar({
+    ignoreFailure(this.fetchDateDelivery(), 'Controller_ConfirmOrder.fetchDateDelivery');
+    ignoreFailure(this.fetchDeliveryTimes(), 'Controller_ConfirmOrder.fetchDeliveryTimes');
+    services.payment.init();
+    ignoreFailure(this.initiateSession(), 'Controller_ConfirmOrder.initiateSession');
+    services.payment.setUpActionBar({
       title: 'Payment',
       titleColor: ColorsApp.white,
       backgroundColor: ColorsApp.blueGrey,
@@ -125,7 +126,7 @@ export class Controller_ConfirmOrder extends Controller {
     }
     const amount = parseAmount(this.dataConfirmOrder?.total_kw);
     if (amount === undefined) return;
-    ignoreFailure(this.paymentLive(amount, code));
+    ignoreFailure(this.paymentLive(amount, code), 'Controller_ConfirmOrder.paymentLive');
   }
 
   paymentCash(): void {
@@ -138,12 +139,13 @@ export class Controller_ConfirmOrder extends Controller {
     this.inFlight = true;
     let paid = false;
     try {
-      const result = await payment().executePayment(
+      const result = await services.payment.executePayment(
         { methodId, amount, language: langCode() === 'ar' ? 'ar' : 'en' },
         { onInvoiceCreated: (invoiceId) => console.log(`invoiceId: ${invoiceId}`) },
       );
       paid = result.ok && result.answer !== undefined && result.answer !== null;
-    } catch {
+    } catch (e) {
+      reportFailure('payment.executePayment', e);
       paid = false;
     } finally {
       this.inFlight = false;
@@ -156,11 +158,11 @@ export class Controller_ConfirmOrder extends Controller {
   }
 
   async initiateSession(): Promise<void> {
-    await payment().initiateSession();
+    await services.payment.initiateSession();
   }
 
   /** Starts the submission; its outcome is handled here, nobody awaits it. */
-  sendSubmitOrder(methodId: number | undefined, status: PaymentStatus): Promise<void> {
+  sendSubmitOrder(methodId: number | undefined, status: PaymentStatus): void {
     const orderId = this.openOrderId();
     const body = {
       order_id: orderId,
@@ -187,14 +189,14 @@ export class Controller_ConfirmOrder extends Controller {
       paidOrders.remember(orderId, methodId);
       An.snackBarError(tr('Press Payment confirmation again'), tr('The order was not sent'));
     });
-    ignoreFailure(done);
-    return done;
+    ignoreFailure(done, 'Controller_ConfirmOrder.sendSubmitOrder');
   }
 
   private async submit(body: Record<string, string>): Promise<boolean> {
     try {
       return await ApiConfirmOrder.submitOrder(body);
-    } catch {
+    } catch (e) {
+      reportFailure('ApiConfirmOrder.submitOrder', e);
       return false;
     }
   }

@@ -5,6 +5,7 @@ import { CustomDialogsCart } from '../Helper/WidgetShareApp/CustomDialogsCart';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataMayAddress } from '../Model/Model_MyAddress';
 import { Controller } from '../Platform/State/Controller';
+import { reportFailure } from '../Platform/failures';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { overlays } from '../Platform/State/overlay';
 
@@ -19,7 +20,7 @@ export class Controller_userAddress extends Controller {
 
   onInit(): void {
     this.listLoad = this.fetchMyAddress();
-    ignoreFailure(this.listLoad); // the screen shows the failure
+    ignoreFailure(this.listLoad, 'Controller_userAddress.fetchMyAddress'); // the screen shows the failure
   }
 
   async fetchMyAddress(): Promise<void> {
@@ -31,7 +32,7 @@ export class Controller_userAddress extends Controller {
   /** Highlights the card at once; the checkout opens only when the server takes the choice. */
   getIndexAddress(index: number, id: number | undefined): void {
     this.selectedIndex = index;
-    ignoreFailure(ApiAddress.chooseAddress(id));
+    ignoreFailure(ApiAddress.chooseAddress(id), 'ApiAddress.chooseAddress');
     this.update();
   }
 
@@ -44,8 +45,9 @@ export class Controller_userAddress extends Controller {
         // the list is read again whatever the server answered
         ignoreFailure(
           ApiAddress.deleteAddress(id)
-            .catch(() => undefined)
+            .catch((e: unknown) => reportFailure('ApiAddress.deleteAddress', e))
             .then(() => this.fetchMyAddress()),
+          'Controller_userAddress.fetchMyAddress',
         );
       }),
     );

@@ -161,6 +161,7 @@ function compileDecoder(
     ) => Decode;
     return make(DecodeError, jsonTypeOf, Number.isInteger, decodeOne, decodeMany, subs, name);
   } catch {
+    // no code generation here (a page policy, an engine without a compiler): the table loop decodes instead
     return undefined;
   }
 }

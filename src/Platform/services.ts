@@ -1,19 +1,106 @@
+import { deviceLinks, type Links } from './Links/links';
+import { fetchTransport, type Transport } from './Http/transport';
+import { noPayment, type PaymentService } from './Payment/payment.types';
 import { StandInPush, type PushService } from './Push/push.types';
+import { Observable } from './State/Observable';
 import { noVersionCheck, type VersionCheck } from './VersionCheck/versionCheck.types';
 
-// The platform services in use; the composition root sets the real ones, tests set stand-ins.
-let push: PushService = new StandInPush();
-let versionCheck: VersionCheck = noVersionCheck;
+/**
+ * Every value that is swapped at run time lives in a slot of this one registry: the platform services below, and
+ * the app's own values (display locale, session store, ...) that their modules register with `slot(...)`. The
+ * composition root sets the real ones; `services.reset()` puts every slot back to its first value, and the test
+ * harness calls it before each test, so nothing one test sets reaches the next.
+ */
+const resets = new Map<string, () => void>();
 
+/** An observable value that `services.reset()` puts back to a fresh first value. */
+export class Slot<T> extends Observable<T> {
+  constructor(
+    readonly name: string,
+    private readonly first: () => T,
+  ) {
+    super(first());
+  }
+
+  reset(): void {
+    this.set(this.first());
+  }
+}
+
+/**
+ * A slot of the registry. A module evaluated again (a development reload) takes over its name, so reset never
+ * reaches a copy nobody reads any more.
+ */
+export function slot<T>(name: string, first: () => T): Slot<T> {
+  const s = new Slot(name, first);
+  resets.set(name, () => s.reset());
+  return s;
+}
+
+/** State that is not a single value (a stack, a list) joins the reset through its own way of emptying itself. */
+export function onReset(name: string, reset: () => void): void {
+  resets.set(name, reset);
+}
+
+/** A failure as it leaves the app: the operation that failed and the error with anything secret taken out. */
+export interface ReportedFailure {
+  operation: string;
+  name: string;
+  message: string;
+  stack?: string;
+}
+
+/** Where store builds send failures: a crash-reporting service plugs in here. */
+export type FailureSink = (failure: ReportedFailure) => void;
+export const noFailureSink: FailureSink = () => {};
+
+export interface PlatformServices {
+  push: PushService;
+  versionCheck: VersionCheck;
+  payment: PaymentService;
+  transport: Transport;
+  links: Links;
+  failureSink: FailureSink;
+}
+
+const platform = {
+  push: slot<PushService>('push', () => new StandInPush()),
+  versionCheck: slot<VersionCheck>('versionCheck', () => noVersionCheck),
+  payment: slot<PaymentService>('payment', () => noPayment),
+  transport: slot<Transport>('transport', () => fetchTransport),
+  links: slot<Links>('links', () => deviceLinks),
+  failureSink: slot<FailureSink>('failureSink', () => noFailureSink),
+};
+
+/** The platform services in use. */
 export const services = {
   get push(): PushService {
-    return push;
+    return platform.push.value;
   },
   get versionCheck(): VersionCheck {
-    return versionCheck;
+    return platform.versionCheck.value;
   },
-  set(s: { push?: PushService; versionCheck?: VersionCheck }): void {
-    if (s.push) push = s.push;
-    if (s.versionCheck) versionCheck = s.versionCheck;
+  get payment(): PaymentService {
+    return platform.payment.value;
+  },
+  get transport(): Transport {
+    return platform.transport.value;
+  },
+  get links(): Links {
+    return platform.links.value;
+  },
+  get failureSink(): FailureSink {
+    return platform.failureSink.value;
+  },
+  /** Swaps the services given; the others stay. */
+  set(s: Partial<PlatformServices>): void {
+    for (const key of Object.keys(s) as (keyof PlatformServices)[]) {
+      const value = s[key];
+      if (value !== undefined) (platform[key] as Slot<unknown>).set(value);
+    }
+  },
+  /** Every slot of the registry back to its first value. */
+  reset(): void {
+    for (const reset of [...resets.values()]) reset();
   },
 };

@@ -53,10 +53,10 @@ function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): 
   const App = call[1]() as ComponentType;
   // the back-end is the demo, in memory
   const { createDemo } = load<typeof import('../../demo/app')>('../../demo/app');
-  const { setTransport, handlerTransport } =
-    load<typeof import('../Platform/Http/transport')>('../Platform/Http/transport');
+  const { handlerTransport } = load<typeof import('../Platform/Http/transport')>('../Platform/Http/transport');
+  const { services } = load<typeof import('../Platform/services')>('../Platform/services');
   const demo = createDemo({ log: () => {} });
-  setTransport(handlerTransport((r) => demo.fetch(r)));
+  services.set({ transport: handlerTransport((r) => demo.fetch(r)) });
   return { appKeys, handlerSetInSameTick, direction, App, load };
 }
 
@@ -94,7 +94,6 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   mockState.storage = new Map();
   mockState.secrets = new Map();
-  // push failures go to the development log
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -137,7 +136,8 @@ describe('the start on a phone', () => {
     await draw(b);
     expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
     expect(pushIsOff(b)).toBe(true);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('push is off'));
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures().map((f) => f.operation)).toContainEqual(expect.stringContaining('push is off'));
     expect(mockState.storage.has('deviceToken')).toBe(false);
   });
 
@@ -170,5 +170,104 @@ describe('the start on a phone', () => {
     const b = boot({ storageFails: true });
     const rntl = await draw(b);
     expect(await rntl.screen.findByTestId('start-failed')).toBeTruthy();
+  });
+});
+
+describe('links on a phone', () => {
+  const STORED = { intScreen: 'done', infoCountrier: COUNTRY };
+
+  /** The pages shown, from the application navigator down, and the params of the one on top. */
+  function onScreen(b: Booted): { names: string[]; params: unknown } {
+    const { navigationRef } = b.load<typeof import('../Helper/routes/RouteManager')>('../Helper/routes/RouteManager');
+    type S = { index?: number; routes: { name: string; params?: unknown; state?: S }[] };
+    let s = navigationRef.getRootState() as S | undefined;
+    const names: string[] = [];
+    let params: unknown;
+    while (s) {
+      const r = s.routes[s.index ?? s.routes.length - 1]!;
+      names.push(r.name);
+      params = r.params;
+      s = r.state;
+    }
+    return { names, params };
+  }
+
+  /** A start with the first-run choices made, the phone handing over `url` (or none) as the one that started it. */
+  async function start(stored: Record<string, unknown>, url: string | null, over: Partial<NativeState> = {}) {
+    for (const [k, v] of Object.entries(stored)) mockState.storage.set(k, JSON.stringify(v));
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false, ...over });
+    const { Linking } = b.load<typeof import('react-native')>('react-native');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    let urlListener: ((e: { url: string }) => void) | undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, l: (e: { url: string }) => void) => {
+      urlListener = l;
+      return { remove: () => (urlListener = undefined) };
+    }) as never);
+    const rntl = await draw(b);
+    return { b, rntl, openURL: (u: string) => rntl.act(async () => urlListener?.({ url: u })) };
+  }
+
+  it('the URL that starts the app opens its page over the tab it belongs to', async () => {
+    const { b, rntl } = await start(STORED, 'vorella://product/57');
+    await rntl.screen.findByTestId('screen-product');
+    expect(onScreen(b)).toEqual({
+      names: ['/screenNavBar', 'tab-home', '/ScreenProductDetails'],
+      params: expect.objectContaining({ id: '57' }),
+    });
+  });
+
+  it('a URL opened while the app runs opens its page; a second product opens a page of its own', async () => {
+    const { b, rntl, openURL } = await start(STORED, null);
+    await rntl.screen.findByTestId('screen-home');
+    await openURL('vorella://product/57');
+    await rntl.waitFor(() => expect(onScreen(b).params).toMatchObject({ id: '57' }));
+    await openURL('vorella://product/12');
+    await rntl.waitFor(() => expect(onScreen(b).params).toMatchObject({ id: '12' }));
+    expect(rntl.screen.getAllByTestId('screen-product', { includeHiddenElements: true })).toHaveLength(2);
+    await openURL('vorella://more/latest');
+    await rntl.waitFor(() => expect(onScreen(b).names).toEqual(['/screenNavBar', 'tab-home', '/ScreenMore']));
+  });
+
+  it.each([['shown by the system while the app was closed', { initialMessage: { data: { link: '/product/57' } } }]])(
+    'a tapped notification %s opens its link',
+    async (_case, over) => {
+      const { b, rntl } = await start(STORED, null, over);
+      await rntl.screen.findByTestId('screen-product');
+      expect(onScreen(b).params).toMatchObject({ id: '57' });
+    },
+  );
+
+  it.each<[string, (link: string) => void]>([
+    ['shown by the system while the app was behind', (link) => mockState.openedListener?.({ data: { link } })],
+    [
+      'shown by the app itself',
+      (link) =>
+        mockState.responseListener?.({
+          notification: { request: { content: { title: 'Offer', body: null, data: { link } } } },
+        }),
+    ],
+  ])('a notification %s opens its link when tapped', async (_case, tap) => {
+    const { b, rntl } = await start(STORED, null);
+    await rntl.screen.findByTestId('screen-home');
+    await rntl.act(async () => tap('/product/57'));
+    await rntl.waitFor(() => expect(onScreen(b).params).toMatchObject({ id: '57' }));
+  });
+
+  it('a notification whose link is not an address of the app opens nothing', async () => {
+    const { b, rntl } = await start(STORED, null);
+    await rntl.screen.findByTestId('screen-home');
+    await rntl.act(async () => mockState.openedListener?.({ data: { link: 'https://elsewhere.example/x' } }));
+    expect(onScreen(b).names).toEqual(['/screenNavBar', 'tab-home', 'tab-home/root']);
+  });
+
+  it('a link that starts the app before a country is chosen opens after the country screen', async () => {
+    const { b, rntl } = await start({ intScreen: 'done' }, 'vorella://product/57');
+    await rntl.fireEvent.press(await rntl.screen.findByTestId('country-0'));
+    await rntl.fireEvent.press(rntl.screen.getByRole('button', { name: 'Go' }));
+    await rntl.screen.findByTestId('screen-product');
+    expect(onScreen(b)).toEqual({
+      names: ['/screenNavBar', 'tab-home', '/ScreenProductDetails'],
+      params: expect.objectContaining({ id: '57' }),
+    });
   });
 });

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { displayLocale, localeEnUS } from '../Helper/ChangeLanguage/locale';
 import { navigationRef } from '../Helper/routes/RouteManager';
 import { snackbars } from '../Helper/WidgetShareApp/snackbarQueue';
 import { overlays } from '../Platform/State/overlay';
@@ -202,12 +201,7 @@ export function faultMatrix(area: string, endpoints: Endpoint[]): void {
     });
   });
 
-  afterEach(() => {
-    spy?.mockRestore();
-    overlays.clear();
-    snackbars.clear();
-    displayLocale.set(localeEnUS);
-  });
+  afterEach(() => spy?.mockRestore());
 
   afterAll(() => {
     mkdirSync(PARTS, { recursive: true });

@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react-native';
 import { createDemo, type Demo } from '../../demo/app';
-import { setBackendOrigin } from '../Api/origin';
+import { chosenOrigin } from '../Api/origin';
 import { MyBindings } from '../Helper/Binding/MyBinding';
 import { displayLocale, localeArAE, localeEnUS } from '../Helper/ChangeLanguage/locale';
-import { setSessionStore } from '../Helper/ToolsApp/Constants';
+import { sessionStore } from '../Helper/ToolsApp/Constants';
 import { MyApp } from '../MyApp';
-import { setDeviceId } from '../Platform/Device/deviceId';
-import { handlerTransport, setTransport, type Transport } from '../Platform/Http/transport';
+import { knownDeviceId } from '../Platform/Device/deviceId';
+import { handlerTransport, type Transport } from '../Platform/Http/transport';
 import { StandInPush } from '../Platform/Push/push.types';
 import { services } from '../Platform/services';
-import { container, resetContainer } from '../Platform/State/container';
+import { appContainer, Container, container } from '../Platform/State/container';
 import { overlays } from '../Platform/State/overlay';
 import { MemoryBackend, SessionStore } from '../Platform/Storage/sessionStore';
 import { noVersionCheck } from '../Platform/VersionCheck/versionCheck.types';
@@ -58,11 +58,11 @@ export async function injectFault(demo: Demo, fault: DemoFault): Promise<void> {
 }
 
 /**
- * A fresh app world for one test: container, session store, demo back-end behind a recording wire, language.
- * Nothing global survives between tests.
+ * A fresh app world: container, session store, demo back-end behind a recording wire, language. The registry was
+ * reset before the test, so nothing global survives between tests; a second call in one test starts the app again.
  */
 export async function setup(options: SetupOptions = {}) {
-  resetContainer();
+  appContainer.set(new Container());
   overlays.clear();
   const backend = new MemoryBackend();
   const entries: Record<string, unknown> = { intScreen: 'done', ...options.store };
@@ -71,15 +71,14 @@ export async function setup(options: SetupOptions = {}) {
   for (const [k, v] of Object.entries(entries)) backend.data.set(k, JSON.stringify(v));
   const store = new SessionStore(backend);
   await store.open();
-  setSessionStore(store);
-  setBackendOrigin(TEST_ORIGIN);
-  setDeviceId(TEST_DEVICE_ID);
+  sessionStore.set(store);
+  chosenOrigin.set(TEST_ORIGIN);
+  knownDeviceId.set(TEST_DEVICE_ID);
   const demo = createDemo({ faults: options.faults === true });
   await options.prepare?.(demo);
   const wire = new Wire(options.transport ?? handlerTransport((r) => demo.fetch(r)));
-  setTransport(wire.transport);
   const push = options.push ?? new StandInPush();
-  services.set({ push, versionCheck: noVersionCheck });
+  services.set({ transport: wire.transport, push, versionCheck: noVersionCheck });
   displayLocale.set(options.language === 'Arabic' ? localeArAE : localeEnUS);
   MyBindings.dependencies(container());
   return {

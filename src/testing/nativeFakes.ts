@@ -24,6 +24,12 @@ export interface NativeState {
   storageFails?: boolean;
   secrets: Map<string, string>;
   calls: string[];
+  /** the push message whose notification the system showed and whose tap started the app */
+  initialMessage?: unknown;
+  /** taps on notifications the system showed while the app was behind */
+  openedListener?: (m: unknown) => void;
+  /** taps on notifications the app showed itself */
+  responseListener?: (r: unknown) => void;
 }
 
 export function nativeState(over: Partial<NativeState> = {}): NativeState {
@@ -36,6 +42,10 @@ export function nativeState(over: Partial<NativeState> = {}): NativeState {
     storage: new Map(),
     secrets: new Map(),
     calls: [],
+    // named, so a new process does not keep what the last one was given
+    storageGate: undefined,
+    storageFails: false,
+    initialMessage: undefined,
     ...over,
   };
 }
@@ -80,6 +90,13 @@ export function firebaseMessagingModule(s: NativeState) {
       };
     },
     onMessage: () => () => {},
+    getInitialNotification: async () => s.initialMessage ?? null,
+    onNotificationOpenedApp: (_m: unknown, listener: (m: unknown) => void) => {
+      s.openedListener = listener;
+      return () => {
+        s.openedListener = undefined;
+      };
+    },
     subscribeToTopic: async () => {
       s.calls.push('subscribeToTopic');
     },
@@ -101,6 +118,11 @@ export function notificationsModule(s: NativeState) {
     getPermissionsAsync: async () => answer(),
     requestPermissionsAsync: async () => answer(),
     scheduleNotificationAsync: async () => 'id',
+    getLastNotificationResponse: () => null,
+    addNotificationResponseReceivedListener: (listener: (r: unknown) => void) => {
+      s.responseListener = listener;
+      return { remove: () => (s.responseListener = undefined) };
+    },
   };
 }
 

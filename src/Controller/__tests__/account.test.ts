@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { en } from '../../Helper/ChangeLanguage/translations';
 import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { RecordingLinks, setLinks, deviceLinks } from '../../Platform/Links/links';
+import { RecordingLinks } from '../../Platform/Links/links';
+import { services } from '../../Platform/services';
 import { overlays } from '../../Platform/State/overlay';
 import { setup } from '../../testing/harness';
-import type { BoxLoginRequiredProps } from '../../View/authentication/BoxLoginRequired';
-import type { AccountDeletionProps } from '../../View/Profile/accountDeletion';
+import type { BoxLoginRequiredProps } from '../../Helper/WidgetShareApp/BoxLoginRequired';
+import type { AccountDeletionProps } from '../../Helper/WidgetShareApp/accountDeletion';
 import { Controller_Home } from '../Controller_Home';
 import { Controller_Profile } from '../Controller_Profile';
 
@@ -23,11 +23,7 @@ const KEPT = {
 };
 const ctx = {} as GoContext;
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  setLinks(deviceLinks);
-  displayLocale.set(localeEnUS);
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('editing the profile', () => {
   it.each([
@@ -182,7 +178,7 @@ describe('rating and sharing take the store links of the social record', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const { container } = await setup();
     const recorded = new RecordingLinks();
-    setLinks(recorded);
+    services.set({ links: recorded });
     const c = container.find(Controller_Profile);
     container.find(Controller_Home).social = social;
     c.rateApp();

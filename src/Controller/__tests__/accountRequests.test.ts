@@ -26,7 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  displayLocale.set(localeEnUS);
 });
 
 describe('messageError', () => {

@@ -8,12 +8,8 @@ import { R } from '../../Helper/routes/routeNames';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { totalPriceText } from '../../Model/Model_Order';
-import {
-  noPayment,
-  setPayment,
-  type CardPaymentRequest,
-  type CardPaymentResult,
-} from '../../Platform/Payment/payment.types';
+import type { CardPaymentRequest, CardPaymentResult } from '../../Platform/Payment/payment.types';
+import { services } from '../../Platform/services';
 import type { Transport } from '../../Platform/Http/transport';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
@@ -70,15 +66,17 @@ async function world(routes: Record<string, Canned> = {}, options: SetupOptions 
 /** A card service that records what it was asked and answers as told. */
 function fakeCard(result: CardPaymentResult | (() => Promise<CardPaymentResult>)) {
   const asked: CardPaymentRequest[] = [];
-  setPayment({
-    available: true,
-    init() {},
-    async initiateSession() {},
-    setUpActionBar() {},
-    async executePayment(req, cb) {
-      asked.push(req);
-      cb.onInvoiceCreated('inv-1');
-      return typeof result === 'function' ? result() : result;
+  services.set({
+    payment: {
+      available: true,
+      init() {},
+      async initiateSession() {},
+      setUpActionBar() {},
+      async executePayment(req, cb) {
+        asked.push(req);
+        cb.onInvoiceCreated('inv-1');
+        return typeof result === 'function' ? result() : result;
+      },
     },
   });
   return asked;
@@ -121,13 +119,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  setPayment(noPayment);
-  displayLocale.set(localeEnUS);
-  overlays.clear();
-  snackbars.clear();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('checkout requests as the server receives them', () => {
   it('asks to confirm the open order with the cart totals, the stored code and the fixed address', async () => {

@@ -1,8 +1,8 @@
-import { setSessionStore } from '../../Helper/ToolsApp/Constants';
+import { sessionStore } from '../../Helper/ToolsApp/Constants';
 import { MyBindings } from '../../Helper/Binding/MyBinding';
 import { DateProduct } from '../../Model/Model_Home';
 import type { WireResponse } from '../../Platform/Http/transport';
-import { container, resetContainer } from '../../Platform/State/container';
+import { appContainer, Container, container } from '../../Platform/State/container';
 import { SessionStore } from '../../Platform/Storage/sessionStore';
 import { setup } from '../../testing/harness';
 import { Controller_Favorites } from '../Controller_Favorite';
@@ -149,8 +149,8 @@ describe('Controller_Favorites', () => {
     // the app starts again over the same device storage
     const reopened = new SessionStore(backend);
     await reopened.open();
-    setSessionStore(reopened);
-    resetContainer();
+    sessionStore.set(reopened);
+    appContainer.set(new Container());
     MyBindings.dependencies(container());
     const again = container().find(Controller_Favorites);
     expect(again.favourites.value).toEqual([product(1, '10.000'), product(2)]);

@@ -1,18 +1,18 @@
 import { getLocales } from 'expo-localization';
+import { slot } from '../../Platform/services';
 import type { SessionStore } from '../../Platform/Storage/sessionStore';
 import { Constants } from '../ToolsApp/Constants';
 import { displayLocale, localeArAE, localeEnUS, type Locale } from './locale';
 import { ar, en } from './translations';
 
 /** The device's locale as language code, underscore, country code ("ar_EG"). */
-export let deviceLocaleName = (): string => {
+function systemLocaleName(): string {
   const l = getLocales()[0];
   return l ? `${l.languageCode ?? ''}_${l.regionCode ?? ''}` : '';
-};
-
-export function setDeviceLocaleName(f: () => string): void {
-  deviceLocaleName = f;
 }
+
+/** Where the device's locale is read from; tests stand in a fixed one. */
+export const deviceLocale = slot<() => string>('deviceLocale', () => systemLocaleName);
 
 /** Translations provider: maps language names to locales, stores the choice and switches the app. */
 export class LocalizationService {
@@ -40,6 +40,6 @@ export class LocalizationService {
     if (typeof stored === 'string' && LocalizationService.language.includes(stored)) {
       return this.getLocaleFromLanguage(stored)!;
     }
-    return deviceLocaleName() === 'ar_EG' ? localeArAE : localeEnUS;
+    return deviceLocale.value() === 'ar_EG' ? localeArAE : localeEnUS;
   }
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Observable } from '../../Platform/State/Observable';
+import { slot } from '../../Platform/services';
 import { ownValue } from '../ToolsApp/ownKey';
 import { ar, en } from './translations';
 
@@ -20,7 +20,7 @@ export function localeName(l: Locale): string {
 }
 
 /** The running application's display locale; absent before the application has set one. */
-export const displayLocale = new Observable<Locale | undefined>(undefined);
+export const displayLocale = slot<Locale | undefined>('displayLocale', () => undefined);
 
 export function currentLocale(): Locale {
   return displayLocale.value ?? fallbackLocale;

@@ -1,15 +1,17 @@
+import { slot } from '../../Platform/services';
 import { MemoryBackend, SessionStore } from '../../Platform/Storage/sessionStore';
 import { currentFrameSize } from './ResponsiveWrapper';
 
-let store: SessionStore | undefined;
+/** The opened session store, handed over by the composition root (and tests). */
+export const sessionStore = slot<SessionStore | undefined>('sessionStore', () => undefined);
 let heightImage: number | undefined;
 
 /** Shared values, each made on first use and kept for the process. */
 export const Constants = {
   /** the session store handle */
   get getSave(): SessionStore {
-    if (!store) store = new SessionStore(new MemoryBackend());
-    return store;
+    if (!sessionStore.value) sessionStore.set(new SessionStore(new MemoryBackend()));
+    return sessionStore.value!;
   },
   fontBold: '700' as const,
   /** half the height pages are laid out at, computed once: the product picture header */
@@ -18,8 +20,3 @@ export const Constants = {
     return heightImage;
   },
 };
-
-/** The composition root (and tests) hand over the opened session store. */
-export function setSessionStore(s: SessionStore): void {
-  store = s;
-}

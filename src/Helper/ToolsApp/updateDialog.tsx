@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { links } from '../../Platform/Links/links';
+import { services } from '../../Platform/services';
+import { ignoreFailure } from '../../Platform/State/ignore';
 import { overlays } from '../../Platform/State/overlay';
 import { ColorsApp } from './ColorsApp';
 
@@ -18,10 +19,7 @@ export function showUpdateDialog(storeVersion: string | undefined, storeLink: st
           accessibilityLabel="تحديث الان"
           style={styles.button}
           onPress={() => {
-            if (storeLink)
-              links()
-                .open(storeLink)
-                .catch(() => undefined);
+            if (storeLink) ignoreFailure(services.links.open(storeLink), 'update dialog: open the store page');
           }}
         >
           <Text style={styles.buttonText}>تحديث الان</Text>

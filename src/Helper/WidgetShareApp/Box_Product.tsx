@@ -3,7 +3,7 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { tr, useLocale } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
-import { ButtonFavouriteOutside } from '../../View/Favorite/ButtonFavourite/ButtonFavouriteOutside';
+import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { BoxCodeCurrency } from './BoxCodeCurrency';

@@ -8,7 +8,7 @@ import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { container } from '../../Platform/State/container';
 import { useController } from '../../Platform/State/hooks';
-import { BoxDiscountCoupon } from '../../View/Cart/Component/BoxDiscountCoupon';
+import { BoxDiscountCoupon } from './BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
 import { An } from './WidgetShareApp';
 

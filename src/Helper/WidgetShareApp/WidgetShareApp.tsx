@@ -13,7 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { links } from '../../Platform/Links/links';
+import { services } from '../../Platform/services';
+import { reportFailure } from '../../Platform/failures';
 import { overlays } from '../../Platform/State/overlay';
 import type { GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -319,9 +320,10 @@ export class An {
   /** Opens the address with the app that handles it; does nothing when none can. */
   static async launchURL(url: string): Promise<void> {
     try {
-      if (await links().canOpen(url)) await links().open(url);
-    } catch {
+      if (await services.links.canOpen(url)) await services.links.open(url);
+    } catch (e) {
       // nothing to tell the user: the link simply does not open
+      reportFailure('An.launchURL', e);
     }
   }
 

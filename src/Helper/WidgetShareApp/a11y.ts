@@ -7,6 +7,7 @@ const labels = {
   showPassword: { en: 'Show password', ar: 'إظهار كلمة المرور' },
   hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
   loading: { en: 'Loading', ar: 'جار التحميل' },
+  shareProduct: { en: 'Share this product', ar: 'مشاركة هذا المنتج' },
 } as const;
 
 export function a11yLabel(name: keyof typeof labels): string {

@@ -1,3 +1,5 @@
+import { onReset } from '../../Platform/services';
+
 /** error: red, top; done: dark, top; success: green, bottom */
 export type SnackKind = 'error' | 'done' | 'success';
 export type SnackPhase = 'in' | 'shown' | 'out';
@@ -83,3 +85,4 @@ export class SnackbarQueue {
 }
 
 export const snackbars = new SnackbarQueue();
+onReset('snackbars', () => snackbars.clear());

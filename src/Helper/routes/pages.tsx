@@ -1,7 +1,7 @@
 import { ScreenHome } from '../../View/HomeApp/ScreenHome';
-import { screenNavBar } from '../../View/navBar/ScreenNavBar';
-import { view_Country } from '../../View/Country/view_Country';
-import { view_SelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
+import { ScreenNavBar } from '../../View/navBar/ScreenNavBar';
+import { ViewCountry } from '../../View/Country/view_Country';
+import { ViewSelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
 import { SplashscreenPage } from '../../View/splashscreen/splashscreen_view';
 import { lazyScreen } from './lazyScreen';
 import { R } from './routeNames';
@@ -69,8 +69,8 @@ const Screen_Aboute = lazyScreen(
 );
 const ScreenForgotPassword = lazyScreen(accountPages, (m) => m.ScreenForgotPassword);
 const ScreenLogin = lazyScreen(accountPages, (m) => m.ScreenLogin);
-const screenNewPassword = lazyScreen(accountPages, (m) => m.screenNewPassword);
-const screenOTP = lazyScreen(accountPages, (m) => m.screenOTP);
+const ScreenNewPassword = lazyScreen(accountPages, (m) => m.ScreenNewPassword);
+const ScreenOTP = lazyScreen(accountPages, (m) => m.ScreenOTP);
 const Screen_EditProfile = lazyScreen(accountPages, (m) => m.Screen_EditProfile);
 const Screen_SendEmail = lazyScreen(accountPages, (m) => m.Screen_SendEmail);
 const ScreenAddAddress = lazyScreen(
@@ -114,9 +114,9 @@ export const AppPage = {
     { name: R.profile, component: ScreenProfile },
     { name: R.login, component: ScreenLogin },
     { name: R.forgotPassword, component: ScreenForgotPassword },
-    { name: R.newPassword, component: screenNewPassword },
-    { name: R.otp, component: screenOTP },
-    { name: R.navBar, component: screenNavBar },
+    { name: R.newPassword, component: ScreenNewPassword },
+    { name: R.otp, component: ScreenOTP },
+    { name: R.navBar, component: ScreenNavBar },
     { name: R.splash, component: SplashscreenPage },
     { name: R.myAddress, component: ScreenMyAddress },
     { name: R.categoriesDetails, component: ScreenCategoriesDetails },
@@ -127,8 +127,8 @@ export const AppPage = {
     { name: R.brandDetails, component: ScreenBrandDetails },
     { name: R.more, component: ProductMoreHome },
     { name: R.aboute, component: Screen_Aboute },
-    { name: R.country, component: view_Country },
-    { name: R.selectionLanguage, component: view_SelectionLanguage },
+    { name: R.country, component: ViewCountry },
+    { name: R.selectionLanguage, component: ViewSelectionLanguage },
   ] as PageEntry[],
 };
 

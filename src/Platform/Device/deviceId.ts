@@ -2,16 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
+import { reportFailure } from '../failures';
+import { slot } from '../services';
 
 /** Where a generated id is kept; outside the session's keys. */
 export const DEVICE_ID_KEY = 'vorella.deviceId';
 
-let cached: string | undefined;
+/** The id once loaded; tests fix it, or drop it to start as a new process would. */
+export const knownDeviceId = slot<string | undefined>('deviceId', () => undefined);
 
 async function platformId(): Promise<string | null> {
   try {
     return Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
-  } catch {
+  } catch (e) {
+    reportFailure('deviceId: the platform id', e);
     return null;
   }
 }
@@ -24,26 +28,24 @@ async function keptRandomId(): Promise<string> {
   try {
     const kept = await AsyncStorage.getItem(DEVICE_ID_KEY);
     if (kept) return kept;
-  } catch {
+  } catch (e) {
     // unreadable storage: a fresh id for this run is still better than a shared one
+    reportFailure('deviceId: read the kept id', e);
   }
   const id = randomUUID();
-  await AsyncStorage.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
+  await AsyncStorage.setItem(DEVICE_ID_KEY, id).catch((e: unknown) => reportFailure('deviceId: keep the id', e));
   return id;
 }
 
 /** The platform's identifier of this device (Android id, iOS id for vendor), or the kept random one. */
 export async function loadDeviceId(): Promise<string> {
-  if (cached) return cached;
-  cached = (await platformId()) || (await keptRandomId());
-  return cached;
+  const known = knownDeviceId.value;
+  if (known) return known;
+  const id = (await platformId()) || (await keptRandomId());
+  knownDeviceId.set(id);
+  return id;
 }
 
 export function deviceIdSync(): string | undefined {
-  return cached;
-}
-
-/** Tests fix the id, or drop it to start as a new process would. */
-export function setDeviceId(id: string | undefined): void {
-  cached = id;
+  return knownDeviceId.value;
 }

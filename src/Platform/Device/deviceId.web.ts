@@ -1,5 +1,10 @@
+import { reportFailure } from '../failures';
+import { slot } from '../services';
+
 const KEY = 'vorella.deviceId';
-let cached: string | undefined;
+
+/** The id once loaded; tests fix it. */
+export const knownDeviceId = slot<string | undefined>('deviceId', () => undefined);
 
 function randomId(): string {
   const c = globalThis.crypto;
@@ -9,24 +14,24 @@ function randomId(): string {
 
 /** On the web a random id kept in browser storage stands for the device. */
 export async function loadDeviceId(): Promise<string> {
-  if (cached) return cached;
+  const known = knownDeviceId.value;
+  if (known) return known;
+  let id: string | undefined;
   try {
-    cached = globalThis.localStorage?.getItem(KEY) ?? undefined;
-    if (!cached) {
-      cached = randomId();
-      globalThis.localStorage?.setItem(KEY, cached);
+    id = globalThis.localStorage?.getItem(KEY) ?? undefined;
+    if (!id) {
+      id = randomId();
+      globalThis.localStorage?.setItem(KEY, id);
     }
-  } catch {
-    cached = cached ?? randomId();
+  } catch (e) {
+    // no browser storage (a private window): an id for this visit
+    reportFailure('deviceId: browser storage', e);
+    id = id ?? randomId();
   }
-  return cached;
+  knownDeviceId.set(id);
+  return id;
 }
 
 export function deviceIdSync(): string | undefined {
-  return cached;
-}
-
-/** Tests fix the id. */
-export function setDeviceId(id: string | undefined): void {
-  cached = id;
+  return knownDeviceId.value;
 }

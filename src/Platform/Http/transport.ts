@@ -18,17 +18,6 @@ export const fetchTransport: Transport = async (req) => {
   return { status: res.status, text: () => res.text() };
 };
 
-let current: Transport = fetchTransport;
-
-export function transport(): Transport {
-  return current;
-}
-
-/** Swap the transport (tests: the demo handler or a recording fake). */
-export function setTransport(t: Transport): void {
-  current = t;
-}
-
 /** A transport over any fetch-style handler (the demo back-end's `fetch`). */
 export function handlerTransport(handler: (r: Request) => Promise<Response> | Response): Transport {
   return async (req) => {

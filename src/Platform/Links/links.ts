@@ -1,9 +1,11 @@
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 export interface Links {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
   share(message: string): Promise<void>;
+  /** whether a share sheet exists here (phones have one; a browser only with the Web Share API) */
+  canShare(): boolean;
 }
 
 export const deviceLinks: Links = {
@@ -12,15 +14,8 @@ export const deviceLinks: Links = {
   share: async (message) => {
     await Share.share({ message });
   },
+  canShare: () => Platform.OS !== 'web' || (typeof navigator !== 'undefined' && typeof navigator.share === 'function'),
 };
-
-let current: Links = deviceLinks;
-export function links(): Links {
-  return current;
-}
-export function setLinks(l: Links): void {
-  current = l;
-}
 
 /** Records what would be opened or shared (tests). */
 export class RecordingLinks implements Links {
@@ -35,5 +30,8 @@ export class RecordingLinks implements Links {
   }
   async share(message: string): Promise<void> {
     this.shared.push(message);
+  }
+  canShare(): boolean {
+    return true;
   }
 }

@@ -7,6 +7,7 @@ import {
   MFSDK,
 } from 'myfatoorah-reactnative';
 import { processColor } from 'react-native';
+import { reportFailure } from '../failures';
 import { noPayment, type PaymentOptions, type PaymentService } from './payment.types';
 
 // Build settings, read only here so the web bundle never carries them. Store builds charge for real unless told
@@ -25,7 +26,7 @@ export function createPaymentService(_options: PaymentOptions = {}): PaymentServ
   return {
     available: true,
     init() {
-      void MFSDK.init(key, MFCountry.KUWAIT, environment).catch(() => undefined);
+      MFSDK.init(key, MFCountry.KUWAIT, environment).catch((e: unknown) => reportFailure('MFSDK.init', e));
     },
     async initiateSession() {
       await MFSDK.initiateSession(new MFInitiateSessionRequest(''));
@@ -33,7 +34,9 @@ export function createPaymentService(_options: PaymentOptions = {}): PaymentServ
     setUpActionBar(bar) {
       const title = processColor(bar.titleColor);
       const background = processColor(bar.backgroundColor);
-      void MFSDK.setUpActionBar(bar.title, title, background, bar.show).catch(() => undefined);
+      MFSDK.setUpActionBar(bar.title, title, background, bar.show).catch((e: unknown) =>
+        reportFailure('MFSDK.setUpActionBar', e),
+      );
     },
     async executePayment(req, cb) {
       const request = new MFExecutePaymentRequest(req.amount);

@@ -54,11 +54,3 @@ export const noPayment: PaymentService = {
     return { ok: false, error: 'card payment is not available' };
   },
 };
-
-let current: PaymentService = noPayment;
-export function payment(): PaymentService {
-  return current;
-}
-export function setPayment(p: PaymentService): void {
-  current = p;
-}

@@ -1,8 +1,10 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
@@ -11,8 +13,29 @@ import {
 import * as Notifications from 'expo-notifications';
 import type { LocalNotification, NotificationChannel, PushMessage, PushService } from './push.types';
 
-function toMessage(m: { notification?: { title?: string; body?: string } }): PushMessage {
-  return m.notification ? { notification: { title: m.notification.title, body: m.notification.body } } : {};
+/** Only text values of a message's data are kept. */
+function textData(data: unknown): Record<string, string> | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const kept = Object.entries(data as Record<string, unknown>).filter(([, v]) => typeof v === 'string');
+  return kept.length > 0 ? (Object.fromEntries(kept) as Record<string, string>) : undefined;
+}
+
+function toMessage(m: { notification?: { title?: string; body?: string }; data?: unknown }): PushMessage {
+  const data = textData(m.data);
+  return {
+    ...(m.notification ? { notification: { title: m.notification.title, body: m.notification.body } } : {}),
+    ...(data ? { data } : {}),
+  };
+}
+
+/** A tapped local notification gives back the data it was shown with. */
+function fromResponse(r: Notifications.NotificationResponse): PushMessage {
+  const content = r.notification.request.content;
+  const data = textData(content.data);
+  return {
+    notification: { title: content.title ?? undefined, body: content.body ?? undefined },
+    ...(data ? { data } : {}),
+  };
 }
 
 /** Firebase messaging for push, expo-notifications for the channel and the local notification. */
@@ -75,7 +98,7 @@ export function createPushService(): PushService {
     async show(n: LocalNotification) {
       await Notifications.scheduleNotificationAsync({
         identifier: String(n.id),
-        content: { title: n.title ?? null, body: n.body ?? null },
+        content: { title: n.title ?? null, body: n.body ?? null, ...(n.data ? { data: n.data } : {}) },
         trigger: { channelId: n.channel },
       });
     },
@@ -84,6 +107,21 @@ export function createPushService(): PushService {
     },
     onTokenRefresh(listener) {
       return onTokenRefresh(messaging(), listener);
+    },
+    onOpened(listener) {
+      // the system shows a message that arrives while the app is behind; the app shows those that arrive in front
+      const offRemote = onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m)));
+      const local = Notifications.addNotificationResponseReceivedListener((r) => listener(fromResponse(r)));
+      return () => {
+        offRemote();
+        local.remove();
+      };
+    },
+    async openedAtStart() {
+      const remote = await getInitialNotification(messaging());
+      if (remote) return toMessage(remote);
+      const local = Notifications.getLastNotificationResponse();
+      return local ? fromResponse(local) : undefined;
     },
   };
 }

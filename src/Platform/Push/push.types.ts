@@ -1,5 +1,7 @@
 export interface PushMessage {
   notification?: { title?: string; body?: string };
+  /** the message's data; "link" names an address of the app ("/product/57") opened when the message is tapped */
+  data?: Record<string, string>;
 }
 
 export interface NotificationChannel {
@@ -15,6 +17,8 @@ export interface LocalNotification {
   channel: string;
   title?: string;
   body?: string;
+  /** travels with the notification and comes back when it is tapped */
+  data?: Record<string, string>;
 }
 
 /** The push-message service and the local notification facility, as the app uses them. */
@@ -35,6 +39,10 @@ export interface PushService {
   getToken(): Promise<string | undefined>;
   /** the service replaced the token; returns the unsubscribe */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** a notification was tapped while the app runs (in front or behind); returns the unsubscribe */
+  onOpened(listener: (m: PushMessage) => void): () => void;
+  /** the notification whose tap started the app, if one did */
+  openedAtStart(): Promise<PushMessage | undefined>;
 }
 
 /**
@@ -62,6 +70,12 @@ export class PushOff implements PushService {
   onTokenRefresh(): () => void {
     return () => {};
   }
+  onOpened(): () => void {
+    return () => {};
+  }
+  async openedAtStart(): Promise<PushMessage | undefined> {
+    return undefined;
+  }
 }
 
 /** A working stand-in: keeps what the app asked for and delivers messages on demand. */
@@ -74,6 +88,9 @@ export class StandInPush implements PushService {
   token: string | undefined;
   private listeners = new Set<(m: PushMessage) => void>();
   private tokenListeners = new Set<(token: string) => void>();
+  private openListeners = new Set<(m: PushMessage) => void>();
+  /** the tap that starts the app, as `openedAtStart` gives it */
+  startedBy: PushMessage | undefined;
   background?: (m: PushMessage) => Promise<void>;
 
   constructor(options: { allowed?: boolean; token?: string } = {}) {
@@ -129,8 +146,24 @@ export class StandInPush implements PushService {
     this.token = token;
     for (const l of [...this.tokenListeners]) l(token);
   }
+  onOpened(listener: (m: PushMessage) => void): () => void {
+    this.openListeners.add(listener);
+    return () => {
+      this.openListeners.delete(listener);
+    };
+  }
+  async openedAtStart(): Promise<PushMessage | undefined> {
+    return this.startedBy;
+  }
   /** deliver a message as if it arrived while the app is open */
   deliver(m: PushMessage): void {
     for (const l of [...this.listeners]) l(m);
+  }
+  /** the shopper taps the notification shown last (or the given message's) */
+  tap(m?: PushMessage): void {
+    const last = this.shown[this.shown.length - 1];
+    const opened = m ?? (last ? { notification: { title: last.title, body: last.body }, data: last.data } : undefined);
+    if (!opened) return;
+    for (const l of [...this.openListeners]) l(opened);
   }
 }

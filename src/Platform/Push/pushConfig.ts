@@ -19,7 +19,15 @@ export function notificationFor(m: PushMessage): LocalNotification | undefined {
     channel: firebaseChannel.key,
     title: m.notification.title,
     body: m.notification.body,
+    ...(m.data?.link ? { data: { link: m.data.link } } : {}),
   };
+}
+
+/** The app address a tapped message opens: an address of this app ("/product/57"), nothing else. */
+export function linkOf(m: PushMessage | undefined): string | undefined {
+  const link = m?.data?.link;
+  if (typeof link !== 'string' || !link.startsWith('/') || link.startsWith('//')) return undefined;
+  return link;
 }
 
 export async function showPush(service: PushService, m: PushMessage): Promise<void> {

@@ -1,3 +1,4 @@
+import { slot } from '../services';
 import type { Controller } from './Controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -175,18 +176,13 @@ export function setDefaultPlacement(placement: Placement): void {
   defaultPlacement = placement;
 }
 
-let current = new Container();
+/** The app's container; a fresh one after `services.reset()`. */
+export const appContainer = slot('container', () => new Container());
 
-/** The app's container. Tests call `resetContainer()` for a fresh one. */
 export function container(): Container {
-  return current;
-}
-
-export function resetContainer(): Container {
-  current = new Container();
-  return current;
+  return appContainer.value;
 }
 
 export function find<T extends Controller>(type: ControllerType<T>): T {
-  return current.find(type);
+  return appContainer.value.find(type);
 }

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
+import { reportFailure } from '../failures';
 import { container, type ControllerType, type Place } from './container';
 import { drawSoon } from './drawSoon';
 import type { Observable } from './Observable';
@@ -66,7 +67,9 @@ export function useMountLoad(start: () => Promise<unknown>, deps: readonly unkno
     let p: Promise<unknown>;
     try {
       p = startRef.current();
-    } catch {
+    } catch (e) {
+      // a load that rejects is reported by whoever started it; one that throws at once has nobody else
+      reportFailure('useMountLoad: start the load', e);
       p = Promise.reject(new Error('load failed'));
     }
     p.then(

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { onReset } from '../services';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
 
@@ -102,3 +103,4 @@ export class OverlayStack {
 }
 
 export const overlays = new OverlayStack();
+onReset('overlays', () => overlays.clear());

@@ -1,3 +1,5 @@
+import { reportFailure } from '../failures';
+
 /** What the session store needs of the device's key-value storage (async-storage, localStorage, a fake). */
 export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
@@ -48,7 +50,8 @@ export class SessionStore {
       try {
         this.mem.set(k, JSON.parse(raw) as Json);
       } catch {
-        // unreadable entry: treat as absent
+        // unreadable entry: treat as absent; the parse error quotes the entry, so it is not passed on
+        reportFailure('SessionStore.open', new Error(`the stored "${k}" is not JSON`));
       }
     }
     if (this.secure) {
@@ -113,7 +116,7 @@ export class SessionStore {
 
   private enqueue(op: () => Promise<void>): Promise<void> {
     const next = this.chain.then(op);
-    // a failed write must not block the ones after it
+    // a failed write must not block the ones after it; its caller gets the failure
     this.chain = next.catch(() => undefined);
     return next;
   }

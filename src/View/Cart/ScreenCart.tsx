@@ -27,7 +27,7 @@ export function ScreenCart() {
 
   // opened in the error state: try again
   useEffect(() => {
-    if (failed) ignoreFailure(c.fetchApiCart());
+    if (failed) ignoreFailure(c.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [first.failed]);
 
@@ -77,9 +77,9 @@ function CartBody({ c, groups, ctx }: { c: Controller_Cart; groups: ProductsMain
                 <BoxItemCart
                   key={`${line.id ?? i}`}
                   line={line}
-                  onPlus={() => ignoreFailure(c.plus(line))}
-                  onMinus={() => ignoreFailure(c.minus(line))}
-                  onDelete={() => ignoreFailure(c.DeleteProduct(line.id))}
+                  onPlus={() => ignoreFailure(c.plus(line), 'Controller_Cart.plus')}
+                  onMinus={() => ignoreFailure(c.minus(line), 'Controller_Cart.minus')}
+                  onDelete={() => ignoreFailure(c.DeleteProduct(line.id), 'Controller_Cart.DeleteProduct')}
                 />
               ))}
             </View>

@@ -6,18 +6,65 @@ import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { Controller_Home } from '../../Controller/Controller_Home';
+import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
+import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarCategories } from './component/AppBarCategories';
 import { Box_SubCategories } from './component/Box_SubCategories';
 import { ProductGrid } from './component/ProductGrid';
 
-/** A category page: header of the tapped category, chips, and the products of the current choice. */
+/** A category anywhere in the tree, by its id. */
+function findCategory(tree: CategoriesMain[] | undefined, id: string): CategoriesMain | undefined {
+  for (const node of tree ?? []) {
+    if (String(node.id) === id) return node;
+    const inner = findCategory(node.categories, id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/**
+ * A category page. Opened from its address, the category is looked up in the tree the tab shell has loaded and
+ * stored as a tap stores it; one the tree does not hold shows the error picture under the bar.
+ */
 export function ScreenCategoriesDetails() {
+  const [home] = useState(() => container().find(Controller_Home));
+  const taken = useAddressParam(
+    'id',
+    () => (home.selectedCategory?.id === undefined ? undefined : String(home.selectedCategory.id)),
+    (id) => {
+      const found = findCategory(home.mainCategories, id);
+      if (found) home.selectedCategory = found;
+    },
+  );
+  const [known] = useState(
+    () => !taken.fromAddress || findCategory(home.mainCategories, taken.value ?? '') !== undefined,
+  );
+  return known ? <CategoryPage /> : <UnknownCategory />;
+}
+
+function UnknownCategory() {
+  useLocale();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page} testID="screen-categories-details">
+      <AppBarCategories ctx={navigation} banner={undefined} title={undefined} />
+      <View style={styles.body} testID="load-error">
+        {Empty.error()}
+      </View>
+    </View>
+  );
+}
+
+function CategoryPage() {
   useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_CategoriesDetails);
   // the header keeps showing the tapped category whatever the chips load
   const [category] = useState(() => c.Controller_Home.selectedCategory);
+  usePageTitle(category?.name);
   const load = useMountLoad(() => c.firstLoad, [c]);
   return (
     <View style={styles.page} testID="screen-categories-details">

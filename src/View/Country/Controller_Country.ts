@@ -6,6 +6,7 @@ import { Constants } from '../../Helper/ToolsApp/Constants';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataCountrier } from '../../Model/Model_Country';
 import { Controller } from '../../Platform/State/Controller';
+import { reportFailure } from '../../Platform/failures';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { container } from '../../Platform/State/container';
 import { Controller_Home } from '../../Controller/Controller_Home';
@@ -22,7 +23,7 @@ export class Controller_Country extends Controller {
   }
 
   onInit(): void {
-    ignoreFailure(this.fetchCountry());
+    ignoreFailure(this.fetchCountry(), 'Controller_Country.fetchCountry');
   }
 
   /** Any failure leaves the list as it was. */
@@ -31,8 +32,9 @@ export class Controller_Country extends Controller {
       const answer = await ApiCountry.getCountry();
       this.countries = answer.data;
       this.update();
-    } catch {
+    } catch (e) {
       // the list stays; the screen shows what it has
+      reportFailure('ApiCountry.getCountry', e);
     }
   }
 
@@ -47,6 +49,7 @@ export class Controller_Country extends Controller {
         image: country.image_path ?? null,
         currency: country.currency ?? null,
       }),
+      'Controller_Country: store the country',
     );
     this.update();
   }
@@ -60,8 +63,8 @@ export class Controller_Country extends Controller {
       RouteManager.offAllNamed(R.navBar);
       return;
     }
-    ignoreFailure(container().find(Controller_Home).fetchDataHomeApp());
-    ignoreFailure(container().find(Controller_Cart).fetchApiCart());
+    ignoreFailure(container().find(Controller_Home).fetchDataHomeApp(), 'Controller_Home.fetchDataHomeApp');
+    ignoreFailure(container().find(Controller_Cart).fetchApiCart(), 'Controller_Cart.fetchApiCart');
     RouteManager.back();
   }
 }

@@ -11,7 +11,7 @@ import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxCountry } from './Component/BoxCountry';
 import { Controller_Country } from './Controller_Country';
 
-export function view_Country() {
+export function ViewCountry() {
   useLocale();
   const navigation = useNavigation();
   const route = useRoute();
@@ -53,6 +53,9 @@ export function view_Country() {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ViewCountry as view_Country };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },

@@ -25,7 +25,7 @@ const ROWS = [
 ] as const;
 
 function continueShopping(): void {
-  ignoreFailure(container().find(Controller_Cart).fetchApiCart());
+  ignoreFailure(container().find(Controller_Cart).fetchApiCart(), 'Controller_Cart.fetchApiCart');
   RouteManager.offAllNamed(R.navBar);
 }
 

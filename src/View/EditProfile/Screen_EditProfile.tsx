@@ -9,7 +9,7 @@ import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
-import { FlatButton } from '../authentication/Component/FlatButton';
+import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextForm2 } from '../authentication/Component/MyTextForm';
 
@@ -60,7 +60,7 @@ export function Screen_EditProfile() {
               textColor={ColorsApp.white}
               height={60}
               testID="edit-save"
-              onPress={() => ignoreFailure(c.sendEditProfileUser())}
+              onPress={() => ignoreFailure(c.sendEditProfileUser(), 'Controller_Profile.sendEditProfileUser')}
             />
           )}
         </View>

@@ -7,6 +7,8 @@ import { Controller_Product, priceText, priceTimes } from '../../Controller/Cont
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
+import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
@@ -15,10 +17,12 @@ import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { BoxProduct } from '../../Helper/WidgetShareApp/Box_Product';
 import { CustomSliverDelegate, SliverPage } from '../../Helper/WidgetShareApp/CustomSliverDelegate';
+import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DateProduct } from '../../Model/Model_Home';
 import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { ignoreFailure } from '../../Platform/State/ignore';
 import { BoxQuantityAndVendor } from './component/BoxQuantityAndVendor';
 import { ButtonQuantityProduct } from './component/ButtonQuantityProduct';
 import { BoxFeatureProduct } from './component/featureProduct';
@@ -32,8 +36,14 @@ export function ScreenProductDetails() {
   useLocale();
   const navigation = useNavigation();
   const [home] = useState(() => container().find(Controller_Home));
-  // the product this page was opened for; a related product opened on top shares the controller
-  const [ownId] = useState(() => home.selectedProductId ?? 'null');
+  // the product this page was opened for (by a tap or by its address); a related product opened on top shares the
+  // controller
+  const ownId =
+    useAddressParam(
+      'id',
+      () => home.selectedProductId,
+      (id) => (home.selectedProductId = id),
+    ).value ?? 'null';
   const c = useController(Controller_Product);
   const [round, setRound] = useState(0);
   const loaded = useRef(false);
@@ -53,6 +63,9 @@ export function ScreenProductDetails() {
       }
     }, [c, ownId]),
   );
+
+  const name = !load.pending && !load.failed ? c.dataProduct?.name : undefined;
+  usePageTitle(name ? `Vorella – ${name}` : undefined);
 
   let body;
   if (load.pending) body = An.circular();
@@ -149,9 +162,22 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
           </Text>
         )}
       </View>
-      <Text style={styles.name} testID="product-name">
-        {p?.name ?? ''}
-      </Text>
+      <View style={styles.nameRow}>
+        <Text style={[styles.name, styles.nameText]} testID="product-name">
+          {p?.name ?? ''}
+        </Text>
+        {c.shareAddress !== undefined && (
+          <Pressable
+            onPress={() => ignoreFailure(c.shareProduct(), 'Controller_Product.shareProduct')}
+            style={styles.share}
+            accessibilityRole="button"
+            accessibilityLabel={a11yLabel('shareProduct')}
+            testID="product-share"
+          >
+            <AppIcon name="share" size={22} color="#000000" />
+          </Pressable>
+        )}
+      </View>
       <BoxQuantityAndVendor
         quantity={p?.quantity}
         vendorImage={p?.tager_image}
@@ -212,7 +238,7 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
     <View style={styles.addRow}>
       <Pressable
         style={({ pressed }) => [styles.main, styles.add, pressed && styles.pressed]}
-        onPress={() => void c.addToCart()}
+        onPress={() => ignoreFailure(c.addToCart(), 'Controller_Product.addToCart')}
         accessibilityRole="button"
         accessibilityLabel={tr('add to cart')}
         testID="product-add"
@@ -237,6 +263,9 @@ const styles = StyleSheet.create({
     fontFamily: ColorsApp.fontFamily,
   },
   name: { fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, paddingHorizontal: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameText: { flex: 1 },
+  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   description: { backgroundColor: ColorsApp.white, padding: 10, gap: 6 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   main: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,12 @@
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { isArabic, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
+import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
@@ -16,8 +18,19 @@ import { useBound, useController, useMountLoad } from '../../Platform/State/hook
 export function ProductMoreHome() {
   useLocale();
   const navigation = useNavigation();
+  const [found] = useState(() => container().find(Controller_Home));
+  // opened from its address: the section's title as the home screen gives it
+  useAddressParam(
+    'slug',
+    () => found.moreSlug,
+    (slug) => {
+      found.moreSlug = slug;
+      found.moreTitle = sectionTitle(found, slug);
+    },
+  );
   const c = useController(Controller_More);
   const home = useBound(c.home);
+  usePageTitle(home.moreTitle);
   const load = useMountLoad(() => c.loadFuture, [c]);
   return (
     <View style={styles.page} testID="screen-more">
@@ -55,6 +68,14 @@ export function ProductMoreHome() {
       </View>
     </View>
   );
+}
+
+/** The title the home screen gives its section of this slug. */
+function sectionTitle(home: Controller_Home, slug: string): string | undefined {
+  if (slug === 'latest') return home.firstSectionName;
+  if (slug === 'seller') return tr('Best Seller');
+  if (slug === 'ProductByDay') return home.thirdSectionName;
+  return undefined;
 }
 
 const styles = StyleSheet.create({

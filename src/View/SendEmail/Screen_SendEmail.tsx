@@ -14,7 +14,7 @@ import {
 } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
-import { FlatButton } from '../authentication/Component/FlatButton';
+import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 
 // a browser already drops the focus on a tap outside a field
 const dismissKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismiss();
@@ -128,7 +128,7 @@ export function Screen_SendEmail() {
             textColor="#000000"
             fontSize={17}
             testID="contact-send"
-            onPress={() => ignoreFailure(c.sendMessage(navigation))}
+            onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}
           />
         )}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
@@ -10,14 +10,37 @@ import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
-import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import { useBound, useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 
 /** A vendor's products under the vendor's name; the screen loads them each time it is built. */
 export function ScreenVendorsDetails() {
   useLocale();
   const navigation = useNavigation();
-  const [vendors] = useState(() => container().find(Controller_Vendores));
+  const vendors = useBound(useState(() => container().find(Controller_Vendores))[0]);
+  // opened from its address: the vendor's name comes with the vendor list
+  const taken = useAddressParam(
+    'id',
+    () => (vendors.selectedVendorId === undefined ? undefined : String(vendors.selectedVendorId)),
+    (id) => {
+      vendors.selectedVendorId = /^\d+$/.test(id) ? Number(id) : undefined;
+      vendors.selectedVendorName = undefined;
+    },
+  );
+  useEffect(() => {
+    if (!taken.fromAddress) return;
+    const named = () => {
+      const v = vendors.vendors?.find((x) => x.id !== undefined && String(x.id) === taken.value);
+      if (v && vendors.selectedVendorName === undefined) {
+        vendors.selectedVendorName = v.name;
+        vendors.update();
+      }
+    };
+    named();
+    vendors.loadFuture?.then(named, () => undefined);
+  }, [taken, vendors]);
+  usePageTitle(vendors.selectedVendorName);
   const c = useController(Controller_VendorsDetails);
   const load = useMountLoad(() => c.fetchProductsVendor(vendors.selectedVendorId), [c, vendors]);
   return (

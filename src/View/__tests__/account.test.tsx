@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { R } from '../../Helper/routes/routeNames';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { overlays } from '../../Platform/State/overlay';
@@ -11,8 +10,6 @@ const USER = {
   token: 'tok-1',
   user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
 };
-
-afterEach(() => displayLocale.set(localeEnUS));
 
 async function openProfile() {
   await screen.findByTestId('tab-profile');

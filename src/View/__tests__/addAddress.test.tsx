@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { R } from '../../Helper/routes/routeNames';
-import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
-import { overlays } from '../../Platform/State/overlay';
 import { setup } from '../../testing/harness';
 import { phoneCountries } from '../AddAddress/Component/phoneCountries';
 
@@ -9,11 +7,6 @@ const USER = {
   token: 'tok-1',
   user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
 };
-
-afterEach(() => {
-  displayLocale.set(localeEnUS);
-  overlays.clear();
-});
 
 describe('the new-address form', () => {
   it.each([

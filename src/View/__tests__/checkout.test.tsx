@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { ar, en } from '../../Helper/ChangeLanguage/translations';
 import { R } from '../../Helper/routes/routeNames';
 import { navigationRef, RouteManager } from '../../Helper/routes/RouteManager';
@@ -17,12 +16,6 @@ const USER = {
   token: 'tok-1',
   user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+96550000000' },
 };
-
-afterEach(() => {
-  displayLocale.set(localeEnUS);
-  overlays.clear();
-  snackbars.clear();
-});
 
 /** A logged-in shopper whose cart holds two products. */
 async function shopper(language: 'English' | 'Arabic') {

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalizationService } from '../../Helper/ChangeLanguage/LocalizationService';
-import { displayLocale, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { R } from '../../Helper/routes/routeNames';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { setup } from '../../testing/harness';
-
-afterEach(() => displayLocale.set(localeEnUS));
 
 describe('switching the language at run time', () => {
   it('rebuilds the tab shell behind the logo: every tab back at its first screen, the selected tab kept', async () => {

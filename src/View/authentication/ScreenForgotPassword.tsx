@@ -9,7 +9,7 @@ import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
-import { FlatButton } from './Component/FlatButton';
+import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 
 /** Asks for a reset code by phone number. */
@@ -48,7 +48,7 @@ export function ScreenForgotPassword() {
               color={ColorsApp.yellow}
               textColor="#000000"
               testID="forgot-send"
-              onPress={() => ignoreFailure(c.sendForget())}
+              onPress={() => ignoreFailure(c.sendForget(), 'Controller_SignUp.sendForget')}
             />
           )}
         </View>

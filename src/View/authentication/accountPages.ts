@@ -2,7 +2,7 @@
 // they load as one chunk, so those parts stay out of the chunk every page loads at start.
 export { ScreenForgotPassword } from './ScreenForgotPassword';
 export { ScreenLogin } from './ScreenLogin';
-export { screenNewPassword } from './screenNewPassword';
-export { screenOTP } from './screenOTP';
+export { ScreenNewPassword } from './screenNewPassword';
+export { ScreenOTP } from './screenOTP';
 export { Screen_EditProfile } from '../EditProfile/Screen_EditProfile';
 export { Screen_SendEmail } from '../SendEmail/Screen_SendEmail';

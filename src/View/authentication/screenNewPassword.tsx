@@ -9,11 +9,11 @@ import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
-import { FlatButton } from './Component/FlatButton';
+import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 
 /** The reset code and the new password, sent together. */
-export function screenNewPassword() {
+export function ScreenNewPassword() {
   useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
@@ -50,13 +50,16 @@ export function screenNewPassword() {
             textColor="#000000"
             testID="reset-submit"
             style={styles.button}
-            onPress={() => ignoreFailure(c.sendNewPassword())}
+            onPress={() => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword')}
           />
         </View>
       </HeaderAuth>
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ScreenNewPassword as screenNewPassword };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },

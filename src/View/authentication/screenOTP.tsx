@@ -10,14 +10,14 @@ import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
-import { FlatButton } from './Component/FlatButton';
+import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 
 /**
  * Phone verification after registration. It is opened with the stack cleared, so its close arrow leads to the tab
  * shell: a shopper whose code never comes, or who typed a wrong number, is not held there.
  */
-export function screenOTP() {
+export function ScreenOTP() {
   useLocale();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingOTP);
@@ -44,7 +44,7 @@ export function screenOTP() {
               color={ColorsApp.yellow}
               textColor="#000000"
               testID="otp-send"
-              onPress={() => ignoreFailure(c.sendOTP())}
+              onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
             />
           )}
         </View>
@@ -52,6 +52,9 @@ export function screenOTP() {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ScreenOTP as screenOTP };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },

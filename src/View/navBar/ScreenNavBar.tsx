@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { BuiltView } from '../../Helper/routes/BuiltView';
-import { openDemoEntry } from '../../Helper/routes/demoEntry';
+import { openPendingLink, pageId, tabRoot } from '../../Helper/routes/addresses';
 import { routeScope } from '../../Helper/routes/ownerScope';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { tabScreens, type TabEntry } from '../../Helper/routes/screenRegistry';
@@ -72,9 +72,9 @@ function makeTabStack(entry: TabEntry) {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }} screenLayout={routeScope}>
-        <Stack.Screen name={`${entry.route}/root`} component={entry.root} />
+        <Stack.Screen name={tabRoot(entry.route)} component={entry.root} />
         {pages.map((p) => (
-          <Stack.Screen key={p.name} name={p.name} component={p.component} />
+          <Stack.Screen key={p.name} name={p.name} component={p.component} getId={pageId(p.name)} />
         ))}
         <Stack.Screen name={R.view} component={BuiltView} />
       </Stack.Navigator>
@@ -85,7 +85,7 @@ function makeTabStack(entry: TabEntry) {
 }
 
 /** The tab shell: loads the home data and the category tree behind the logo, then four tabs with their own stacks. */
-export function screenNavBar() {
+export function ScreenNavBar() {
   const locale = useLocale();
   const route = useRoute();
   const home = useController(Controller_Home);
@@ -112,9 +112,10 @@ export function screenNavBar() {
   }, [locale.languageCode, navigation, route.key]);
   const { tabs } = tabScreens();
   const ready = !load.pending && !load.failed;
+  // a link opened before the first-run choices were made opens once the tabs are up
   useEffect(() => {
-    if (ready) openDemoEntry((id) => (home.selectedProductId = id));
-  }, [ready, home]);
+    if (ready) openPendingLink();
+  }, [ready]);
   const stacks = useMemo(() => tabs.map((t) => makeTabStack(t)), [tabs]);
 
   if (load.pending) return <SplashscreenPage />;
@@ -167,6 +168,9 @@ export function screenNavBar() {
     </Tab.Navigator>
   );
 }
+
+// its given name; a component name must start upper case
+export { ScreenNavBar as screenNavBar };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

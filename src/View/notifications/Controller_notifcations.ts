@@ -15,7 +15,7 @@ export class Controller_notifcations extends Controller {
 
   onInit(): void {
     this.load = this.fetchNotifcations();
-    ignoreFailure(this.load); // the list simply stays blank
+    ignoreFailure(this.load, 'Controller_notifcations.fetchNotifcations'); // the list simply stays blank
   }
 
   async fetchNotifcations(): Promise<void> {

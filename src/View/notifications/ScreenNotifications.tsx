@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useAddressOf } from '../../Helper/routes/pageAddress';
+import { R } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
@@ -13,6 +15,7 @@ import { Controller_notifcations } from './Controller_notifcations';
 export function ScreenNotifications() {
   useLocale();
   const navigation = useNavigation();
+  useAddressOf(R.notifications);
   const c = useController(Controller_notifcations);
   const load = useMountLoad(() => c.load, [c]);
   return (

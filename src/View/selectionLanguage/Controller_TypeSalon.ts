@@ -13,7 +13,10 @@ export class ControllerTypeSalon extends Controller {
 
   changeLang(index: number): void {
     this.selectedIndex = index;
-    ignoreFailure(new LocalizationService().changeLocale(index === 0 ? 'Arabic' : 'English'));
+    ignoreFailure(
+      new LocalizationService().changeLocale(index === 0 ? 'Arabic' : 'English'),
+      'LocalizationService.changeLocale',
+    );
     this.update();
   }
 

@@ -8,7 +8,7 @@ import { useController } from '../../Platform/State/hooks';
 import { BoxSetLang } from './BoxSetLang';
 import { ControllerTypeSalon } from './Controller_TypeSalon';
 
-export function view_SelectionLanguage() {
+export function ViewSelectionLanguage() {
   useLocale();
   const c = useController(ControllerTypeSalon);
   const frame = useFrameSize();
@@ -49,6 +49,9 @@ export function view_SelectionLanguage() {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ViewSelectionLanguage as view_SelectionLanguage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.yellow },

@@ -1,6 +1,6 @@
 import { MemoryBackend, SessionStore } from '../../../Platform/Storage/sessionStore';
-import { setSessionStore } from '../../ToolsApp/Constants';
-import { LocalizationService, setDeviceLocaleName } from '../LocalizationService';
+import { sessionStore } from '../../ToolsApp/Constants';
+import { deviceLocale, LocalizationService } from '../LocalizationService';
 import { displayLocale, langCode, localeArAE, localeEnUS, tr } from '../locale';
 import { ar, en } from '../translations';
 
@@ -9,11 +9,9 @@ async function freshStore(entries: Record<string, unknown> = {}): Promise<Sessio
   for (const [k, v] of Object.entries(entries)) backend.data.set(k, JSON.stringify(v));
   const store = new SessionStore(backend);
   await store.open();
-  setSessionStore(store);
+  sessionStore.set(store);
   return store;
 }
-
-beforeEach(() => displayLocale.set(undefined));
 
 describe('translation tables', () => {
   it('both tables have the same keys, the 209 of the start and those added since', () => {
@@ -73,7 +71,7 @@ describe('LocalizationService', () => {
     ['arabic', 'fr_FR', localeEnUS],
   ])('stored %s on a device set to %s starts in %j', async (stored, device, expected) => {
     await freshStore(stored === undefined ? {} : { lang: stored });
-    setDeviceLocaleName(() => device);
+    deviceLocale.set(() => device);
     expect(new LocalizationService().getCurrentLocale()).toEqual(expected);
   });
 

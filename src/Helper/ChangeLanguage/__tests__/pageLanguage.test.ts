@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { MemoryBackend, SessionStore } from '../../../Platform/Storage/sessionStore';
-import { LocalizationService, setDeviceLocaleName } from '../LocalizationService';
+import { deviceLocale, LocalizationService } from '../LocalizationService';
 
 // index.html sets lang and dir before any bundle runs; it must land where the app itself then starts.
 const html = readFileSync(join(__dirname, '../../../../public/index.html'), 'utf8');
@@ -27,7 +27,7 @@ async function appLanguage(raw: string | null, device: string): Promise<string> 
   if (raw !== null) backend.data.set('lang', raw);
   const store = new SessionStore(backend);
   await store.open();
-  setDeviceLocaleName(() => device);
+  deviceLocale.set(() => device);
   return new LocalizationService(store).getCurrentLocale().languageCode;
 }
 

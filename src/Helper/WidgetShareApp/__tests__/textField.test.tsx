@@ -5,8 +5,6 @@ import { errorMessage, MyTextFieldOutline, useFormKey } from '../myTextFieldOutl
 
 const REQUIRED = 'هذا الحقل مطلوب';
 
-afterEach(() => displayLocale.set(localeEnUS));
-
 describe('errorMessage', () => {
   it.each([
     ['Street', REQUIRED],
@@ -71,6 +69,7 @@ describe('a form of outlined fields', () => {
   });
 
   it('a password field hides its text until the eye is pressed', async () => {
+    displayLocale.set(localeEnUS);
     await render(
       <MyTextFieldOutline fillColor="#fff" radius={10} action={undefined} hint="password" obscureText testID="pw" />,
     );

@@ -1,8 +1,8 @@
 import { AppIcon } from '../../ToolsApp/AppIcon';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { RecordingLinks, setLinks, deviceLinks } from '../../../Platform/Links/links';
-import { overlays } from '../../../Platform/State/overlay';
+import { RecordingLinks } from '../../../Platform/Links/links';
+import { services } from '../../../Platform/services';
 import { displayLocale, localeArAE, localeEnUS } from '../../ChangeLanguage/locale';
 import { ColorsApp } from '../../ToolsApp/ColorsApp';
 import { R } from '../../routes/routeNames';
@@ -14,12 +14,6 @@ import { Empty } from '../Box_Empty';
 import { An } from '../WidgetShareApp';
 
 const glyph = (name: 'arrow-forward' | 'arrow-back' | 'save') => String.fromCodePoint(Number(AppIcon.glyphMap[name]));
-
-afterEach(() => {
-  displayLocale.set(localeEnUS);
-  setLinks(deviceLinks);
-  overlays.clear();
-});
 
 describe('An.buttonElevated', () => {
   it('without an action is disabled', async () => {
@@ -54,7 +48,7 @@ describe('An.launchURL', () => {
     [false, []],
   ])('when the platform can open it: %p', async (openable, opened) => {
     const rec = new RecordingLinks(openable);
-    setLinks(rec);
+    services.set({ links: rec });
     await An.launchURL('https://wa.me/965');
     expect(rec.opened).toEqual(opened);
   });

@@ -4,7 +4,7 @@ import { Controller_Product } from '../../../Controller/Controller_Product';
 import { setup } from '../../../testing/harness';
 import { nativeState, sharedState as state } from '../../../testing/nativeFakes';
 import { container } from '../../State/container';
-import { DEVICE_ID_KEY, loadDeviceId, setDeviceId } from '../deviceId';
+import { DEVICE_ID_KEY, knownDeviceId, loadDeviceId } from '../deviceId';
 
 jest.mock('expo-application', () => {
   const fakes = require('../../../testing/nativeFakes');
@@ -18,7 +18,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 
 /** A new process: the id is read afresh from the platform and the device's storage. */
 async function restart(): Promise<string> {
-  setDeviceId(undefined);
+  knownDeviceId.set(undefined);
   return loadDeviceId();
 }
 

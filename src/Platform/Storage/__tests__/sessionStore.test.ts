@@ -38,9 +38,9 @@ describe('session store', () => {
     const backend = new SlowBackend();
     const store = new SessionStore(backend);
     await store.open();
-    void store.write('lang', 'slow-Arabic');
-    void store.write('lang', 'English');
+    const writes = [store.write('lang', 'slow-Arabic'), store.write('lang', 'English')];
     await store.flush();
+    await Promise.all(writes);
     expect(backend.applied).toEqual(['lang="slow-Arabic"', 'lang="English"']);
     expect(backend.data.get('lang')).toBe('"English"');
   });

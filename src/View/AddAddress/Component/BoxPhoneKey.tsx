@@ -6,8 +6,10 @@ import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { reportFailure } from '../../../Platform/failures';
 import { overlays } from '../../../Platform/State/overlay';
 import { useBound } from '../../../Platform/State/hooks';
+import { ignoreFailure } from '../../../Platform/State/ignore';
 import { flagText, loadFlagFont } from './flagFont';
 
 // The country data weighs more than the rest of the form: it loads with the first opening of the picker.
@@ -17,9 +19,10 @@ const CountryPickerDialog = lazy(loadPicker);
 /** Starts loading the picker before it is needed. */
 export function preloadCountryPicker(): void {
   try {
-    loadPicker().catch(() => undefined);
-  } catch {
+    loadPicker().catch((e: unknown) => reportFailure('preload the country picker', e));
+  } catch (e) {
     // a failed preload is retried when the picker opens
+    reportFailure('preload the country picker', e);
   }
 }
 
@@ -41,7 +44,7 @@ function openCountryPickerDialog(ctx: GoContext, controller: Controller_AddAddre
 /** The phone country's flag and dialling code; a tap opens the picker. */
 export function BoxPhoneKey({ controller }: { controller: Controller_AddAddress }) {
   useEffect(() => {
-    void loadFlagFont();
+    ignoreFailure(loadFlagFont(), 'loadFlagFont');
   }, []);
   useLocale();
   const c = useBound(controller);

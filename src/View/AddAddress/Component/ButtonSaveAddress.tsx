@@ -20,7 +20,9 @@ export function ButtonSaveAddress({ controller }: { controller: Controller_AddAd
   return (
     <View style={styles.wrap} testID="address-save">
       {/* a failed save shows nothing; the form stays filled */}
-      {An.buttonElevatedIcon(tr('save address'), () => ignoreFailure(controller.addNewAddress()))}
+      {An.buttonElevatedIcon(tr('save address'), () =>
+        ignoreFailure(controller.addNewAddress(), 'Controller_AddAddress.addNewAddress'),
+      )}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { CategoriesMain } from '../../../Model/Model_CategoriesMain';
+import { reportFailure } from '../../../Platform/failures';
 import { useController } from '../../../Platform/State/hooks';
 
 /** The children of one main category; pulling reloads the whole tree. */
@@ -20,7 +21,7 @@ export function BoxListCategories({ categories }: { categories: CategoriesMain[]
     // a failed refresh keeps the tabs as they are
     home
       .fetchCategoriesMain()
-      .catch(() => undefined)
+      .catch((e: unknown) => reportFailure('Controller_Home.fetchCategoriesMain', e))
       .finally(() => setRefreshing(false));
   };
   return (

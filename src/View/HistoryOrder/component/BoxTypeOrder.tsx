@@ -21,7 +21,7 @@ export function BoxTypeOrder({ controller, orders, ctx, testID }: Props) {
   const refresh = () => {
     setRefreshing(true);
     const reload = controller.fetchHistoryOrder().finally(() => setRefreshing(false));
-    ignoreFailure(reload);
+    ignoreFailure(reload, 'Controller_Order.fetchHistoryOrder');
   };
   if (!orders || orders.length === 0) {
     // an empty list pulls to refresh too: an order placed elsewhere shows up without leaving the page

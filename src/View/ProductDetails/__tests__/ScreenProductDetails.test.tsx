@@ -6,6 +6,8 @@ import { navigationRef } from '../../../Helper/routes/RouteManager';
 import { MyDialog } from '../../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { container } from '../../../Platform/State/container';
 import { overlays } from '../../../Platform/State/overlay';
+import { RecordingLinks } from '../../../Platform/Links/links';
+import { services } from '../../../Platform/services';
 import { setup } from '../../../testing/harness';
 import { NO_COLOUR, swatchColor } from '../component/featureProduct';
 
@@ -25,6 +27,30 @@ const textOf = (id: string) => {
 afterEach(() => {
   jest.restoreAllMocks();
   overlays.clear();
+});
+
+describe('sharing the product page', () => {
+  const before = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+  afterEach(() => {
+    if (before === undefined) delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    else process.env.EXPO_PUBLIC_WEB_ORIGIN = before;
+  });
+
+  it('where the store has a web address, shares the name and the address of the page', async () => {
+    process.env.EXPO_PUBLIC_WEB_ORIGIN = 'https://shop.example';
+    const shared = new RecordingLinks();
+    services.set({ links: shared });
+    await openProduct('57', 'Arabic');
+    await fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(shared.shared).toEqual([`${textOf('product-name')}\nhttps://shop.example/product/57`]));
+  });
+
+  it('without a web address there is nothing to share', async () => {
+    delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    services.set({ links: new RecordingLinks() });
+    await openProduct('57');
+    expect(screen.queryByTestId('product-share')).toBeNull();
+  });
 });
 
 describe('the product page', () => {

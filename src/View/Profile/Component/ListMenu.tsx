@@ -12,7 +12,7 @@ import { useBound } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
 import { BoxCountrySelection } from './BoxCountrySelection';
 import { BoxDecorationProfile, Box_item } from './Box_item';
-import { changeLang } from './changeLang';
+import { ChangeLang } from './changeLang';
 
 const Divider = () => <View style={styles.divider} />;
 
@@ -29,7 +29,7 @@ export function ListMenu({ ctx, controller }: { ctx: GoContext; controller: Cont
         icon="share"
         title={tr('Share app')}
         arrow
-        action={() => ignoreFailure(c.share())}
+        action={() => ignoreFailure(c.share(), 'Controller_Profile.share')}
         testID="profile-share"
       />
       <Divider />
@@ -41,7 +41,7 @@ export function ListMenu({ ctx, controller }: { ctx: GoContext; controller: Cont
         icon="language"
         title={tr('language')}
         arrow
-        action={() => An.bottomSheet(createElement(changeLang, { ctx }))}
+        action={() => An.bottomSheet(createElement(ChangeLang, { ctx }))}
         testID="profile-language"
       />
       <Divider />
@@ -51,7 +51,7 @@ export function ListMenu({ ctx, controller }: { ctx: GoContext; controller: Cont
             icon="logout"
             iconColor={ColorsApp.red}
             title={tr('Logout')}
-            action={() => ignoreFailure(c.logout())}
+            action={() => ignoreFailure(c.logout(), 'Controller_Profile.logout')}
             testID="profile-logout"
           />
           <Divider />

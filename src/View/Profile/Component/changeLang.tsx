@@ -34,7 +34,7 @@ function LangRow({
 }
 
 /** The language sheet; `ctx` is the profile's, and closing it closes the sheet first. */
-export function changeLang({ ctx }: { ctx: GoContext }) {
+export function ChangeLang({ ctx }: { ctx: GoContext }) {
   useLocale();
   const home = useController(Controller_Home);
   return (
@@ -47,6 +47,9 @@ export function changeLang({ ctx }: { ctx: GoContext }) {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { ChangeLang as changeLang };
 
 const styles = StyleSheet.create({
   sheet: { height: 260, backgroundColor: ColorsApp.white, paddingHorizontal: 20, paddingTop: 10 },

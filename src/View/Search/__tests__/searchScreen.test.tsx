@@ -91,7 +91,6 @@ describe('who owns Controller_Search', () => {
 });
 
 describe('ItemSearch', () => {
-  afterEach(() => displayLocale.set(localeEnUS));
   const result = (over: Record<string, unknown>) =>
     productSearchData.fromJson({
       id: 4,

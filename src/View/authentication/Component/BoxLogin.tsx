@@ -10,7 +10,7 @@ import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useBound, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
-import { FlatButton } from './FlatButton';
+import { FlatButton } from '../../../Helper/WidgetShareApp/FlatButton';
 import { MyTextForm } from './MyTextForm';
 
 /** The login tab. */
@@ -64,7 +64,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
             color={ColorsApp.yellow}
             textColor="#000000"
             testID="login-submit"
-            onPress={() => ignoreFailure(c.sendLogin())}
+            onPress={() => ignoreFailure(c.sendLogin(), 'Controller_Login.sendLogin')}
           />
         )}
       </View>

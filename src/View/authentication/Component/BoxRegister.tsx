@@ -5,7 +5,7 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
 import { useController, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
-import { FlatButton } from './FlatButton';
+import { FlatButton } from '../../../Helper/WidgetShareApp/FlatButton';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { MyTextForm } from './MyTextForm';
 
@@ -67,7 +67,7 @@ export function BoxRegister() {
             color={ColorsApp.yellow}
             textColor="#000000"
             testID="register-submit"
-            onPress={() => ignoreFailure(c.sendRegister())}
+            onPress={() => ignoreFailure(c.sendRegister(), 'Controller_SignUp.sendRegister')}
           />
         )}
       </View>

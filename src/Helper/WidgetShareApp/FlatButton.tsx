@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
 
 export interface FlatButtonProps {
   text: string;

@@ -1,17 +1,17 @@
-import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
+import { AppIcon } from '../ToolsApp/AppIcon';
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
-import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { tr, useLocale } from '../ChangeLanguage/locale';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { An } from './WidgetShareApp';
 import { overlays } from '../../Platform/State/overlay';
-import { FlatButton } from '../authentication/Component/FlatButton';
+import { FlatButton } from './FlatButton';
 
 export interface AccountDeletionProps {
   onConfirm: () => void;
 }
 
 /** Content of the account deletion dialog. */
-export function accountDeletion({ onConfirm }: AccountDeletionProps) {
+export function AccountDeletion({ onConfirm }: AccountDeletionProps) {
   useLocale();
   return (
     <View style={styles.box} testID="box-account-deletion">
@@ -40,6 +40,9 @@ export function accountDeletion({ onConfirm }: AccountDeletionProps) {
     </View>
   );
 }
+
+// its given name; a component name must start upper case
+export { AccountDeletion as accountDeletion };
 
 const styles = StyleSheet.create({
   box: { height: 250, padding: 16, alignItems: 'center', justifyContent: 'space-between' },

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
-import { RouteManager } from '../../Helper/routes/RouteManager';
-import { R } from '../../Helper/routes/routeNames';
-import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { tr, useLocale } from '../ChangeLanguage/locale';
+import { RouteManager } from '../routes/RouteManager';
+import { R } from '../routes/routeNames';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { An } from './WidgetShareApp';
 import { overlays } from '../../Platform/State/overlay';
-import { FlatButton } from './Component/FlatButton';
+import { FlatButton } from './FlatButton';
 
 export interface BoxLoginRequiredProps {
   /** already translated */

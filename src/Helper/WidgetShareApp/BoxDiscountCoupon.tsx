@@ -1,0 +1,58 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Controller_Cart } from '../../Controller/Controller_Cart';
+import { tr, useLocale } from '../ChangeLanguage/locale';
+import { entryHints } from './entryHints';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { An } from './WidgetShareApp';
+import { ignoreFailure } from '../../Platform/State/ignore';
+import { useController } from '../../Platform/State/hooks';
+
+/** The coupon field and its button; the field keeps what was typed after the answer. */
+export function BoxDiscountCoupon() {
+  useLocale();
+  const c = useController(Controller_Cart);
+  const canActivate = c.couponCode !== '';
+  return (
+    <View style={styles.row}>
+      <TextInput
+        style={styles.field}
+        placeholder={tr('discount code')}
+        placeholderTextColor={ColorsApp.grey}
+        returnKeyType="done"
+        numberOfLines={1}
+        {...entryHints.coupon}
+        onChangeText={(text) => c.onchange(text)}
+        accessibilityLabel={tr('discount code')}
+        testID="cart-coupon-field"
+      />
+      <View testID="cart-coupon-activate">
+        {An.buttonElevated(
+          tr('Activate'),
+          canActivate ? () => ignoreFailure(c.coupons(), 'Controller_Cart.coupons') : undefined,
+          {
+            width: 120,
+            colorPrimary: ColorsApp.black,
+            colorText: ColorsApp.white,
+          },
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
+  field: {
+    flex: 1,
+    // a text input on the web keeps an intrinsic width of its own otherwise
+    minWidth: 0,
+    height: 50,
+    backgroundColor: ColorsApp.white,
+    borderColor: ColorsApp.grey,
+    borderWidth: 0.5,
+    borderRadius: 10,
+    textAlign: 'center',
+    color: '#000000',
+    fontFamily: ColorsApp.fontFamily,
+  },
+});

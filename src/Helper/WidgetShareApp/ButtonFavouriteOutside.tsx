@@ -1,0 +1,37 @@
+import { AppIcon } from '../ToolsApp/AppIcon';
+import { Pressable, StyleSheet } from 'react-native';
+import { Controller_Favorites } from '../../Controller/Controller_Favorite';
+import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import type { DateProduct } from '../../Model/Model_Home';
+import { useController, useObservable } from '../../Platform/State/hooks';
+
+function label(on: boolean): string {
+  if (isArabic()) return on ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
+  return on ? 'Remove from favourites' : 'Add to favourites';
+}
+
+/** The heart of a product card: adds the card's summary to the favourites or takes it out. */
+export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
+  useLocale();
+  const c = useController(Controller_Favorites);
+  useObservable(c.favourites);
+  const on = c.isFavourite(product.id);
+  return (
+    <Pressable
+      onPress={() => (c.isFavourite(product.id) ? c.removeFavorite(product) : c.addFavorite(product))}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label(on)}
+      accessibilityState={{ selected: on }}
+      aria-pressed={on}
+      testID={`favourite-${product.id ?? 'null'}`}
+    >
+      <AppIcon name={on ? 'favorite' : 'favorite-border'} size={25} color="#000000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // a 44 × 44 tap area around the 25 heart, laid out whole: the gap before it still opens the card
+  button: { padding: 9.5, alignItems: 'center', justifyContent: 'center' },
+});

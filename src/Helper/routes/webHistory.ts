@@ -1,0 +1,94 @@
+import { Platform } from 'react-native';
+import { overlays } from '../../Platform/State/overlay';
+import { navigationRef } from './RouteManager';
+
+/**
+ * The browser's back button is the app's back: a dialog, a sheet or the loading overlay on top takes it first, as the
+ * phone's back key does, and the page under it stays. React Navigation's linking keeps one history entry per page
+ * and tells them apart by an id in `history.state`; the ids are watched here in order, so that a move the overlay
+ * took can be undone by the same number of steps.
+ */
+let ids: string[] = [];
+let at = -1;
+let undoing = false;
+let stateAtOpen = '';
+let installed = false;
+
+function entryId(): string | undefined {
+  const id = (window.history.state as { id?: unknown } | null)?.id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** Where the browser is now: a known entry, or a new one just after the last known place. */
+function observe(): void {
+  const id = entryId();
+  if (id === undefined) return;
+  const i = ids.indexOf(id);
+  if (i >= 0) {
+    at = i;
+    return;
+  }
+  ids = [...ids.slice(0, at + 1), id];
+  at = ids.length - 1;
+}
+
+interface Shaped {
+  index?: number;
+  routes: { key?: string; state?: unknown }[];
+}
+
+/** Which pages are where: the route keys of every navigator and the one each shows (params left out). */
+function shape(state: Shaped | undefined): string {
+  if (!state) return '';
+  const inner = state.routes.map((r) => `${r.key ?? ''}${r.state ? `(${shape(r.state as Shaped)})` : ''}`);
+  return `${state.index ?? ''}:${inner.join(',')}`;
+}
+
+function currentState(): string {
+  return navigationRef.isReady() ? shape(navigationRef.getRootState() as Shaped | undefined) : '';
+}
+
+function onPopState(e: PopStateEvent): void {
+  if (undoing) {
+    undoing = false;
+    e.stopImmediatePropagation();
+    observe();
+    return;
+  }
+  // an overlay opened over this page, and the app itself has not navigated since: the browser's own back or forward
+  if (overlays.size() === 0 || currentState() !== stateAtOpen) {
+    observe();
+    return;
+  }
+  e.stopImmediatePropagation();
+  const i = ids.indexOf(entryId() ?? '');
+  // an entry from before a reload is not known: it lies behind
+  const delta = i >= 0 ? at - i : 1;
+  overlays.back();
+  if (delta !== 0) {
+    undoing = true;
+    window.history.go(delta);
+  }
+}
+
+/** Called while the app first renders, so it hears the browser before the navigation does (capture phase too). */
+export function installWebBack(): void {
+  if (installed || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('popstate', onPopState, true);
+  let open = 0;
+  overlays.subscribe(() => {
+    const size = overlays.size();
+    if (open === 0 && size > 0) {
+      observe();
+      stateAtOpen = currentState();
+    }
+    open = size;
+  });
+}
+
+/** After every navigation the linking has pushed or replaced its entry: note where the browser is. */
+export function noteNavigation(): void {
+  if (!installed) return;
+  setTimeout(observe, 0);
+}

@@ -1,0 +1,83 @@
+import { services, slot, type ReportedFailure } from './services';
+
+/**
+ * Where failures nobody shows go: collected under jest, so a test can assert on them; a console warning in
+ * development; the pluggable sink in store builds (nothing, until a crash-reporting service is plugged in).
+ */
+export type FailureMode = 'test' | 'development' | 'store';
+
+function buildMode(): FailureMode {
+  if (process.env.NODE_ENV === 'test') return 'test';
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? 'development' : 'store';
+}
+
+/** Fixed by the build; tests of the reporter itself switch it. */
+export const failureMode = slot<FailureMode>('failureMode', buildMode);
+
+export interface Failure {
+  operation: string;
+  error: unknown;
+}
+
+const collected = slot<Failure[]>('failures', () => []);
+
+/** The failures reported since the test began (or since `clearFailures`). */
+export function failures(): readonly Failure[] {
+  return collected.value;
+}
+
+export function clearFailures(): void {
+  collected.set([]);
+}
+
+/** Records that `operation` failed with `error` and goes on: the caller has already chosen what the shopper sees. */
+export function reportFailure(operation: string, error: unknown): void {
+  const mode = failureMode.value;
+  if (mode === 'test') {
+    collected.value.push({ operation, error });
+    return;
+  }
+  const failure = describeFailure(operation, error);
+  if (mode === 'development') {
+    console.warn(`${failure.operation} failed: ${failure.name}: ${failure.message}`);
+    return;
+  }
+  try {
+    services.failureSink(failure);
+  } catch {
+    // a broken sink must not break what it watches
+  }
+}
+
+const HIDDEN = '[hidden]';
+// what an error's text may carry that must not leave the app: Authorization values, named secrets, and long
+// opaque runs (bearer tokens, the card service's key, JWTs)
+const SECRETS: [RegExp, string][] = [
+  [/\b(Bearer|Basic)\s+[^\s"',;]+/gi, `$1 ${HIDDEN}`],
+  [
+    /\b(authorization|token|password|passw|secret|api[_-]?key)(["']?\s*[:=]\s*)(?!Bearer\b|Basic\b|\[hidden\])("[^"]*"|'[^']*'|[^\s,;&}]+)/gi,
+    `$1$2${HIDDEN}`,
+  ],
+  [/[A-Za-z0-9_\-+/=.]{32,}/g, HIDDEN],
+];
+
+export function withoutSecrets(text: string): string {
+  return SECRETS.reduce((t, [pattern, replacement]) => t.replace(pattern, replacement), text);
+}
+
+/** The failure as it may be shown or sent: the error's own words and stack, with anything secret taken out. */
+export function describeFailure(operation: string, error: unknown): ReportedFailure {
+  if (!(error instanceof Error)) {
+    return { operation, name: typeof error, message: withoutSecrets(String(error)) };
+  }
+  // a JSON parse error quotes the text it could not read, which may be a stored session
+  const message = error instanceof SyntaxError ? '(text not shown)' : withoutSecrets(error.message);
+  const out: ReportedFailure = { operation, name: error.name, message };
+  if (typeof error.stack === 'string') {
+    // the first line repeats the message; the frames below it name only code
+    const head = `${error.name}: ${error.message}`;
+    const frames = error.stack.startsWith(head) ? error.stack.slice(head.length) : `\n${error.stack}`;
+    out.stack = `${error.name}: ${message}${frames}`;
+  }
+  return out;
+}

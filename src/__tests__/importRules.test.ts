@@ -1,0 +1,105 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '../..');
+
+type Case = [file: string, from: string, allowed: boolean];
+
+// One import each, linted as if written in `file` with the project's own configuration.
+const CASES: Case[] = [
+  // controllers know no view, but the three kept beside their screens are controllers
+  ['src/Controller/Controller_Cart.ts', '../View/authentication/BoxLoginRequired', false],
+  ['src/Controller/Controller_Profile.ts', '../View/Profile/Component/ListMenu', false],
+  ['src/Controller/auth/Controller_Login.ts', '../../View/authentication/ScreenLogin', false],
+  ['src/Controller/Controller_Home.ts', '../View/Country/Controller_Country', true],
+  ['src/Controller/Controller_Cart.ts', '../Helper/WidgetShareApp/BoxLoginRequired', true],
+  ['src/Controller/Controller_Cart.ts', '../Api/Api_Cart', true],
+  ['src/View/Country/Controller_Country.ts', './view_Country', false],
+  ['src/View/Country/Controller_Country.ts', './Component/BoxCountry', false],
+  ['src/View/Country/Controller_Country.ts', '../Cart/ScreenCart', false],
+  ['src/View/Country/Controller_Country.ts', '../../View/Cart/ScreenCart', false],
+  ['src/View/Country/Controller_Country.ts', '../notifications/Controller_notifcations', true],
+  ['src/View/Country/Controller_Country.ts', '../../Api/Api_Country', true],
+  // views reach requests only through a controller
+  ['src/View/Cart/ScreenCart.tsx', '../../Api/Api_Cart', false],
+  ['src/View/Cart/Component/BoxItemCart.tsx', '../../../Api/Api_Cart', false],
+  ['src/View/Cart/ScreenCart.tsx', '../../Controller/Controller_Cart', true],
+  ['src/View/Cart/ScreenCart.tsx', '../../Model/Model_Cart', true],
+  ['src/View/Cart/ScreenCart.tsx', '../../Helper/Binding/MyBinding', false],
+  ['src/View/Cart/ScreenCart.tsx', '../../Helper/routes/pages', false],
+  ['src/View/Cart/ScreenCart.tsx', '../../Helper/routes/NavigatorGo', true],
+  // shared widgets know no screen; binding to a controller is theirs
+  ['src/Helper/WidgetShareApp/Box_Product.tsx', '../../View/Favorite/ButtonFavourite/ButtonFavouriteOutside', false],
+  ['src/Helper/WidgetShareApp/Box_appBarApp.tsx', '../../View/Cart/Component/BoxDiscountCoupon', false],
+  ['src/Helper/WidgetShareApp/Box_appBarApp.tsx', '../../Controller/Controller_Cart', true],
+  ['src/Helper/WidgetShareApp/Box_Product.tsx', '../../Api/Api_Product', false],
+  ['src/Helper/WidgetShareApp/Box_Product.tsx', '../routes/pages', false],
+  ['src/Helper/ToolsApp/stringApp.ts', '../../Controller/Controller_Cart', false],
+  ['src/Helper/ChangeLanguage/locale.ts', '../../View/Profile/Component/changeLang', false],
+  // only the route table imports screens, only the registrations know every controller
+  ['src/Helper/routes/NavigatorGo.ts', '../../View/Cart/ScreenCart', false],
+  ['src/Helper/routes/NavigatorGo.ts', './pages', false],
+  ['src/Helper/routes/RouteManager.ts', '../../Controller/Controller_Cart', false],
+  ['src/Helper/routes/RouteManager.ts', '../../Platform/State/Controller', true],
+  ['src/Helper/routes/pages.tsx', '../../View/Cart/ScreenCart', true],
+  ['src/Helper/routes/pages.tsx', '../../Controller/Controller_Cart', false],
+  ['src/Helper/Binding/MyBinding.ts', '../../View/Country/Controller_Country', true],
+  ['src/Helper/Binding/MyBinding.ts', '../../View/Country/view_Country', false],
+  ['src/Helper/Binding/MyBinding.ts', '../../Controller/Controller_Cart', true],
+  // requests, records and the platform look further down only
+  ['src/Api/Api_Cart.ts', '../Controller/Controller_Cart', false],
+  ['src/Api/Api_Cart.ts', '../View/Cart/ScreenCart', false],
+  ['src/Api/Api_Cart.ts', '../Helper/WidgetShareApp/WidgetShareApp', true],
+  ['src/Api/Api_Cart.ts', '../Model/Model_Cart', true],
+  ['src/Model/Model_Cart.ts', './record', true],
+  ['src/Model/Model_Cart.ts', '../Platform/State/container', false],
+  ['src/Model/Model_Cart.ts', '../Api/request', false],
+  ['src/Platform/State/hooks.ts', '../../Helper/ChangeLanguage/locale', false],
+  ['src/Platform/State/hooks.ts', '../../Model/record', false],
+  ['src/Platform/State/hooks.ts', './Controller', true],
+  // nothing imports the composition root; tests may import anything
+  ['src/Controller/Controller_Home.ts', '../main', false],
+  ['src/View/HomeApp/ScreenHome.tsx', '../../MyApp', false],
+  ['src/Controller/__tests__/probe.test.ts', '../../View/Cart/ScreenCart', true],
+];
+
+const LINT = `
+import { ESLint } from 'eslint';
+const cases = JSON.parse(process.argv[1]);
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+});
+const out = [];
+for (const [file, from] of cases) {
+  for (const code of ['import { x } from ' + JSON.stringify(from) + ';\\nexport const y = x;\\n', 'export * from ' + JSON.stringify(from) + ';\\n']) {
+    const [result] = await eslint.lintText(code, { filePath: file });
+    out.push(result.messages.map((m) => m.ruleId ?? m.message));
+  }
+}
+console.log(JSON.stringify(out));
+`;
+
+function lintAll(cases: Case[]): string[][] {
+  const r = spawnSync('node', ['--input-type=module', '-e', LINT, JSON.stringify(cases)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(r.stderr);
+  return JSON.parse(r.stdout) as string[][];
+}
+
+describe('imports point one way', () => {
+  let results: string[][];
+  beforeAll(() => {
+    results = lintAll(CASES);
+  }, 120_000);
+
+  it.each(CASES.map((c, i) => [...c, i] as const))('%s importing %s: allowed %s', (_file, _from, allowed, i) => {
+    const expected = allowed ? [] : ['no-restricted-imports'];
+    // as an import and as a re-export
+    expect(results[2 * i]).toEqual(expected);
+    expect(results[2 * i + 1]).toEqual(expected);
+  });
+});
