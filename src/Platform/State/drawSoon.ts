@@ -10,3 +10,12 @@ export function drawSoon(change: () => void): void {
   if (Platform.OS === 'web') startTransition(change);
   else change();
 }
+
+/**
+ * On the web, lets the browser run what waits (a paint, input, a network answer) before the caller goes on: a long
+ * start-up then takes several tasks instead of one. Phones go on at once.
+ */
+export function yieldOnWeb(): Promise<void> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
