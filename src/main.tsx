@@ -16,7 +16,7 @@ import { createPaymentService } from './Platform/Payment/Payment';
 import { reportFailure } from './Platform/failures';
 import { noFailureSink, services } from './Platform/services';
 import { container } from './Platform/State/container';
-import { drawSoon, yieldOnWeb } from './Platform/State/drawSoon';
+import { yieldOnWeb } from './Platform/State/drawSoon';
 import { ignoreFailure } from './Platform/State/ignore';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
@@ -189,8 +189,7 @@ export function App({ isHeadless }: { isHeadless?: boolean }) {
     // a failed start resolves to the failure page; nothing is left to reject
     ignoreFailure(
       startOnce().then((r) => {
-        // the first route's drawing is the largest of the start: on the web it is drawn in slices
-        if (live) drawSoon(() => setResult(r));
+        if (live) setResult(r);
       }),
       'start',
     );
