@@ -18,6 +18,10 @@ config.transformer.getTransformOptions = async () => ({
 const web = (file) => path.join(__dirname, 'src/Platform/Web', file);
 const inPackage = (origin, dir) => origin.includes(`${path.sep}${dir.split('/').join(path.sep)}${path.sep}`);
 const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+// And one replacement: React Navigation's frame size measures each navigator's box in a layout effect, which forces
+// the style and layout of the whole new page inside the commit; the web copy takes the size from the ResizeObserver's
+// first report.
+const frameSize = /(^|\/)useFrameSize(\.js)?$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath;
@@ -26,6 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (animatedLists.includes(moduleName) && inPackage(origin, 'react-native-web/dist/vendor/react-native/Animated')) {
       return { type: 'sourceFile', filePath: web('animatedListLeftOut.ts') };
+    }
+    if (frameSize.test(moduleName) && inPackage(origin, '@react-navigation/elements/lib/module')) {
+      return { type: 'sourceFile', filePath: web('navigationFrameSize.tsx') };
     }
   }
   return context.resolveRequest(context, moduleName, platform);

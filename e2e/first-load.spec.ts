@@ -134,6 +134,17 @@ test.describe('first home frame', () => {
     expect(first.otherSlides).toBe(0);
     await expect(home.getByTestId('home-section-latest').getByTestId(/^product-card-/)).toHaveCount(10);
   });
+
+  test('asks for the picture of the first slide at once and before the others; the other slides wait for the layout', async ({
+    page,
+  }) => {
+    await startInShell(page, 'English');
+    const slide = (i: number) => page.getByTestId('screen-home').getByTestId(`home-slide-${i}`).locator('img');
+    await expect(slide(0)).toHaveAttribute('loading', 'eager');
+    await expect(slide(0)).toHaveAttribute('fetchpriority', 'high');
+    await expect(slide(1)).toHaveAttribute('loading', 'lazy');
+    await expect(slide(1)).not.toHaveAttribute('fetchpriority', 'high');
+  });
 });
 
 test.describe('idle home tab', () => {

@@ -25,9 +25,11 @@ for (const language of ['English', 'Arabic'] as const) {
     await expect(page.locator('html')).toHaveAttribute('dir', t.dir);
     await expect(page).toHaveTitle(t.home);
 
-    // a card further down the home page
+    // a card further down the home page: the sections under the first screen are drawn right after it
     const scroller = page.getByTestId('home-scroll');
-    const card = home.getByTestId(/^product-details-/).last();
+    const lastSection = home.getByTestId('home-section-ProductByDay');
+    await expect(lastSection.getByTestId(/^product-details-/).first()).toBeAttached();
+    const card = lastSection.getByTestId(/^product-details-/).last();
     await card.scrollIntoViewIfNeeded();
     const top = await scroller.evaluate((el: HTMLElement) => el.scrollTop);
     expect(top).toBeGreaterThan(0);

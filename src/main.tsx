@@ -16,6 +16,7 @@ import { createPaymentService } from './Platform/Payment/Payment';
 import { reportFailure } from './Platform/failures';
 import { noFailureSink, services } from './Platform/services';
 import { container } from './Platform/State/container';
+import { yieldOnWeb } from './Platform/State/drawSoon';
 import { ignoreFailure } from './Platform/State/ignore';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
@@ -87,6 +88,8 @@ export interface StartDeps {
  * the error page.
  */
 export async function main(deps: StartDeps = {}): Promise<StartResult> {
+  // the bundle's own evaluation and the logo page's drawing end the task before this
+  await yieldOnWeb();
   try {
     // refuse a missing or non-https origin outside development before anything talks to it
     backendOrigin();
@@ -124,6 +127,8 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
   await store.write('intScreen', 'done');
   await loadDeviceId();
 
+  // the registrations load most of the controllers' and widgets' code: a task of their own on the web
+  await yieldOnWeb();
   displayLocale.set(new LocalizationService(store).getCurrentLocale());
   MyBindings.dependencies(container());
   // the demo web build lets its leak check count live controllers; it reads a number and can change nothing

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { drawSoon } from '../../Platform/State/drawSoon';
 
 /**
  * False while a view draws its first frame, true once that frame is on screen: parts that are not seen at once (below
@@ -10,7 +11,7 @@ export function useAfterFirstFrame(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // the frame callback runs just before the first paint; the timer after it
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+      timer = setTimeout(() => drawSoon(() => setReady(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -2,7 +2,16 @@ import { AppIcon } from '../ToolsApp/AppIcon';
 import type { ImageContentFit } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { services } from '../../Platform/services';
 import { reportFailure } from '../../Platform/failures';
@@ -40,6 +49,8 @@ export interface ImageOptions {
   label?: string;
   /** lets a list reuse the view for another picture without flashing the old one */
   recyclingKey?: string;
+  /** the picture is in sight on the first frame: on the web it is fetched at once and before the others */
+  inSight?: boolean;
 }
 
 export interface ButtonOptions {
@@ -92,6 +103,8 @@ function ImageCached({ url, radius, o }: { url: string; radius: number; o: Image
           contentFit={o.fit ?? 'scale-down'}
           cachePolicy="memory-disk"
           recyclingKey={o.recyclingKey}
+          // the web's default waits for the layout to find a picture near the viewport
+          {...(o.inSight && Platform.OS === 'web' ? { loading: 'eager' as const, priority: 'high' as const } : {})}
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
           // the button around a tappable picture carries the label; a picture without one is decoration

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, us
 import type { Controller } from './Controller';
 import { reportFailure } from '../failures';
 import { container, type ControllerType, type Place } from './container';
+import { drawSoon } from './drawSoon';
 import type { Observable } from './Observable';
 
 /** The page a view belongs to; undefined outside any navigator. */
@@ -80,8 +81,8 @@ export function useMountLoad(start: () => Promise<unknown>, deps: readonly unkno
       p = Promise.reject(new Error('load failed'));
     }
     p.then(
-      () => live && setState({ deps, pending: false, failed: false }),
-      () => live && setState({ deps, pending: false, failed: true }),
+      () => live && drawSoon(() => setState({ deps, pending: false, failed: false })),
+      () => live && drawSoon(() => setState({ deps, pending: false, failed: true })),
     );
     return () => {
       live = false;

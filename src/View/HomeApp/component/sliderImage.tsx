@@ -112,6 +112,7 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
                 height: HEIGHT,
                 fit: 'cover',
                 recyclingKey: `${i}-${s.image ?? ''}`,
+                inSight: i === 0,
               })}
           </View>
         ))}

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Text } from 'react-native';
+import * as frameSize from '../navigationFrameSize';
+
+type Report = (entries: { contentRect: { width: number; height: number } }[]) => void;
+
+describe("React Navigation's frame size on the web", () => {
+  it('has every export of the installed library module it stands in for', () => {
+    const file = join(require.resolve('@react-navigation/elements/package.json'), '../lib/module/useFrameSize.js');
+    const names = [...readFileSync(file, 'utf8').matchAll(/^export (?:function|const) (\w+)/gm)].map((m) => m[1]!);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => !(n in frameSize))).toEqual([]);
+  });
+
+  describe('FrameSizeProvider', () => {
+    let reports: Report[];
+    const realObserver = globalThis.ResizeObserver;
+    beforeEach(() => {
+      reports = [];
+      globalThis.ResizeObserver = class {
+        constructor(report: Report) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+        unobserve() {}
+      } as unknown as typeof ResizeObserver;
+    });
+    afterEach(() => {
+      globalThis.ResizeObserver = realObserver;
+    });
+
+    function Width() {
+      return <Text testID="width">{frameSize.useFrameSize((f) => f.width)}</Text>;
+    }
+
+    // the test renderer's elements have no getBoundingClientRect: a measurement in the commit would throw here
+    it('starts from the initial frame and follows the observer, without measuring in the commit', async () => {
+      await render(<frameSize.FrameSizeProvider initialFrame={{ width: 390, height: 844 }} render={() => <Width />} />);
+      expect(screen.getByTestId('width')).toHaveTextContent('390');
+      expect(reports).toHaveLength(1);
+      await act(async () => reports[0]!([{ contentRect: { width: 370, height: 800 } }]));
+      expect(screen.getByTestId('width')).toHaveTextContent('370');
+    });
+
+    // headers follow with the throttle: the first change at once, the last of a burst after the interval
+    it('delivers a burst of sizes to a throttled user first and last', async () => {
+      jest.useFakeTimers();
+      try {
+        function Throttled() {
+          const frame = frameSize.useFrameSize((f) => f, true);
+          return <Text testID="frame">{`${frame.width}x${frame.height}`}</Text>;
+        }
+        await render(
+          <frameSize.FrameSizeProvider initialFrame={{ width: 390, height: 844 }} render={() => <Throttled />} />,
+        );
+        const report = (width: number, height: number) =>
+          act(async () => reports[0]!([{ contentRect: { width, height } }]));
+        await report(844, 390);
+        expect(screen.getByTestId('frame')).toHaveTextContent('844x390');
+        await report(800, 400);
+        await report(700, 500);
+        expect(screen.getByTestId('frame')).toHaveTextContent('844x390');
+        await act(async () => jest.advanceTimersByTime(100));
+        expect(screen.getByTestId('frame')).toHaveTextContent('700x500');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+});
