@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { lazyPart } from '../lazyPart';
+import { failures } from '../../../Platform/failures';
 
 function setUp() {
   const fallbacks: string[] = [];
@@ -54,5 +55,72 @@ describe('lazyPart', () => {
     await view.rerender(<Part label="c" />);
     expect(screen.getByTestId('real-c')).toBeTruthy();
     expect(mounts).toEqual(['c']);
+  });
+});
+
+describe('lazyPart, when the code does not arrive', () => {
+  function Real() {
+    return <Text testID="real">loaded</Text>;
+  }
+
+  it('keeps the fallback and the rest of the app, reports it, and loads on the next use', async () => {
+    let tries = 0;
+    const Part = lazyPart<object>(
+      async () => {
+        tries += 1;
+        if (tries === 1) throw new Error('chunk failed to load');
+        return Real;
+      },
+      () => <Text testID="fallback" />,
+    );
+    // React logs each error a boundary catches
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = await render(
+      <>
+        <Text testID="beside">beside</Text>
+        <Part />
+      </>,
+    );
+    await waitFor(() => expect(failures().map((f) => f.operation)).toEqual(['load code']));
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    expect(screen.getByTestId('beside')).toBeTruthy();
+    await view.unmount();
+    await render(<Part />);
+    expect(await screen.findByTestId('real')).toBeTruthy();
+    expect(tries).toBe(2);
+    quiet.mockRestore();
+  });
+
+  it("leaves a loaded component's own errors to the boundaries above", async () => {
+    function Broken(): ReactNode {
+      throw new Error('drawing failed');
+    }
+    const Part = lazyPart<object>(
+      async () => Broken,
+      () => null,
+    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const caught: unknown[] = [];
+    class Above extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(e: unknown) {
+        caught.push(e);
+      }
+      render() {
+        return this.state.failed ? <Text testID="above" /> : this.props.children;
+      }
+    }
+    await render(
+      <Above>
+        <Part />
+      </Above>,
+    );
+    expect(await screen.findByTestId('above')).toBeTruthy();
+    expect(String(caught[0])).toContain('drawing failed');
+    expect(failures()).toEqual([]);
+    quiet.mockRestore();
   });
 });
