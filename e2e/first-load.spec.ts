@@ -67,11 +67,28 @@ test.describe('first paint', () => {
       const drawn = await box(page, STATIC_LOGO);
       await page.unroute('**/_expo/static/js/**');
 
+      // notes which logo page is on screen when the page-drawn logo goes: one that is replaced later is a new logo,
+      // drawn after the cover went
+      await page.addInitScript((logo) => {
+        const w = window as unknown as { logoAtHandOver?: string };
+        let covered = false;
+        new MutationObserver((_, watch) => {
+          if (document.getElementById('static-splash')) covered = true;
+          else if (covered) {
+            watch.disconnect();
+            if (document.querySelector(`[data-testid="app-root"] ${logo}`)) w.logoAtHandOver = "the first route's";
+            else w.logoAtHandOver = document.querySelector(logo) ? "the start's" : 'none';
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }, APP_LOGO);
       // the home data is held back, so the tab shell keeps its logo page up
       await demoControl(page, '/__demo/faults', { path: '/main', kind: 'delay', ms: 60000 });
       await page.reload();
       await expect(page.locator(APP_LOGO)).toBeVisible();
       await expect(page.locator('#static-splash')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { logoAtHandOver?: string }).logoAtHandOver)).toBe(
+        "the first route's",
+      );
       await expect(page.getByTestId('splash')).toBeVisible();
       const app = await box(page, APP_LOGO);
       for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(app[k] - drawn[k])).toBeLessThan(1);

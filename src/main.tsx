@@ -5,6 +5,7 @@ import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
 import { useAppFonts } from './Helper/ToolsApp/appFonts';
+import { useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
 import { sessionStore } from './Helper/ToolsApp/Constants';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
 import { firstRouteFor, MyApp } from './MyApp';
@@ -16,7 +17,7 @@ import { createPaymentService } from './Platform/Payment/Payment';
 import { reportFailure } from './Platform/failures';
 import { noFailureSink, services } from './Platform/services';
 import { container } from './Platform/State/container';
-import { yieldOnWeb } from './Platform/State/drawSoon';
+import { drawSoon, yieldOnWeb } from './Platform/State/drawSoon';
 import { ignoreFailure } from './Platform/State/ignore';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
@@ -189,7 +190,8 @@ export function App({ isHeadless }: { isHeadless?: boolean }) {
     // a failed start resolves to the failure page; nothing is left to reject
     ignoreFailure(
       startOnce().then((r) => {
-        if (live) setResult(r);
+        // the first route's drawing is the largest of the start: on the web it is drawn in slices, under the logo
+        if (live) drawSoon(() => setResult(r));
       }),
       'start',
     );
@@ -197,6 +199,7 @@ export function App({ isHeadless }: { isHeadless?: boolean }) {
       live = false;
     };
   }, [isHeadless]);
+  useStaticSplashStart(isHeadless === true || result !== undefined);
   if (isHeadless) return null;
   if (!result) return <SplashscreenPage />;
   if (result.kind === 'originRefused') return <OriginRefusedPage />;

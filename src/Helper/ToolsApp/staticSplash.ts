@@ -5,6 +5,9 @@ export function useStaticSplashHold(): () => void {
   return noop;
 }
 
+/** Keeps the page-drawn logo up until the start has committed its first route. */
+export function useStaticSplashStart(_committed: boolean): void {}
+
 /** Lets the app's first frame replace the page-drawn logo unless a logo page takes over from it. */
 export function useStaticSplashHandOff(): void {}
 
