@@ -40,9 +40,10 @@ export function lazyPart<P extends object>(
     const [Loaded] = useState(() => loaded);
     const [Current] = useState(() => Lazy);
     if (Loaded) return <Loaded {...props} />;
+    const placeholder = fallback(props);
     return (
-      <CodeMissing fallback={fallback(props)}>
-        <Suspense fallback={fallback(props)}>
+      <CodeMissing fallback={placeholder}>
+        <Suspense fallback={placeholder}>
           <Current {...props} />
         </Suspense>
       </CodeMissing>
