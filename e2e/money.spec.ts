@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoControl, expect, KUWAIT, seedSession, test } from './fixtures';
+import { demoControl, expect, placedOrders, shopperWithCart, test, top } from './fixtures';
 
 type Language = 'English' | 'Arabic';
 
-const DEMO = { phone: '50000000', password: 'demo1234' };
 // products without options, with stock for a few of each
 const FIRST = 12;
 const OTHER = 18;
@@ -12,21 +11,6 @@ const TEXTS = {
   English: { changed: 'The order total changed after your payment', notSent: 'The order was not sent' },
   Arabic: { changed: 'تغير إجمالي الطلب بعد الدفع', notSent: 'لم يتم إرسال الطلب' },
 } as const;
-
-interface Placed {
-  number: string;
-  paymentStatus: string;
-  totalKwd: string;
-  lines: { productId: number }[];
-}
-
-/** The page on top: screens under it stay in the document, hidden. */
-const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-
-async function placedOrders(page: Page): Promise<Placed[]> {
-  const res = await page.request.get('/__demo/orders');
-  return ((await res.json()) as { orders: Placed[] }).orders;
-}
 
 /** The "payment_id" of each submission the demo received. */
 async function submittedPaymentIds(page: Page): Promise<string[]> {
@@ -52,19 +36,11 @@ async function countSheets(page: Page): Promise<void> {
 const sheetsOpened = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { __sheets: number }).__sheets);
 
+const DEVICE = 'e2e-money';
+
 /** A logged-in shopper whose cart on this device holds one product, on the home page. */
 async function shopper(page: Page, language: Language): Promise<void> {
-  const device = 'e2e-money';
-  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
-  const res = await page.request.post('/api/login', {
-    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
-    headers: { Accept: 'application/json' },
-  });
-  const user = ((await res.json()) as { data: unknown }).data;
-  await page.request.post('/api/add/cart', {
-    data: { mac_address: device, product_id: FIRST, quantity: 1, price: null, order_feature: [] },
-  });
-  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: user });
+  await shopperWithCart(page, DEVICE, [FIRST], language);
   await countSheets(page);
   await page.goto('/');
 }
@@ -112,7 +88,7 @@ async function addInTab(tab: Page, productId: number): Promise<void> {
 
 async function removeInTab(tab: Page, productId: number): Promise<void> {
   await tab.goto('/cart');
-  const line = await tab.request.post('/api/get/cart', { form: { mac_address: 'e2e-money', code: 'KWD' } });
+  const line = await tab.request.post('/api/get/cart', { form: { mac_address: DEVICE, code: 'KWD' } });
   const groups = (
     (await line.json()) as { data: { products: { products_data: { id: number; product_id: number }[] }[] } }
   ).data.products;
