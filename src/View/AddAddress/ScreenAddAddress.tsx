@@ -6,6 +6,7 @@ import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { useBottomClearance } from '../../Helper/WidgetShareApp/bottomInset';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { MyTextFieldOutline, type MyTextFieldOutlineProps } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
@@ -33,8 +34,13 @@ function Form({ controller }: { controller: Controller_AddAddress }) {
   useLocale();
   const c = useRedrawOn(controller);
   const form = c.addressForm;
+  const bottom = useBottomClearance();
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="address-form">
+    <ScrollView
+      contentContainerStyle={[styles.form, { paddingBottom: styles.form.padding + bottom }]}
+      keyboardShouldPersistTaps="handled"
+      testID="address-form"
+    >
       <View style={styles.card}>
         <Field form={form} controller={c.nameInput} hint={tr('name')} prefixIcon="person" testID="address-name" />
         {/* the code box stays at the left of the number in both languages */}
