@@ -8,6 +8,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { useBottomClearance } from '../../Helper/WidgetShareApp/bottomInset';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
 import { MyTextFieldOutline, type MyTextFieldOutlineProps } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
@@ -120,7 +121,7 @@ export function ScreenAddAddress() {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="screen-add-address">
       <AppBarFlat ctx={navigation} title={tr('Add new address')} backLabel={a11yLabel('back')} />
-      <View style={styles.flex}>{body}</View>
+      <KeyboardArea>{body}</KeyboardArea>
     </Pressable>
   );
 }
