@@ -242,8 +242,9 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
     input.current?.blur();
     p.onSubmit?.();
   };
+  // Android masks only a text-class password: the visible-password keyboard would show it in clear
   const given = p.entry?.keyboardType ?? (p.textInputType ? keyboardOf[p.textInputType] : undefined);
-  const keyboardType = given;
+  const keyboardType = obscured && given === 'visible-password' ? 'default' : given;
   // iOS number pads have no return key: a bar over them moves on or closes
   const keypadBar = Platform.OS === 'ios' && !multiline && given !== undefined && returnless.has(given);
   const barId = useId();
