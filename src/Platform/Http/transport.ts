@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** What goes on the wire. Header names as the request builder writes them. */
 export interface WireRequest {
   method: 'GET' | 'POST';
@@ -29,6 +31,11 @@ export class RequestTimedOut extends TypeError {
 
 export interface FetchOptions {
   timeoutMs?: number;
+  /**
+   * Bypass the browser's cache: a browser holds a GET until an identical one in flight has ended. Phones leave it
+   * out: React Native's fetch turns it into an extra "_" query parameter.
+   */
+  noStore?: boolean;
 }
 
 /** `fetch` that gives up after the time-out, while waiting for the answer or for its body. */
@@ -54,6 +61,7 @@ export function createFetchTransport(options: FetchOptions = {}): Transport {
         headers: req.headers,
         body: req.body,
         signal: abort.signal,
+        ...(options.noStore ? { cache: 'no-store' as const } : {}),
       }),
     ).catch((e: unknown) => {
       clearTimeout(timer);
@@ -66,7 +74,7 @@ export function createFetchTransport(options: FetchOptions = {}): Transport {
   };
 }
 
-export const fetchTransport: Transport = createFetchTransport();
+export const fetchTransport: Transport = createFetchTransport({ noStore: Platform.OS === 'web' });
 
 /** A transport over any fetch-style handler (the demo back-end's `fetch`). */
 export function handlerTransport(handler: (r: Request) => Promise<Response> | Response): Transport {

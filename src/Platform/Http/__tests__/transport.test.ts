@@ -83,3 +83,41 @@ describe('the fetch transport', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('the request the transport makes', () => {
+  const POST = {
+    method: 'POST' as const,
+    url: 'https://shop.example/api/get/cart',
+    headers: { lang: 'ar', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: 'mac_address=d-1&code=KWD',
+  };
+
+  function sent(platform: 'web' | 'ios' | 'android', req: typeof GET | typeof POST) {
+    let transport!: Transport;
+    // a fresh registry, so the module reads the platform as it loads
+    jest.isolateModules(() => {
+      const rn = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(rn.Platform, 'OS', platform);
+      transport = (require('../transport') as typeof import('../transport')).fetchTransport;
+    });
+    void transport(req);
+    return held.calls[held.calls.length - 1]!;
+  }
+
+  it.each([GET, POST])('on the web bypasses the browser cache, so identical requests run side by side', (req) => {
+    const { url, init } = sent('web', req);
+    expect(url).toBe(req.url);
+    expect(init).toMatchObject({
+      method: req.method,
+      headers: req.headers,
+      body: 'body' in req ? req.body : undefined,
+    });
+    expect(init.cache).toBe('no-store');
+  });
+
+  it.each(['ios', 'android'] as const)('on %s sends no cache mode, which would add a "_" query parameter', (os) => {
+    const { url, init } = sent(os, GET);
+    expect(url).toBe(GET.url);
+    expect(init.cache).toBeUndefined();
+  });
+});
