@@ -100,7 +100,7 @@ describe('the request the transport makes', () => {
       jest.replaceProperty(rn.Platform, 'OS', platform);
       transport = (require('../transport') as typeof import('../transport')).fetchTransport;
     });
-    void transport(req);
+    transport(req).catch(() => undefined);
     return held.calls[held.calls.length - 1]!;
   }
 
