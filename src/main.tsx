@@ -12,7 +12,7 @@ import { firstRouteFor, MyApp } from './MyApp';
 import { onActivation, untilActive } from './Platform/Device/appActive';
 import { loadDeviceId } from './Platform/Device/deviceId';
 import { createPushService } from './Platform/Push/Push';
-import { firebaseChannel, showPush } from './Platform/Push/pushConfig';
+import { firebaseChannel } from './Platform/Push/pushConfig';
 import { PushOff, type PushMessage, type PushService } from './Platform/Push/push.types';
 import { createPaymentService } from './Platform/Payment/Payment';
 import { reportFailure } from './Platform/failures';
@@ -27,10 +27,12 @@ import { createVersionCheck } from './Platform/VersionCheck/VersionCheck';
 import { OriginRefusedPage, StartFailedPage } from './View/splashscreen/startMessages';
 import { SplashscreenPage } from './View/splashscreen/splashscreen_view';
 
-/** Runs in the push service's background context when a message arrives while the app is not in front. */
-export async function handlePushNotification(message: PushMessage): Promise<void> {
-  await showPush(services.push, message);
-}
+/**
+ * Runs in the push service's background context when a message arrives while the app is not in front. The system
+ * has shown a message with a notification part already (Firebase on Android, iOS itself), so a copy here would be a
+ * second notification; a message without one has nothing to show.
+ */
+export async function handlePushNotification(_message: PushMessage): Promise<void> {}
 
 /** Push problems are the developer's to see; the shopper just gets an app without push. */
 function pushOff(what: string, e: unknown): PushService {

@@ -2,7 +2,8 @@
 // then the host draws it. No JSX here: every test loads a fresh module registry (a new process), and the elements
 // must come from that registry's React.
 import type { ComponentType } from 'react';
-import { nativeState, type NativeState } from '../testing/nativeFakes';
+import { Platform } from 'react-native';
+import { arrive, nativeState, tapRemote, type NativeState, type RemoteMessage } from '../testing/nativeFakes';
 
 const mockState: NativeState = nativeState();
 
@@ -270,6 +271,99 @@ describe('a start behind the lock screen', () => {
     await rntl.act(async () => b.moveApp('active'));
     expect(await firstRoute(b)).toBe('/screenNavBar');
     await rntl.screen.findByTestId('screen-home');
+  });
+});
+
+describe('one notification per message', () => {
+  const WITH = { messageId: 'm-1', notification: { title: 'Sale', body: 'Today only' }, data: { link: '/product/57' } };
+  const DATA_ONLY = { messageId: 'm-2', data: { link: '/product/57' } };
+
+  /** The app where the message finds it: in front on the home, behind it, or closed (a new process, not drawn). */
+  async function appAt(where: 'foreground' | 'background' | 'closed'): Promise<Booted> {
+    for (const [k, v] of Object.entries({ intScreen: 'done', infoCountrier: COUNTRY })) {
+      mockState.storage.set(k, JSON.stringify(v));
+    }
+    const ready = { firebaseConfigured: true, permission: 'granted' as const, tokenFails: false };
+    if (where === 'closed') return boot({ ...ready, appState: 'background' });
+    const b = boot(ready);
+    const rntl = await draw(b);
+    // the home listens for messages in front
+    await rntl.screen.findByTestId('screen-home');
+    await rntl.waitFor(() => expect(mockState.messageListener).toBeDefined());
+    if (where === 'background') await rntl.act(async () => b.moveApp('background'));
+    return b;
+  }
+
+  it.each([
+    ['foreground', WITH, 1],
+    ['foreground', DATA_ONLY, 0],
+    ['background', WITH, 1],
+    ['background', DATA_ONLY, 0],
+    ['closed', WITH, 1],
+    ['closed', DATA_ONLY, 0],
+  ] as const)(`%s, %j: %i notification(s) on ${Platform.OS}`, async (where, message, count) => {
+    const b = await appAt(where);
+    await arrive(mockState, Platform.OS, message as RemoteMessage);
+    // in front the app posts its own copy; behind, the system has shown what there is to show by now
+    const copies = where === 'foreground' && 'notification' in message ? 1 : 0;
+    await testingLibrary(b).waitFor(() =>
+      expect(mockState.calls.filter((c) => c === 'scheduleNotification')).toHaveLength(copies),
+    );
+    expect(mockState.shown.size).toBe(count);
+    if (count) expect([...mockState.shown.values()]).toEqual([expect.objectContaining(WITH.notification)]);
+  });
+});
+
+describe('a tapped notification', () => {
+  const TAPPED: RemoteMessage = { messageId: 'm-9', notification: { title: 'Offer' }, data: { link: '/product/57' } };
+
+  /** The app's own copy of a message, tapped: every copy has the one identifier, told apart by when it was shown. */
+  const tapCopy = (date: number, link: string) =>
+    mockState.responseListener?.({
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: {
+        date,
+        request: { identifier: '2323985', content: { title: 'Offer', body: null, data: { link } }, trigger: null },
+      },
+    });
+
+  /** The push service of a started app, and the links its taps have handed over so far. */
+  async function listening(over: Partial<NativeState> = {}) {
+    const b = boot({ firebaseConfigured: true, ...over });
+    const { services } = b.load<typeof import('../Platform/services')>('../Platform/services');
+    const opened: (string | undefined)[] = [];
+    const atStart = await services.push.openedAtStart();
+    if (atStart) opened.push(atStart.data?.link);
+    services.push.onOpened((m) => opened.push(m.data?.link));
+    return opened;
+  }
+
+  it.each<[string, Partial<NativeState>, () => void, string[]]>([
+    [
+      'tapped while the app runs, heard by both listeners',
+      {},
+      () => tapRemote(mockState, Platform.OS, TAPPED),
+      ['/product/57'],
+    ],
+    [
+      'that started the app, heard again by the other listener',
+      { initialMessage: TAPPED },
+      () => tapRemote({ ...mockState, openedListener: undefined }, Platform.OS, TAPPED),
+      ['/product/57'],
+    ],
+    [
+      'shown by the app, then another one shown later',
+      {},
+      () => {
+        tapCopy(1000, '/product/57');
+        tapCopy(2000, '/product/12');
+      },
+      ['/product/57', '/product/12'],
+    ],
+  ])('%s: each tap is handled once', async (_case, over, tap, links) => {
+    const opened = await listening(over);
+    tap();
+    expect(opened).toEqual(links);
   });
 });
 
