@@ -71,7 +71,6 @@ export function prepareStart(makePush: () => PushService = createPushService): v
  */
 function setRealServices(): void {
   services.set({
-    versionCheck: createVersionCheck(),
     // the demo sheet is used only by web builds made for the demo back-end
     payment: createPaymentService({ demoSheet: demoPaymentSheet }),
     // a crash-reporting service plugs in here; store builds hand failures to it
@@ -128,6 +127,8 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
     return { kind: 'failed' };
   }
   sessionStore.set(store);
+  // its answer is kept in the session store
+  services.set({ versionCheck: createVersionCheck(store) });
   try {
     await push.requestPermission();
   } catch (e) {
