@@ -92,8 +92,8 @@ export interface StartDeps {
 
 /**
  * The start sequence, strictly in order. Push is optional: a step of it that fails switches push off and the start
- * goes on. A refused back-end origin ends the start with its message page, a session store that cannot open with
- * the error page.
+ * goes on. A refused back-end origin ends the start with its message page; storage that cannot be read starts the
+ * app as a visitor. Anything else that fails shows the error page until the app is next brought to the front.
  */
 export async function main(deps: StartDeps = {}): Promise<StartResult> {
   // the bundle's own evaluation and the logo page's drawing end the task before this
