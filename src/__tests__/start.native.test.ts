@@ -3,7 +3,15 @@
 // must come from that registry's React.
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { arrive, nativeState, tapRemote, type NativeState, type RemoteMessage } from '../testing/nativeFakes';
+import { expectFailures } from '../testing/failureGuard';
+import {
+  arrive,
+  nativeState,
+  storeListings,
+  tapRemote,
+  type NativeState,
+  type RemoteMessage,
+} from '../testing/nativeFakes';
 
 const mockState: NativeState = nativeState();
 
@@ -63,6 +71,8 @@ function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): 
   const direction = { allowRTL: jest.spyOn(I18nManager, 'allowRTL'), forceRTL: jest.spyOn(I18nManager, 'forceRTL') };
 
   load('../../index');
+  // after the entry module, whose runtime puts its own fetch in place
+  jest.spyOn(globalThis, 'fetch').mockImplementation(storeListings);
   const appKeys = AppRegistry.getAppKeys();
   const handlerSetInSameTick = mockState.backgroundHandler !== undefined;
 
@@ -162,6 +172,7 @@ describe('the start on a phone', () => {
     ['no push configuration in the build', { firebaseConfigured: false }],
     ['a permission call that fails', { firebaseConfigured: true, permission: 'rejects' }],
   ])('with %s the app starts without push', async (_case, over) => {
+    expectFailures(/^push is off \(/);
     const b = boot(over);
     await draw(b);
     expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
@@ -172,6 +183,7 @@ describe('the start on a phone', () => {
   });
 
   it('keeps the push token current, and tries a failed one again on the next start', async () => {
+    expectFailures('push token');
     let b = boot({ firebaseConfigured: true, permission: 'denied', tokenFails: true });
     await draw(b);
     expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
@@ -190,6 +202,7 @@ describe('the start on a phone', () => {
     ['missing', null],
     ['not https', 'http://shop.example'],
   ])('a back-end origin that is %s shows the message naming the setting', async (_case, origin) => {
+    expectFailures('push is off (background handler)', 'back-end origin');
     const b = boot({}, origin);
     const rntl = await draw(b);
     const page = await rntl.screen.findByTestId('origin-refused');
@@ -197,6 +210,7 @@ describe('the start on a phone', () => {
   });
 
   it('a session store that cannot open starts the app as a visitor with a fresh store, and says so', async () => {
+    expectFailures('push is off (background handler)', 'SessionStore.open');
     mockState.storage.set('intScreen', '"done"');
     const b = boot({ storageFails: true });
     await draw(b);
@@ -206,6 +220,8 @@ describe('the start on a phone', () => {
   });
 
   it('a secure store that cannot decrypt (the Keystore after a restore) starts the app logged out, and says so', async () => {
+    // a build with push but no registration with the push service yet: no token
+    expectFailures('SessionStore.open: the secure store', 'push token');
     storeShopper();
     const b = boot({ firebaseConfigured: true, secretsFail: true });
     const rntl = await draw(b);
@@ -236,6 +252,7 @@ function loggedIn(b: Booted): boolean {
 
 describe('a start behind the lock screen', () => {
   it('a push that starts the app on a locked phone waits for the shopper, then starts logged in', async () => {
+    expectFailures('push token');
     storeShopper();
     const b = boot({ firebaseConfigured: true, appState: 'background', locked: true });
     const rntl = await draw(b);
@@ -250,6 +267,7 @@ describe('a start behind the lock screen', () => {
   });
 
   it('the token written now stays readable on a locked phone', async () => {
+    expectFailures('push is off (background handler)');
     const b = boot();
     const { deviceSecrets } = b.load<typeof import('../Platform/Storage/secureStore')>(
       '../Platform/Storage/secureStore',
@@ -260,6 +278,7 @@ describe('a start behind the lock screen', () => {
   });
 
   it('a start that failed runs again when the shopper brings the app back', async () => {
+    expectFailures('start', 'push token');
     storeShopper();
     const b = boot({ firebaseConfigured: true });
     const { MyBindings } = b.load<typeof import('../Helper/Binding/MyBinding')>('../Helper/Binding/MyBinding');

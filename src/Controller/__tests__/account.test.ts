@@ -7,6 +7,7 @@ import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { RecordingLinks } from '../../Platform/Links/links';
 import { services } from '../../Platform/services';
 import { overlays } from '../../Platform/State/overlay';
+import { expectFailures } from '../../testing/failureGuard';
 import { setup } from '../../testing/harness';
 import type { BoxLoginRequiredProps } from '../../Helper/WidgetShareApp/BoxLoginRequired';
 import type { AccountDeletionProps } from '../../Helper/WidgetShareApp/accountDeletion';
@@ -129,9 +130,13 @@ describe('leaving the account', () => {
   });
 
   it('a deletion request that never reached the back-end keeps the user logged in', async () => {
+    expectFailures('Controller_Profile.deleteAccountNow');
     const { wire, container, store } = await setup({ store: { userDataLogin: USER } });
+    // the connection drops once the profile has started
+    const profile = container.find(Controller_Profile);
+    await wire.idle();
     wire.fail();
-    await confirmDeletion(container.find(Controller_Profile));
+    await confirmDeletion(profile);
     await wire.idle();
     expect(store.read('userDataLogin')).toEqual(USER);
   });
