@@ -294,6 +294,70 @@ describe('a start behind the lock screen', () => {
   });
 });
 
+describe('what throws while the app runs', () => {
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    // React logs each error a boundary catches
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => quiet.mockRestore());
+
+  /** The app started with a stored country, on its home, with a dialog open that throws as it draws. */
+  async function crashedApp() {
+    for (const [k, v] of Object.entries({ intScreen: 'done', infoCountrier: COUNTRY })) {
+      mockState.storage.set(k, JSON.stringify(v));
+    }
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    const rntl = await draw(b);
+    await rntl.screen.findByTestId('screen-home');
+    const { overlays } = b.load<typeof import('../Platform/State/overlay')>('../Platform/State/overlay');
+    await rntl.act(async () => {
+      overlays.open({
+        kind: 'dialog',
+        render: () => {
+          throw new Error('the dialog could not draw');
+        },
+      });
+    });
+    await rntl.screen.findByTestId('app-crashed');
+    return { b, rntl, overlays };
+  }
+
+  it('while the app draws, outside any screen, shows the error picture; "Try again" runs the start again', async () => {
+    expectFailures('draw the app');
+    const { b, rntl, overlays } = await crashedApp();
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures().map((f) => [f.operation, (f.error as Error).message])).toEqual([
+      ['draw the app', 'the dialog could not draw'],
+    ]);
+    expect(rntl.within(rntl.screen.getByTestId('crash-restart')).getByText('Try again')).toBeTruthy();
+    const permissionAsked = mockState.calls.filter((c) => c === 'requestPermission').length;
+    await rntl.fireEvent.press(rntl.screen.getByTestId('crash-restart'));
+    await rntl.screen.findByTestId('screen-home');
+    expect(rntl.screen.queryByTestId('app-crashed')).toBeNull();
+    expect(mockState.calls.filter((c) => c === 'requestPermission')).toHaveLength(permissionAsked + 1);
+    // the dialog went with the app that failed
+    expect(overlays.size()).toBe(0);
+  });
+
+  it('on the web "Try again" loads the page again', async () => {
+    expectFailures('draw the app');
+    const { b, rntl } = await crashedApp();
+    const reload = jest.fn();
+    const g = globalThis as { location?: unknown };
+    const location = g.location;
+    g.location = { reload };
+    try {
+      jest.replaceProperty(b.load<typeof import('react-native')>('react-native').Platform, 'OS', 'web');
+      await rntl.fireEvent.press(rntl.screen.getByTestId('crash-restart'));
+    } finally {
+      g.location = location;
+    }
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(rntl.screen.getByTestId('app-crashed')).toBeTruthy();
+  });
+});
+
 describe('one notification per message', () => {
   const WITH = { messageId: 'm-1', notification: { title: 'Sale', body: 'Today only' }, data: { link: '/product/57' } };
   const DATA_ONLY = { messageId: 'm-2', data: { link: '/product/57' } };

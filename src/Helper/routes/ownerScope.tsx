@@ -1,12 +1,13 @@
 import type { NavigationState } from '@react-navigation/native';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { PlaceContext } from '../../Platform/State/hooks';
+import { ScreenCrashBoundary, type CrashNavigation } from '../WidgetShareApp/crashBoundary';
 import type { RouteParams } from './routeNames';
 import { pathKeys } from './RouteManager';
 
 interface LayoutArgs {
-  route: { key: string };
-  navigation: { getState(): NavigationState | undefined };
+  route: { key: string; name: string };
+  navigation: CrashNavigation & { getState(): NavigationState | undefined };
   children: ReactNode;
 }
 
@@ -15,6 +16,7 @@ interface LayoutArgs {
  * page is on top. The path holds the page and what lies under it, up to the application navigator. The owner of what
  * is created for it: on the application navigator the page's own route; inside, the topmost page at or under it on
  * its stack pushed with a controller registration, or else the owner of the screen holding that stack.
+ * A screen that fails to draw shows the error page in its own place; the tab bar and the pages under it stay.
  */
 export function routeScope({ route, navigation, children }: LayoutArgs) {
   const state = navigation.getState();
@@ -29,7 +31,9 @@ export function routeScope({ route, navigation, children }: LayoutArgs) {
       : undefined;
   return (
     <RouteScope routeKey={route.key} keys={keys.join('\n')} owning={owning}>
-      {children}
+      <ScreenCrashBoundary name={route.name} navigation={navigation}>
+        {children}
+      </ScreenCrashBoundary>
     </RouteScope>
   );
 }
