@@ -27,6 +27,7 @@ import { overlays } from './Platform/State/overlay';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
 import { SessionStore, type KeyValueBackend, type SecretBackend } from './Platform/Storage/sessionStore';
+import { watchUncaught } from './Platform/uncaught';
 import { createVersionCheck } from './Platform/VersionCheck/VersionCheck';
 import { OriginRefusedPage, StartFailedPage } from './View/splashscreen/startMessages';
 import { SplashscreenPage } from './View/splashscreen/splashscreen_view';
@@ -47,11 +48,12 @@ function pushOff(what: string, e: unknown): PushService {
 }
 
 /**
- * What the entry module does before anything is awaited. The app's own language choice decides the direction, so
- * the system's right-to-left setting is kept out. The background push handler must be set this early: Android
- * starts the bundle without a screen to deliver a message.
+ * What the entry module does before anything is awaited. Errors nothing catches are reported from here on. The app's
+ * own language choice decides the direction, so the system's right-to-left setting is kept out. The background push
+ * handler must be set this early: Android starts the bundle without a screen to deliver a message.
  */
 export function prepareStart(makePush: () => PushService = createPushService): void {
+  watchUncaught();
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   let push: PushService;

@@ -1,9 +1,11 @@
 // What a shopper meets when a page throws while it draws, and what is left behind for the developer.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { displayLocale, localeArAE } from '../Helper/ChangeLanguage/locale';
 import { R } from '../Helper/routes/routeNames';
 import { navigationRef } from '../Helper/routes/RouteManager';
 import { failures } from '../Platform/failures';
+import { watchPageErrors, watchUncaught } from '../Platform/uncaught';
 import { expectFailures } from '../testing/failureGuard';
 import { look } from '../testing/faultMatrix';
 import { setup } from '../testing/harness';
@@ -100,5 +102,45 @@ describe('a screen that throws while it draws', () => {
     expect(within(page).queryByTestId('crash-back')).toBeNull();
     await act(async () => displayLocale.set(localeArAE));
     expect(screen.getByTestId('crash-again')).toHaveTextContent('أعد المحاولة');
+  });
+});
+
+describe('on the web, what nothing caught', () => {
+  /** The page's own events, as the browser fires them. */
+  const pageEvent = (type: string, fields: Record<string, unknown>) => Object.assign(new Event(type), fields);
+
+  it('is reported: an error, one from a script of another origin, and a rejection nobody handled', () => {
+    expectFailures('uncaught error', 'unhandled rejection');
+    const page = new EventTarget();
+    const stop = watchPageErrors(page);
+    const thrown = new Error('tap handler failed');
+    const refused = new TypeError('Network request failed');
+    page.dispatchEvent(pageEvent('error', { error: thrown, message: 'Uncaught Error: tap handler failed' }));
+    page.dispatchEvent(pageEvent('error', { error: null, message: 'Script error.' }));
+    page.dispatchEvent(pageEvent('unhandledrejection', { reason: refused }));
+    stop();
+    page.dispatchEvent(pageEvent('error', { error: new Error('after the watch') }));
+    expect(failures()).toEqual([
+      { operation: 'uncaught error', error: thrown },
+      { operation: 'uncaught error', error: 'Script error.' },
+      { operation: 'unhandled rejection', error: refused },
+    ]);
+  });
+
+  it('is watched from the start on the page itself, once however often the start runs', () => {
+    expectFailures('unhandled rejection');
+    const page = new EventTarget();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const g = globalThis as { window?: unknown };
+    const before = g.window;
+    g.window = page;
+    try {
+      watchUncaught();
+      watchUncaught();
+      page.dispatchEvent(pageEvent('unhandledrejection', { reason: new Error('late answer') }));
+    } finally {
+      g.window = before;
+    }
+    expect(failures().map((f) => f.operation)).toEqual(['unhandled rejection']);
   });
 });

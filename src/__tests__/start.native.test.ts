@@ -295,12 +295,60 @@ describe('a start behind the lock screen', () => {
 });
 
 describe('what throws while the app runs', () => {
+  type PhoneErrors = import('../Platform/uncaught').PhoneErrors;
+  const phoneErrors = () =>
+    (globalThis as unknown as { ErrorUtils: PhoneErrors & { reportError(e: unknown): void } }).ErrorUtils;
+  let before: ReturnType<PhoneErrors['getGlobalHandler']>;
   let quiet: jest.SpyInstance;
   beforeEach(() => {
+    before = phoneErrors().getGlobalHandler();
     // React logs each error a boundary catches
     quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => quiet.mockRestore());
+  afterEach(() => {
+    phoneErrors().setGlobalHandler(before);
+    quiet.mockRestore();
+  });
+
+  it('where nothing catches it, is reported from before "main" is drawn; in development the red screen still shows it', () => {
+    expectFailures('uncaught error (fatal)', 'uncaught error');
+    // what React Native set up before the bundle ran: the red screen of a development build
+    const redScreen: unknown[] = [];
+    phoneErrors().setGlobalHandler((e) => redScreen.push(e));
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    const tapFailed = new TypeError("Cannot read properties of undefined (reading 'id')");
+    const timerFailed = new Error('timer failed');
+    // a tap handler's error reaches the handler as fatal; a reported one does not
+    phoneErrors().getGlobalHandler()(tapFailed, true);
+    phoneErrors().reportError(timerFailed);
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures()).toEqual([
+      { operation: 'uncaught error (fatal)', error: tapFailed },
+      { operation: 'uncaught error', error: timerFailed },
+    ]);
+    expect(redScreen).toEqual([tapFailed, timerFailed]);
+    // a second start of the bundle (a development reload) takes the handler over: one report per error
+    const again = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    phoneErrors().getGlobalHandler()(timerFailed, false);
+    const reload = again.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect([failures().length, reload.failures().length]).toEqual([2, 1]);
+    expect(redScreen).toEqual([tapFailed, timerFailed, timerFailed]);
+  });
+
+  it('a store build reports it and goes on, instead of closing', () => {
+    expectFailures('uncaught error (fatal)');
+    // React Native's own handler, which closes a store build on a fatal error
+    const closes: unknown[] = [];
+    const close = (e: unknown) => void closes.push(e);
+    const errors = phoneErrors();
+    errors.setGlobalHandler(close);
+    const { watchPhoneErrors } = require('../Platform/uncaught') as typeof import('../Platform/uncaught');
+    const stop = watchPhoneErrors(errors, false);
+    errors.getGlobalHandler()(new Error('tap handler failed'), true);
+    expect(closes).toEqual([]);
+    stop();
+    expect(errors.getGlobalHandler()).toBe(close);
+  });
 
   /** The app started with a stored country, on its home, with a dialog open that throws as it draws. */
   async function crashedApp() {
