@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTy
 import type { TextStyle } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
 import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { asciiDigits } from '../ToolsApp/asciiDigits';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 import type { EntryHints } from './entryHints';
@@ -125,6 +126,16 @@ const keyboardOf: Record<TextInputKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
+// phone numbers and numbers: what an Arabic keyboard types as ٥ or ۵ is kept (and sent) as 5
+const digitKinds: ReadonlySet<TextInputKind> = new Set(['phone', 'number']);
+const digitKeyboards: ReadonlySet<KeyboardTypeOptions> = new Set(['phone-pad', 'number-pad', 'numeric', 'decimal-pad']);
+
+function holdsDigits(kind: TextInputKind | undefined, entry: EntryHints | undefined): boolean {
+  return (
+    (kind !== undefined && digitKinds.has(kind)) || (!!entry?.keyboardType && digitKeyboards.has(entry.keyboardType))
+  );
+}
+
 // The field's own border shows the focus: no browser focus ring over its rounded corners.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
@@ -220,7 +231,9 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const outline = error ? ColorsApp.red : focused ? ColorsApp.yellow : ColorsApp.blueGrey100;
   const direction = textDirection(p.textInputType);
 
-  const onChange = (t: string) => {
+  const digits = holdsDigits(p.textInputType, p.entry);
+  const onChange = (typed: string) => {
+    const t = digits ? asciiDigits(typed) : typed;
     setText(t);
     p.onChanged?.(t);
   };
