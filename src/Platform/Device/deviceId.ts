@@ -8,6 +8,9 @@ import { slot } from '../services';
 /** Where a generated id is kept; outside the session's keys. */
 export const DEVICE_ID_KEY = 'vorella.deviceId';
 
+/** Where an id made to replace the platform's is kept: after an account is deleted its cart stays behind. */
+export const RENEWED_ID_KEY = 'vorella.deviceId.renewed';
+
 /** The id once loaded; tests fix it, or drop it to start as a new process would. */
 export const knownDeviceId = slot<string | undefined>('deviceId', () => undefined);
 
@@ -37,12 +40,31 @@ async function keptRandomId(): Promise<string> {
   return id;
 }
 
-/** The platform's identifier of this device (Android id, iOS id for vendor), or the kept random one. */
+async function renewedId(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(RENEWED_ID_KEY);
+  } catch (e) {
+    reportFailure('deviceId: read the renewed id', e);
+    return null;
+  }
+}
+
+/** A renewed id, else the platform's identifier of this device (Android id, iOS id for vendor), else a kept random one. */
 export async function loadDeviceId(): Promise<string> {
   const known = knownDeviceId.value;
   if (known) return known;
-  const id = (await platformId()) || (await keptRandomId());
+  const id = (await renewedId()) || (await platformId()) || (await keptRandomId());
   knownDeviceId.set(id);
+  return id;
+}
+
+/** Makes this device a new one to the back-end (a new, empty cart) from now on, restarts included. */
+export async function renewDeviceId(): Promise<string> {
+  const id = randomUUID();
+  knownDeviceId.set(id);
+  await AsyncStorage.setItem(RENEWED_ID_KEY, id).catch((e: unknown) =>
+    reportFailure('deviceId: keep the renewed id', e),
+  );
   return id;
 }
 

@@ -4,7 +4,7 @@ import { Controller_Product } from '../../../Controller/Controller_Product';
 import { setup } from '../../../testing/harness';
 import { nativeState, sharedState as state } from '../../../testing/nativeFakes';
 import { container } from '../../State/container';
-import { DEVICE_ID_KEY, knownDeviceId, loadDeviceId } from '../deviceId';
+import { DEVICE_ID_KEY, knownDeviceId, loadDeviceId, renewDeviceId } from '../deviceId';
 
 jest.mock('expo-application', () => {
   const fakes = require('../../../testing/nativeFakes');
@@ -46,6 +46,21 @@ describe('the device id', () => {
     // another device without a platform id gets its own, so the two never share a cart
     state.storage.clear();
     expect(await restart()).not.toBe(first);
+  });
+
+  it.each([
+    ['the platform id', 'a1b2c3d4e5f60718'],
+    ['a kept random id', null],
+  ])('renewed, replaces %s from then on, across restarts', async (_case, platformId) => {
+    state.platformId = platformId;
+    const first = await restart();
+    const renewed = await renewDeviceId();
+    expect(renewed).toMatch(/^[0-9a-f-]{36}$/);
+    expect(renewed).not.toBe(first);
+    expect(await loadDeviceId()).toBe(renewed);
+    expect(await restart()).toBe(renewed);
+    // renewed once more: another new device again
+    expect(await renewDeviceId()).not.toBe(renewed);
   });
 
   it('is what the cart requests send as "mac_address"', async () => {
