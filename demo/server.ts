@@ -23,7 +23,8 @@ export interface DemoServer {
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const demo = createDemo({ log, faults: options.faults });
+  // the controls show what shoppers sent and reset the demo: only for the journeys, which run with --faults
+  const demo = createDemo({ log, faults: options.faults, controls: options.faults === true });
   const staticDir = resolve(options.staticDir ?? 'dist');
 
   const app = new Hono<{ Bindings: HttpBindings }>();
