@@ -30,6 +30,17 @@ export const test = base.extend<{ errors: string[] }>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
+      // the host's content security policy holds on every page: anything it refuses is an error
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(
+            `CSP violation: ${e.violatedDirective} ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`,
+          ),
+        ),
+      );
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy|CSP violation/.test(m.text())) errors.push(m.text());
+      });
       await page.request.post('/__demo/reset');
       await page.request.post('/__demo/faults/clear').catch(() => undefined);
       await use(errors);
