@@ -24,6 +24,8 @@ async function startLoggedIn(page: Page, language: 'English' | 'Arabic'): Promis
 async function doubleTap(page: Page, button: Locator, after: () => Promise<void>): Promise<string | null> {
   const box = (await button.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // what closed before (a picker) has settled: the first tap reaches the button
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.mouse.click(x, y);
   await after();
