@@ -37,6 +37,20 @@ export async function placedOrders(page: Page): Promise<PlacedOrder[]> {
 
 export const DEMO_LOGIN = { phone: '50000000', password: 'demo1234' };
 
+/** Fills the new-address form with a Kuwaiti address: the first governorate and region, the required fields. */
+export async function fillKuwaitAddress(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('address-name').fill('Sara');
+  await form.getByTestId('address-phone').fill('51112222');
+  await form.getByTestId('address-governorate').click();
+  await page.getByTestId('address-governorate-list').getByRole('button').first().click();
+  await form.getByTestId('address-region').click();
+  await page.getByTestId('address-region-list').getByRole('button').first().click();
+  await form.getByTestId('address-block').fill('4');
+  await form.getByTestId('address-street').fill('21');
+  await form.getByTestId('address-jada').fill('2');
+  await form.getByTestId('address-number').fill('9');
+}
+
 /** The demo shopper logged in on the device `device`, whose cart holds `products`, stored before the app starts. */
 export async function shopperWithCart(
   page: Page,

@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, KUWAIT, seedSession, test } from './fixtures';
-
-const DEMO = { phone: '50000000', password: 'demo1234' };
-
-/** The page on top: screens under it stay in the document, hidden. */
-const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+import { DEMO_LOGIN, expect, fillKuwaitAddress, KUWAIT, seedSession, shopperWithCart, test, top } from './fixtures';
 
 async function startLoggedIn(page: Page, language: 'English' | 'Arabic'): Promise<void> {
-  const res = await page.request.post('/api/login', {
-    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
-    headers: { Accept: 'application/json' },
-  });
-  const user = ((await res.json()) as { data: unknown }).data;
-  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: user });
+  await shopperWithCart(page, 'e2e-taps', [], language);
   await page.goto('/');
 }
 
@@ -64,8 +54,8 @@ for (const language of ['English', 'Arabic'] as const) {
       await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT });
       await page.goto('/login');
       const login = top(page, 'screen-login');
-      await login.getByTestId('login-phone').fill(DEMO.phone);
-      await login.getByTestId('login-password').fill(DEMO.password);
+      await login.getByTestId('login-phone').fill(DEMO_LOGIN.phone);
+      await login.getByTestId('login-password').fill(DEMO_LOGIN.password);
       const reached = await doubleTap(page, login.getByTestId('login-submit'), () =>
         expect(top(page, 'screen-home')).toBeVisible(),
       );
@@ -83,16 +73,7 @@ for (const language of ['English', 'Arabic'] as const) {
       await expect(list.getByTestId('address-card-0')).toBeVisible();
       await list.getByTestId('address-add').click();
       const form = top(page, 'screen-add-address');
-      await form.getByTestId('address-name').fill('Sara');
-      await form.getByTestId('address-phone').fill('51112222');
-      await form.getByTestId('address-governorate').click();
-      await page.getByTestId('address-governorate-list').getByRole('button').first().click();
-      await form.getByTestId('address-region').click();
-      await page.getByTestId('address-region-list').getByRole('button').first().click();
-      await form.getByTestId('address-block').fill('4');
-      await form.getByTestId('address-street').fill('21');
-      await form.getByTestId('address-jada').fill('2');
-      await form.getByTestId('address-number').fill('9');
+      await fillKuwaitAddress(page, form);
       const reached = await doubleTap(page, form.getByTestId('address-save').getByRole('button'), () =>
         expect(list.getByTestId('address-card-1')).toBeVisible(),
       );
