@@ -97,7 +97,8 @@ export function wireRequest(spec: RequestSpec): WireRequest {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     body = new URLSearchParams(Object.entries(spec.form)).toString();
   } else if (spec.json !== undefined) {
-    headers['Content-Type'] = 'application/json; charset=utf-8';
+    // as it is: the JSON text goes out in UTF-8 all the same
+    headers['Content-Type'] = 'application/json';
     body = JSON.stringify(spec.json);
   }
   return { method: spec.method, url: `${backendOrigin()}/api${spec.path}`, headers, body };

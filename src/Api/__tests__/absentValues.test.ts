@@ -1,7 +1,8 @@
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_ConfirmOrder } from '../../Controller/Controller_confirmOrder';
+import { Controller_Profile } from '../../Controller/Controller_Profile';
 import { container } from '../../Platform/State/container';
-import { setup, SHOPPER, type SetupOptions } from '../../testing/harness';
+import { setup, SHOPPER, TEST_DEVICE_ID, type SetupOptions } from '../../testing/harness';
 import type { Received } from '../../testing/wire';
 import { ApiBrand } from '../Api_Brand';
 import { ApiCart } from '../Api_Cart';
@@ -61,5 +62,22 @@ describe('the currency code as the back-end receives it', () => {
     await send();
     const sent = wire.log.filter((r) => r.path === path);
     expect(sent.map(codeOf)).toEqual([code]);
+  });
+});
+
+describe('absent values on the wire', () => {
+  it('/edit/users names a stored user without "id" as "null"', async () => {
+    const { wire } = await setup({ store: { userDataLogin: { token: 'tok-1', user: { name: 'Sara' } } } });
+    wire.answer(200, { status: false });
+    await container().find(Controller_Profile).sendEditProfileUser();
+    expect(wire.last().form?.[0]).toEqual(['id', 'null']);
+  });
+
+  it('the add to the cart reaches the back-end as "application/json", nothing appended', async () => {
+    const { demo, wire } = await setup();
+    await wire.idle();
+    expect(await ApiCart.addToCart({ mac_address: TEST_DEVICE_ID, product_id: 57, quantity: 1 })).toBe(true);
+    const add = demo.state.requests.filter((r) => r.path === '/api/add/cart');
+    expect(add.map((r) => r.headers['content-type'])).toEqual(['application/json']);
   });
 });
