@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { R } from '../Helper/routes/routeNames';
 import { handlerTransport } from '../Platform/Http/transport';
@@ -114,8 +114,10 @@ describe('a control that shows no loading sends nothing while its request is on 
     await tap();
     expect(sent()).toBe(1);
 
-    release();
-    await w.wire.idle();
+    await act(async () => {
+      release();
+      await w.wire.idle();
+    });
     sentOnce?.(w);
     if (again) {
       await tap();
