@@ -96,6 +96,16 @@ async function requests(page: Page, path: string): Promise<Logged[]> {
   return ((await res.json()) as { requests: Logged[] }).requests.filter((r) => r.path === path);
 }
 
+/** An English shopper whose device's cart holds one line of product 1; gives the line's id. */
+async function cartOfOneLine(page: Page, device: string): Promise<number> {
+  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+  await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT });
+  const res = await page.request.post('/api/add/cart', {
+    data: { mac_address: device, product_id: 1, quantity: 1, price: null, order_feature: [] },
+  });
+  return ((await res.json()) as { data: { product_order_id: number } }).data.product_order_id;
+}
+
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -327,13 +337,7 @@ test.describe('bad answers', () => {
   });
 
   test('a key press on a cart line under the loading overlay sends nothing more', async ({ page }) => {
-    const device = 'e2e-cart-keys';
-    await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
-    await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT });
-    const res = await page.request.post('/api/add/cart', {
-      data: { mac_address: device, product_id: 1, quantity: 1, price: null, order_feature: [] },
-    });
-    const line = ((await res.json()) as { data: { product_order_id: number } }).data.product_order_id;
+    const line = await cartOfOneLine(page, 'e2e-cart-keys');
     await demoControl(page, '/__demo/faults', { path: '/edit/cart', kind: 'delay', ms: 4000 });
     await page.goto('/cart');
     const cart = top(page, 'screen-cart');
@@ -346,13 +350,7 @@ test.describe('bad answers', () => {
   });
 
   test('a coupon answer that is not JSON leaves no barrier behind', async ({ page }) => {
-    const device = 'e2e-cart-faults';
-    await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
-    await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT });
-    const res = await page.request.post('/api/add/cart', {
-      data: { mac_address: device, product_id: 1, quantity: 1, price: null, order_feature: [] },
-    });
-    const line = ((await res.json()) as { data: { product_order_id: number } }).data.product_order_id;
+    const line = await cartOfOneLine(page, 'e2e-cart-faults');
     await demoControl(page, '/__demo/faults', { path: '/coupons', kind: 'not-json' });
     await page.goto('/');
     await page.getByTestId('home-cart-button').click();
