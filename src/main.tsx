@@ -70,7 +70,7 @@ function setRealServices(): void {
   services.set({
     versionCheck: createVersionCheck(),
     // the demo sheet is used only by web builds made for the demo back-end
-    payment: createPaymentService({ demoSheet: demoPaymentSheet }),
+    payment: createPaymentService({ demoSheet: demoPaymentSheet, demoOrigin: backendOrigin }),
     // a crash-reporting service plugs in here; store builds hand failures to it
     failureSink: noFailureSink,
   });
