@@ -16,12 +16,20 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'asset', 'Fonts');
 const glyphMapFile = join(root, 'src', 'Helper', 'ToolsApp', 'appIconGlyphs.json');
 
-/** What the store's texts can contain: Arabic, its presentation forms, Latin and punctuation. */
+/**
+ * What the store's texts can contain: Arabic with the letters of Persian, Urdu and the other languages written in it,
+ * its presentation forms, Latin with the letters of Central European names, punctuation, the euro and the trade mark.
+ */
 const TEXT_RANGES = [
   [0x0000, 0x007f], // Basic Latin
   [0x0080, 0x00ff], // Latin-1 Supplement
+  [0x0100, 0x017f], // Latin Extended-A (ł, ő, ş, ž)
   [0x0600, 0x06ff], // Arabic
+  [0x0750, 0x077f], // Arabic Supplement
+  [0x08a0, 0x08ff], // Arabic Extended-A
   [0x2000, 0x206f], // General Punctuation (with the direction marks and joiners)
+  [0x20ac, 0x20ac], // €
+  [0x2122, 0x2122], // ™
   [0xfb50, 0xfdff], // Arabic Presentation Forms-A
   [0xfe70, 0xfeff], // Arabic Presentation Forms-B
 ];

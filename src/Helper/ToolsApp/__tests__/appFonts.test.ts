@@ -9,8 +9,13 @@ const read = (path: string) => readFileSync(join(root, path));
 // product names and descriptions come from the back-end: the faces keep whole ranges, not today's glyphs
 const RANGES: [number, number][] = [
   [0x0000, 0x00ff], // Basic Latin, Latin-1 Supplement
+  [0x0100, 0x017f], // Latin Extended-A
   [0x0600, 0x06ff], // Arabic
+  [0x0750, 0x077f], // Arabic Supplement
+  [0x08a0, 0x08ff], // Arabic Extended-A
   [0x2000, 0x206f], // General Punctuation
+  [0x20ac, 0x20ac], // euro
+  [0x2122, 0x2122], // trade mark
   [0xfb50, 0xfdff], // Arabic Presentation Forms-A
   [0xfe70, 0xfeff], // Arabic Presentation Forms-B
 ];
@@ -23,14 +28,17 @@ describe('the app fonts', () => {
     expect(r.status).toBe(0);
   });
 
+  // names from the back-end: Polish and Hungarian (ł ő), Persian (پ چ ژ گ), Urdu (ڈ ٹ), Khowar and Rohingya letters
+  // (ݐ ࢡ), prices in euro, brands with ™; ‏ is the right-to-left mark. None need be in any text of the app today.
+  const ARABIC_SAMPLE = 'ڤگﻻ«é\u200fłőپچژگڈٹݐࢡ€™';
+  const LATIN_SAMPLE = '0123456789.,«éłő€™';
   it.each([
-    // ڤ گ ﻻ « é ‏ (right-to-left mark) — none of them need be in any text of the app today
     [
       'NotoKufiArabic-Regular',
       '@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf',
-      'ڤگﻻ«é\u200f',
+      ARABIC_SAMPLE,
     ],
-    ['Roboto-Regular', '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', '0123456789.,«é'],
+    ['Roboto-Regular', '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', LATIN_SAMPLE],
   ])('%s keeps every character of the ranges that its source face has', (name, source, sample) => {
     const subset = cmapCodePoints(read(`asset/Fonts/${name}.ttf`));
     const full = [...cmapCodePoints(read(`node_modules/${source}`))].filter(inRanges);
