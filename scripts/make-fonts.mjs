@@ -1,4 +1,5 @@
-// Makes the app's fonts (asset/Fonts/*) from the faces in node_modules: woff2 for the web, TTF for phones.
+// Makes the app's fonts (asset/Fonts/*) from the faces in node_modules: woff2 for the web, TTF for phones. Phones get
+// the bold faces as well (iOS draws no bold of its own); the web's browsers make bold from the regular face.
 // The text faces keep every character the store's texts can hold (product names come from the back-end, so whole
 // Unicode ranges, never only the glyphs of today's texts); the icon font keeps only the icons the app draws, as
 // listed in src/Helper/ToolsApp/appIconGlyphs.json.
@@ -35,12 +36,14 @@ const TEXT_RANGES = [
 ];
 
 const vectorIcons = join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
+const kufi = 'node_modules/@expo-google-fonts/noto-kufi-arabic';
+const roboto = 'node_modules/@expo-google-fonts/roboto';
+/** `web`: also as woff2. */
 const faces = [
-  {
-    name: 'NotoKufiArabic-Regular',
-    from: 'node_modules/@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf',
-  },
-  { name: 'Roboto-Regular', from: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf' },
+  { name: 'NotoKufiArabic-Regular', from: `${kufi}/400Regular/NotoKufiArabic_400Regular.ttf`, web: true },
+  { name: 'NotoKufiArabic-Bold', from: `${kufi}/700Bold/NotoKufiArabic_700Bold.ttf`, web: false },
+  { name: 'Roboto-Regular', from: `${roboto}/400Regular/Roboto_400Regular.ttf`, web: true },
+  { name: 'Roboto-Bold', from: `${roboto}/700Bold/Roboto_700Bold.ttf`, web: false },
 ];
 
 function rangeText(ranges) {
@@ -68,7 +71,12 @@ async function build(extra) {
     const ttf = readFileSync(join(root, face.from));
     const text = rangeText(TEXT_RANGES);
     files.set(join(out, `${face.name}.ttf`), await subsetFont(ttf, text, { ...keepLicence, targetFormat: 'truetype' }));
-    files.set(join(out, `${face.name}.woff2`), await subsetFont(ttf, text, { ...keepLicence, targetFormat: 'woff2' }));
+    if (face.web) {
+      files.set(
+        join(out, `${face.name}.woff2`),
+        await subsetFont(ttf, text, { ...keepLicence, targetFormat: 'woff2' }),
+      );
+    }
   }
   const glyphs = iconGlyphs(extra);
   const icons = readFileSync(join(vectorIcons, 'Fonts', 'MaterialIcons.ttf'));

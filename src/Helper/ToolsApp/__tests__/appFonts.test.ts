@@ -38,11 +38,42 @@ describe('the app fonts', () => {
       '@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf',
       ARABIC_SAMPLE,
     ],
+    ['NotoKufiArabic-Bold', '@expo-google-fonts/noto-kufi-arabic/700Bold/NotoKufiArabic_700Bold.ttf', ARABIC_SAMPLE],
     ['Roboto-Regular', '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', LATIN_SAMPLE],
+    ['Roboto-Bold', '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf', LATIN_SAMPLE],
   ])('%s keeps every character of the ranges that its source face has', (name, source, sample) => {
     const subset = cmapCodePoints(read(`asset/Fonts/${name}.ttf`));
     const full = [...cmapCodePoints(read(`node_modules/${source}`))].filter(inRanges);
     expect([...subset].sort((a, b) => a - b)).toEqual(full.sort((a, b) => a - b));
     for (const ch of sample) expect([ch, subset.has(ch.codePointAt(0)!)]).toEqual([ch, true]);
+  });
+});
+
+describe("the phone builds' Text", () => {
+  const index = 'node_modules/react-native/index.js';
+  const wrapper = 'src/Helper/ToolsApp/appFontsText.tsx';
+  const asked: [origin: string, name: string, platform: string][] = [
+    [index, './Libraries/Text/Text', 'ios'],
+    [index, './Libraries/Text/Text', 'android'],
+    [index, './Libraries/Text/Text', 'web'],
+    [wrapper, 'react-native/Libraries/Text/Text', 'ios'],
+  ];
+  /** What metro.config.js resolves each request to (in node: the config is a build's, not the app's). */
+  function resolveAll(): string[] {
+    const script = `
+      const config = require('./metro.config.js');
+      const out = ${JSON.stringify(asked)}.map(([origin, name, platform]) => {
+        const context = { originModulePath: require('path').resolve(origin), resolveRequest: () => 'react-native' };
+        const r = config.resolver.resolveRequest(context, name, platform);
+        return typeof r === 'string' ? r : require('path').relative(process.cwd(), r.filePath);
+      });
+      process.stdout.write(JSON.stringify(out));`;
+    const r = spawnSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
+    if (r.status !== 0) throw new Error(r.stderr);
+    return JSON.parse(r.stdout) as string[];
+  }
+
+  it("phones give react-native's index the Text that draws the bold faces; the web and that Text get their own", () => {
+    expect(resolveAll()).toEqual([wrapper, wrapper, 'react-native', 'react-native']);
   });
 });
