@@ -77,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     // the app's own language choice decides the direction, never the phone's
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    // the Firebase messaging library declares the same channel and colour in its own manifest, from firebase.json:
+    // the two must agree, or the Android manifests do not merge (npm run check:phones)
     [
       'expo-notifications',
       { icon: './asset/AppIcon/notification-icon.png', color: YELLOW, defaultChannel: 'firebase key' },
