@@ -73,6 +73,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Vorella', shortName: 'Vorella', lang: 'ar' },
   plugins: [
+    // the launch screen: the logo on white, as the app's logo page draws it (150 wide, centred), in dark mode too (the
+    // app is light only); it stays until the first route is drawn
+    [
+      'expo-splash-screen',
+      {
+        image: './asset/Image/logoapp.png',
+        imageWidth: 150,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: './asset/Image/logoapp.png', backgroundColor: '#FFFFFF' },
+      },
+    ],
     'expo-font',
     'expo-secure-store',
     // the app's own language choice decides the direction, never the phone's

@@ -242,6 +242,58 @@ async function manifestConflicts(project) {
   return [...conflicts].map(([what, variants]) => `${what} (${variants.join(', ')})`);
 }
 
+/** The pictures iOS's launch storyboard names: [name, whether its image set and every file of it exist]. */
+function launchImagesIos(iosApp) {
+  const board = read(join(iosApp, 'SplashScreen.storyboard'));
+  return [...board.matchAll(/<imageView\b[^>]*\bimage="([^"]+)"/g)].map(([, name]) => {
+    const set = join(iosApp, 'Images.xcassets', `${name}.imageset`);
+    const images = existsSync(join(set, 'Contents.json'))
+      ? JSON.parse(read(join(set, 'Contents.json'))).images.filter((i) => i.filename)
+      : [];
+    return [name, images.length > 0 && images.every((i) => existsSync(join(set, i.filename)))];
+  });
+}
+
+/** The launch storyboard's background colour, light and dark: white in both (the app is light only). */
+function launchBackgroundWhiteIos(iosApp) {
+  const name = read(join(iosApp, 'SplashScreen.storyboard')).match(/<color key="backgroundColor" name="([^"]+)"/)?.[1];
+  const set = name ? join(iosApp, 'Images.xcassets', `${name}.colorset`, 'Contents.json') : '';
+  const colours = existsSync(set) ? JSON.parse(read(set)).colors : [];
+  const white = (c) => ['red', 'green', 'blue'].every((k) => Number(c.color?.components?.[k]) === 1);
+  const dark = colours.some((c) => c.appearances?.some((a) => a.value === 'dark'));
+  return colours.length > 0 && dark && colours.every(white);
+}
+
+/**
+ * Android's launch theme: the splash screen's own (an icon on a background, never a picture stretched over the
+ * window), with a logo drawable the app has and a white background, at night too. Gives what is wrong, if anything.
+ */
+function launchThemeAndroid(android) {
+  const res = join(android, 'app/src/main/res');
+  const theme = read(join(res, 'values/styles.xml')).match(
+    /<style name="Theme\.App\.SplashScreen"[^>]*>[\s\S]*?<\/style>/,
+  )?.[0];
+  if (!theme) return ['no Theme.App.SplashScreen'];
+  const item = (name) => theme.match(new RegExp(`<item name="${name}">@(\\w+)/(\\w+)</item>`))?.slice(1);
+  const wrong = [];
+  if (!/parent="Theme\.SplashScreen"/.test(theme)) wrong.push('not a Theme.SplashScreen');
+  if (/android:windowBackground/.test(theme)) wrong.push('a window background picture');
+  const [, icon] = item('windowSplashScreenAnimatedIcon') ?? [];
+  const drawables = readdirSync(res)
+    .filter((f) => f === 'drawable' || f.startsWith('drawable-'))
+    .flatMap((f) => readdirSync(join(res, f)).map((n) => n.replace(/\.\w+$/, '')));
+  if (!icon || !drawables.includes(icon)) wrong.push(`icon ${icon ?? 'none'} missing`);
+  const [, colour] = item('windowSplashScreenBackground') ?? [];
+  for (const values of ['values', 'values-night']) {
+    const xml = read(join(res, values, 'colors.xml'));
+    const value = xml.match(new RegExp(`<color name="${colour}">([^<]+)</color>`))?.[1];
+    if (values === 'values' || xml.includes(`name="${colour}"`)) {
+      if (value?.toUpperCase() !== '#FFFFFF') wrong.push(`${values} background ${value ?? 'missing'}`);
+    }
+  }
+  return wrong;
+}
+
 /** The colour firebase.json gives the Firebase messaging library is one of the app's resources. */
 function notificationColourDefined(project) {
   const colour = manifestPlaceholders(project, '').firebaseJsonNotificationColor.match(/^@color\/(\w+)$/)?.[1];
@@ -293,6 +345,25 @@ try {
   check(
     /<key>ExpoLocalization_supportsRTL<\/key>\s*<false\/>/.test(plist),
     "iOS keeps the system's right-to-left setting out",
+  );
+  const iosApp = join(withFirebase, 'ios', iosDir?.name ?? '');
+  const launchImages = launchImagesIos(iosApp);
+  check(
+    launchImages.length > 0 && launchImages.every(([, ok]) => ok),
+    `iOS launch screen names pictures that exist (${launchImages.map(([n, ok]) => `${n}${ok ? '' : ': missing'}`)})`,
+  );
+  check(launchBackgroundWhiteIos(iosApp), 'iOS launch screen is white, in dark mode too');
+  const launchAndroid = launchThemeAndroid(join(withFirebase, 'android'));
+  check(
+    launchAndroid.length === 0,
+    `Android launch screen: a logo that exists on white${launchAndroid.length ? ` (${launchAndroid.join('; ')})` : ''}`,
+  );
+  check(
+    /<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/.test(manifest) &&
+      /SplashScreenManager\.registerOnActivity\(this\)/.test(
+        read(join(withFirebase, 'android/app/src/main/java/com/vorella/shopper/MainActivity.kt')),
+      ),
+    'Android shows the launch screen (its theme on the activity, the splash screen installed)',
   );
   const appDelegate = iosDir ? read(join(withFirebase, 'ios', iosDir.name, 'AppDelegate.swift')) : '';
   check(/FirebaseApp\.configure\(\)/.test(appDelegate), 'iOS configures Firebase at launch');

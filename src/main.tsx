@@ -5,7 +5,7 @@ import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
 import { useAppFonts } from './Helper/ToolsApp/appFonts';
-import { useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
+import { holdLaunchScreen, useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
 import { sessionStore } from './Helper/ToolsApp/Constants';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
 import { firstRouteFor, MyApp } from './MyApp';
@@ -45,6 +45,8 @@ function pushOff(what: string, e: unknown): PushService {
  * starts the bundle without a screen to deliver a message.
  */
 export function prepareStart(makePush: () => PushService = createPushService): void {
+  // the phone's launch screen stays until the start has drawn its first route
+  holdLaunchScreen();
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   let push: PushService;

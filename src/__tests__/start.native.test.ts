@@ -11,6 +11,7 @@ jest.mock('@react-native-firebase/messaging', () =>
   require('../testing/nativeFakes').firebaseMessagingModule(mockState),
 );
 jest.mock('expo-notifications', () => require('../testing/nativeFakes').notificationsModule(mockState));
+jest.mock('expo-splash-screen', () => require('../testing/nativeFakes').splashScreenModule(mockState));
 jest.mock('expo-application', () => require('../testing/nativeFakes').applicationModule(mockState));
 jest.mock('expo-secure-store', () => require('../testing/nativeFakes').secureStoreModule(mockState));
 jest.mock('myfatoorah-reactnative', () => require('../testing/nativeFakes').myFatoorahModule());
@@ -178,6 +179,49 @@ describe('the start on a phone', () => {
     const b = boot({ storageFails: true });
     const rntl = await draw(b);
     expect(await rntl.screen.findByTestId('start-failed')).toBeTruthy();
+  });
+});
+
+describe('the launch screen', () => {
+  const launchScreen = () => mockState.calls.filter((c) => c.startsWith('launch screen'));
+
+  it.each([
+    ['the language screen', {}, '/view_SelectionLanguage'],
+    ['the country screen', { intScreen: 'done' }, '/view_Country'],
+  ])('stays over the logo page while the start runs, and goes once %s is drawn', async (_case, stored, route) => {
+    for (const [k, v] of Object.entries(stored)) mockState.storage.set(k, JSON.stringify(v));
+    let open!: () => void;
+    const b = boot({ storageGate: new Promise<void>((resolve) => (open = resolve)) });
+    // held before the host draws anything: by default it goes with the first frame
+    expect(launchScreen()).toEqual(['launch screen held']);
+    const rntl = await draw(b);
+    const logo = rntl.screen.getByLabelText('Vorella');
+    // the logo page's own logo drawn under it changes nothing while the start runs
+    await rntl.act(async () => logo.props.onLoad?.({}));
+    expect(launchScreen()).toEqual(['launch screen held']);
+    open();
+    expect(await firstRoute(b)).toBe(route);
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
+  });
+
+  it("goes when the tab shell's logo, the first route's loading view, is drawn", async () => {
+    mockState.storage.set('intScreen', '"done"');
+    mockState.storage.set('infoCountrier', JSON.stringify(COUNTRY));
+    const b = boot();
+    const rntl = await draw(b);
+    expect(await firstRoute(b)).toBe('/screenNavBar');
+    await rntl.screen.findByTestId('screen-home');
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
+  });
+
+  it.each<[string, Partial<NativeState>, string | null, string]>([
+    ['the error page', { storageFails: true }, ORIGIN, 'start-failed'],
+    ["the refused origin's message", {}, null, 'origin-refused'],
+  ])('goes for %s', async (_case, over, origin, page) => {
+    const b = boot(over, origin);
+    const rntl = await draw(b);
+    await rntl.screen.findByTestId(page);
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
   });
 });
 

@@ -126,6 +126,20 @@ export function notificationsModule(s: NativeState) {
   };
 }
 
+/** The launch screen: 'launch screen held' and 'launch screen hidden' in the calls. */
+export function splashScreenModule(s: NativeState) {
+  return {
+    __esModule: true,
+    preventAutoHideAsync: async () => {
+      s.calls.push('launch screen held');
+      return true;
+    },
+    hide: () => {
+      s.calls.push('launch screen hidden');
+    },
+  };
+}
+
 export function applicationModule(s: NativeState) {
   return {
     __esModule: true,
