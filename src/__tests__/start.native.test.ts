@@ -225,6 +225,16 @@ describe('the launch screen', () => {
   });
 });
 
+describe('the notification channel', () => {
+  // heads-up banners for order messages; a channel keeps the importance it was first registered with
+  it('is registered at the first start with high importance', async () => {
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    const rntl = await draw(b);
+    await firstRoute(b);
+    await rntl.waitFor(() => expect(mockState.calls).toContain('channel firebase key: HIGH'));
+  });
+});
+
 describe('links on a phone', () => {
   const STORED = { intScreen: 'done', infoCountrier: COUNTRY };
 

@@ -103,6 +103,9 @@ export function firebaseMessagingModule(s: NativeState) {
   };
 }
 
+/** expo-notifications' own values */
+const IMPORTANCE: Record<string, number> = { MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 };
+
 export function notificationsModule(s: NativeState) {
   const answer = () => ({
     granted: s.permission === 'granted',
@@ -112,9 +115,13 @@ export function notificationsModule(s: NativeState) {
   });
   return {
     __esModule: true,
-    AndroidImportance: { DEFAULT: 3 },
+    AndroidImportance: IMPORTANCE,
     setNotificationHandler: () => {},
-    setNotificationChannelAsync: async () => null,
+    setNotificationChannelAsync: async (id: string, c: { importance?: number }) => {
+      const importance = Object.keys(IMPORTANCE).find((k) => IMPORTANCE[k] === c.importance);
+      s.calls.push(`channel ${id}: ${importance}`);
+      return null;
+    },
     getPermissionsAsync: async () => answer(),
     requestPermissionsAsync: async () => answer(),
     scheduleNotificationAsync: async () => 'id',
