@@ -55,8 +55,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.vorella.shopper',
     supportsTablet: true,
     googleServicesFile: googleServiceInfoPlist,
-    // push messages may wake the app in the background
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    // the app encrypts only through the system (HTTPS, the keychain): no export documents for the App Store
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      // push messages may wake the app in the background
+      UIBackgroundModes: ['remote-notification'],
+      // the system's own texts (permission prompts, the share sheet) in the phone's language
+      CFBundleLocalizations: ['ar', 'en'],
+    },
     ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
   },
   android: {
@@ -86,7 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
-    'expo-secure-store',
+    // the secure store is read without Face ID
+    ['expo-secure-store', { faceIDPermission: false }],
     // the app's own language choice decides the direction, never the phone's
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     // the Firebase messaging library declares the same channel and colour in its own manifest, from firebase.json:
@@ -97,7 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // the Firebase library for iOS comes as dynamic frameworks
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-    'expo-dev-client',
+    // development builds open the dev server by the app's own scheme; no "exp+" scheme stays in store builds
+    ['expo-dev-client', { addGeneratedScheme: false }],
     'expo-system-ui',
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

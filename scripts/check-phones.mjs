@@ -346,6 +346,40 @@ try {
     /<key>ExpoLocalization_supportsRTL<\/key>\s*<false\/>/.test(plist),
     "iOS keeps the system's right-to-left setting out",
   );
+  const strings = (key) =>
+    [
+      ...(plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1] ?? '').matchAll(
+        /<string>([^<]*)<\/string>/g,
+      ),
+    ].map((m) => m[1]);
+  check(
+    ['ar', 'en'].every((l) => strings('CFBundleLocalizations').includes(l)),
+    'iOS system texts in Arabic and English (CFBundleLocalizations)',
+  );
+  check(!/NSFaceIDUsageDescription/.test(plist), 'iOS asks for no Face ID (the app uses none)');
+  check(
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist),
+    'iOS declares no non-exempt encryption (ITSAppUsesNonExemptEncryption false)',
+  );
+  // the dev launcher: its pods are Debug-only, and a build phase takes its local-network keys out of other builds
+  const project = read(join(withFirebase, 'ios', `${iosDir?.name}.xcodeproj`, 'project.pbxproj'));
+  const debugOnly = (pkg) =>
+    JSON.parse(read(join(root, 'node_modules', pkg, 'expo-module.config.json'))).apple?.debugOnly;
+  check(
+    !/exp\+/.test(plist) &&
+      debugOnly('expo-dev-launcher') === true &&
+      debugOnly('expo-dev-menu') === true &&
+      (!/NSLocalNetworkUsageDescription|NSBonjourServices/.test(plist) ||
+        /buildPhases = \([^)]*Strip Local Network Keys for Release/.test(project)),
+    "iOS release builds keep none of the dev launcher's keys or schemes",
+  );
+  // on Android its screens are in its src/debug manifest, and its release code is a stand-in unless a property asks
+  check(
+    !/exp\+/.test(manifest) &&
+      !/<activity/.test(read(join(root, 'node_modules/expo-dev-launcher/android/src/main/AndroidManifest.xml'))) &&
+      !/expo\.devlauncher\.configureInRelease\s*=\s*true/.test(read(join(withFirebase, 'android/gradle.properties'))),
+    "Android release builds keep none of the dev launcher's schemes or screens",
+  );
   const iosApp = join(withFirebase, 'ios', iosDir?.name ?? '');
   const launchImages = launchImagesIos(iosApp);
   check(
