@@ -4,7 +4,7 @@ import { backendOrigin } from './Api/origin';
 import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService';
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
-import { useAppFonts } from './Helper/ToolsApp/appFonts';
+import { loadAppFonts, useAppFonts } from './Helper/ToolsApp/appFonts';
 import { holdLaunchScreen, useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
 import { sessionStore } from './Helper/ToolsApp/Constants';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
@@ -91,6 +91,8 @@ export interface StartDeps {
  * the error page.
  */
 export async function main(deps: StartDeps = {}): Promise<StartResult> {
+  // the first screen waits for the phone's fonts: they load while the start runs
+  loadAppFonts();
   // the bundle's own evaluation and the logo page's drawing end the task before this
   await yieldOnWeb();
   try {

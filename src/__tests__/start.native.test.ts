@@ -225,6 +225,20 @@ describe('the launch screen', () => {
   });
 });
 
+describe("the app's fonts", () => {
+  it('load while the start runs, not after it', async () => {
+    let open!: () => void;
+    const b = boot({ storageGate: new Promise<void>((resolve) => (open = resolve)) });
+    const rntl = await draw(b);
+    const font = b.load<typeof import('expo-font')>('expo-font');
+    // the start waits for the storage: the faces are on their way already
+    await rntl.waitFor(() => expect(font.isLoading('DroidArabic') || font.isLoaded('DroidArabic')).toBe(true));
+    expect(rntl.screen.getByTestId('splash')).toBeTruthy();
+    open();
+    expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
+  });
+});
+
 describe('the notification channel', () => {
   // heads-up banners for order messages; a channel keeps the importance it was first registered with
   it('is registered at the first start with high importance', async () => {
