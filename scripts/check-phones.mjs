@@ -294,7 +294,7 @@ function launchThemeAndroid(android) {
   return wrong;
 }
 
-/** The colour firebase.json gives the Firebase messaging library is one of the app's resources. */
+/** The colour firebase.json gives the Firebase messaging library is the app's own (a colour resource of the app). */
 function notificationColourDefined(project) {
   const colour = manifestPlaceholders(project, '').firebaseJsonNotificationColor.match(/^@color\/(\w+)$/)?.[1];
   const colours = read(join(project, 'android/app/src/main/res/values/colors.xml'));
@@ -304,9 +304,15 @@ function notificationColourDefined(project) {
 try {
   for (const platform of ['android', 'ios']) {
     const out = join(tmp, `export-${platform}`);
-    const exported = run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], root);
-    const bytecode = filesUnder(join(out, '_expo', 'static', 'js', platform)).filter((f) => f.endsWith('.hbc'));
+    const exported = run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'], root);
+    const js = filesUnder(join(out, '_expo', 'static', 'js', platform));
+    const bytecode = js.filter((f) => f.endsWith('.hbc'));
     check(exported && bytecode.length === 1, `${platform} bundle exported as Hermes bytecode`);
+    const sources = js.filter((f) => f.endsWith('.map')).flatMap((f) => JSON.parse(read(f)).sources ?? []);
+    check(
+      sources.some((s) => s.endsWith('src/Helper/ToolsApp/appFontsText.tsx')),
+      `${platform} bundle draws its texts with the app's Text (bold texts in the bold faces)`,
+    );
   }
 
   // with placeholder Firebase files: push configured
@@ -406,7 +412,7 @@ try {
   const mergeWith = await manifestConflicts(withFirebase);
   for (const c of mergeWith) console.log(`     ${c}`);
   check(mergeWith.length === 0, 'Android manifests merge with the libraries (with Firebase files)');
-  check(notificationColourDefined(withFirebase), "the Firebase library's notification colour is one the app defines");
+  check(notificationColourDefined(withFirebase), "the Firebase library shows its notifications in the app's colour");
 
   // without them: the build still comes out, without push
   const bare = join(tmp, 'without-firebase');
@@ -415,7 +421,7 @@ try {
   const mergeBare = await manifestConflicts(bare);
   for (const c of mergeBare) console.log(`     ${c}`);
   check(mergeBare.length === 0, 'Android manifests merge with the libraries (without Firebase files)');
-  check(notificationColourDefined(bare), "without them too the library's notification colour is one the app defines");
+  check(notificationColourDefined(bare), "without them too the library's notifications take the app's colour");
   check(
     !/google-services/.test(read(join(bare, 'android/app/build.gradle'))) &&
       !/FirebaseApp\.configure/.test(read(join(bare, 'ios', iosDir?.name ?? '', 'AppDelegate.swift'))),
