@@ -133,7 +133,8 @@ describe('the start on a phone', () => {
     expect(rntl.screen.getByTestId('splash')).toBeTruthy();
     open();
     expect(await firstRoute(b)).toBe(route);
-    expect(rntl.screen.queryByTestId('splash')).toBeNull();
+    // the tab shell shows the logo while its first two requests run; a loaded machine answers them late
+    await rntl.waitFor(() => expect(rntl.screen.queryByTestId('splash')).toBeNull());
     expect(mockState.storage.get('intScreen')).toBe('"done"');
   });
 

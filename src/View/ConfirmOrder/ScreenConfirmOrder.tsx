@@ -7,6 +7,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { BoxDeliveryTime } from '../../Helper/WidgetShareApp/BoxDeliveryTime';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { BottomBand } from '../../Helper/WidgetShareApp/bottomInset';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarFlat } from '../AddAddress/Component/appBarFlat';
@@ -45,15 +46,17 @@ export function ScreenConfirmOrder() {
     <View style={styles.page} testID="screen-confirm-order">
       <AppBarFlat ctx={navigation} title={tr('Confirmation')} backLabel={a11yLabel('back')} />
       <View style={styles.body}>{body}</View>
-      <Pressable
-        style={styles.pay}
-        onPress={() => c.doneOrder()}
-        accessibilityRole="button"
-        accessibilityLabel={tr('Payment confirmation')}
-        testID="checkout-pay"
-      >
-        <Text style={styles.payText}>{tr('Payment confirmation')}</Text>
-      </Pressable>
+      <BottomBand color={ColorsApp.black}>
+        <Pressable
+          style={styles.pay}
+          onPress={() => c.doneOrder()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Payment confirmation')}
+          testID="checkout-pay"
+        >
+          <Text style={styles.payText}>{tr('Payment confirmation')}</Text>
+        </Pressable>
+      </BottomBand>
     </View>
   );
 }
