@@ -4,8 +4,8 @@ import { backendOrigin } from './Api/origin';
 import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService';
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
-import { useAppFonts } from './Helper/ToolsApp/appFonts';
-import { useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
+import { loadAppFonts, useAppFonts } from './Helper/ToolsApp/appFonts';
+import { holdLaunchScreen, useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
 import { sessionStore } from './Helper/ToolsApp/Constants';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
 import { firstRouteFor, MyApp } from './MyApp';
@@ -48,6 +48,8 @@ function pushOff(what: string, e: unknown): PushService {
  * starts the bundle without a screen to deliver a message.
  */
 export function prepareStart(makePush: () => PushService = createPushService): void {
+  // the phone's launch screen stays until the start has drawn its first route
+  holdLaunchScreen();
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   let push: PushService;
@@ -96,6 +98,8 @@ export interface StartDeps {
  * app as a visitor. Anything else that fails shows the error page until the app is next brought to the front.
  */
 export async function main(deps: StartDeps = {}): Promise<StartResult> {
+  // the first screen waits for the phone's fonts: they load while the start runs
+  loadAppFonts();
   // the bundle's own evaluation and the logo page's drawing end the task before this
   await yieldOnWeb();
   try {
