@@ -401,11 +401,17 @@ describe('the launch screen', () => {
     await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
   });
 
-  it.each<[string, Partial<NativeState>, string | null, string]>([
-    ['the error page', { storageFails: true }, ORIGIN, 'start-failed'],
-    ["the refused origin's message", {}, null, 'origin-refused'],
-  ])('goes for %s', async (_case, over, origin, page) => {
-    const b = boot(over, origin);
+  it.each<[string, boolean, string | null, string]>([
+    ['the error page', true, ORIGIN, 'start-failed'],
+    ["the refused origin's message", false, null, 'origin-refused'],
+  ])('goes for %s', async (_case, startThrows, origin, page) => {
+    const b = boot({}, origin);
+    if (startThrows) {
+      const { MyBindings } = b.load<typeof import('../Helper/Binding/MyBinding')>('../Helper/Binding/MyBinding');
+      jest.spyOn(MyBindings, 'dependencies').mockImplementationOnce(() => {
+        throw new Error('not ready');
+      });
+    }
     const rntl = await draw(b);
     await rntl.screen.findByTestId(page);
     await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
