@@ -17,6 +17,9 @@ const faces: { family: string; file: number | string; display: 'auto' | 'swap' }
 
 let declared = false;
 
+/** The web loads a face when some text uses it. */
+export function loadAppFonts(): void {}
+
 /** The app's faces: the web never waits for them. */
 export function useAppFonts(): [boolean, Error | null] {
   if (!declared) {

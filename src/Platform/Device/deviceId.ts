@@ -4,9 +4,9 @@ import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { reportFailure } from '../failures';
 import { slot } from '../services';
+import { DEVICE_ID_KEY } from './deviceIdKey';
 
-/** Where a generated id is kept; outside the session's keys. */
-export const DEVICE_ID_KEY = 'vorella.deviceId';
+export { DEVICE_ID_KEY };
 
 /** Where an id made to replace the platform's is kept: after an account is deleted its cart stays behind. */
 export const RENEWED_ID_KEY = 'vorella.deviceId.renewed';
