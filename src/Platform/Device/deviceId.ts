@@ -4,12 +4,9 @@ import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { reportFailure } from '../failures';
 import { slot } from '../services';
-import { DEVICE_ID_KEY } from './deviceIdKey';
+import { DEVICE_ID_KEY, RENEWED_ID_KEY } from './deviceIdKey';
 
 export { DEVICE_ID_KEY };
-
-/** Where an id made to replace the platform's is kept: after an account is deleted its cart stays behind. */
-export const RENEWED_ID_KEY = 'vorella.deviceId.renewed';
 
 /** The id once loaded; tests fix it, or drop it to start as a new process would. */
 export const knownDeviceId = slot<string | undefined>('deviceId', () => undefined);

@@ -66,9 +66,12 @@ describe('the device id', () => {
     expect(await renewDeviceId()).not.toBe(renewed);
   });
 
-  it('is kept beside the session, whose next start reads neither it nor any failure', async () => {
+  it.each([
+    ['made at random', async () => restart()],
+    ['renewed', async () => (await restart(), renewDeviceId())],
+  ])('%s, is kept beside the session, whose next start reads neither it nor any failure', async (_case, make) => {
     state.platformId = null;
-    const id = await restart();
+    const id = await make();
     await new SessionStore(deviceStorage()).write('intScreen', 'done');
     const store = new SessionStore(deviceStorage());
     await store.open();
