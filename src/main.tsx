@@ -5,8 +5,8 @@ import { backendOrigin } from './Api/origin';
 import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService';
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
-import { useAppFonts } from './Helper/ToolsApp/appFonts';
-import { useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
+import { loadAppFonts, useAppFonts } from './Helper/ToolsApp/appFonts';
+import { holdLaunchScreen, useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
 import { sessionStore } from './Helper/ToolsApp/Constants';
 import { CrashBoundary, CrashPage } from './Helper/WidgetShareApp/crashBoundary';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
@@ -54,6 +54,8 @@ function pushOff(what: string, e: unknown): PushService {
  */
 export function prepareStart(makePush: () => PushService = createPushService): void {
   watchUncaught();
+  // the phone's launch screen stays until the start has drawn its first route
+  holdLaunchScreen();
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   let push: PushService;
@@ -104,6 +106,8 @@ export interface StartDeps {
  * app as a visitor. Anything else that fails shows the error page until the app is next brought to the front.
  */
 export async function main(deps: StartDeps = {}): Promise<StartResult> {
+  // the first screen waits for the phone's fonts: they load while the start runs
+  loadAppFonts();
   // the bundle's own evaluation and the logo page's drawing end the task before this
   await yieldOnWeb();
   try {

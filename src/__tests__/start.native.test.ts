@@ -20,6 +20,7 @@ jest.mock('@react-native-firebase/messaging', () =>
   require('../testing/nativeFakes').firebaseMessagingModule(mockState),
 );
 jest.mock('expo-notifications', () => require('../testing/nativeFakes').notificationsModule(mockState));
+jest.mock('expo-splash-screen', () => require('../testing/nativeFakes').splashScreenModule(mockState));
 jest.mock('expo-application', () => require('../testing/nativeFakes').applicationModule(mockState));
 jest.mock('expo-secure-store', () => require('../testing/nativeFakes').secureStoreModule(mockState));
 jest.mock('myfatoorah-reactnative', () => require('../testing/nativeFakes').myFatoorahModule());
@@ -496,6 +497,83 @@ describe('a tapped notification', () => {
     const opened = await listening(over);
     tap();
     expect(opened).toEqual(links);
+  });
+});
+
+describe('the launch screen', () => {
+  const launchScreen = () => mockState.calls.filter((c) => c.startsWith('launch screen'));
+  // a build without push configuration says so at every start
+  beforeEach(() => expectFailures('push is off (background handler)'));
+
+  it.each([
+    ['the language screen', {}, '/view_SelectionLanguage'],
+    ['the country screen', { intScreen: 'done' }, '/view_Country'],
+  ])('stays over the logo page while the start runs, and goes once %s is drawn', async (_case, stored, route) => {
+    for (const [k, v] of Object.entries(stored)) mockState.storage.set(k, JSON.stringify(v));
+    let open!: () => void;
+    const b = boot({ storageGate: new Promise<void>((resolve) => (open = resolve)) });
+    // held before the host draws anything: by default it goes with the first frame
+    expect(launchScreen()).toEqual(['launch screen held']);
+    const rntl = await draw(b);
+    const logo = rntl.screen.getByLabelText('Vorella');
+    // the logo page's own logo drawn under it changes nothing while the start runs
+    await rntl.act(async () => logo.props.onLoad?.({}));
+    expect(launchScreen()).toEqual(['launch screen held']);
+    open();
+    expect(await firstRoute(b)).toBe(route);
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
+  });
+
+  it("goes when the tab shell's logo, the first route's loading view, is drawn", async () => {
+    mockState.storage.set('intScreen', '"done"');
+    mockState.storage.set('infoCountrier', JSON.stringify(COUNTRY));
+    const b = boot();
+    const rntl = await draw(b);
+    expect(await firstRoute(b)).toBe('/screenNavBar');
+    await rntl.screen.findByTestId('screen-home');
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
+  });
+
+  it.each<[string, boolean, string | null, string, string]>([
+    ['the error page', true, ORIGIN, 'start-failed', 'start'],
+    ["the refused origin's message", false, null, 'origin-refused', 'back-end origin'],
+  ])('goes for %s', async (_case, startThrows, origin, page, reported) => {
+    expectFailures(reported);
+    const b = boot({}, origin);
+    if (startThrows) {
+      const { MyBindings } = b.load<typeof import('../Helper/Binding/MyBinding')>('../Helper/Binding/MyBinding');
+      jest.spyOn(MyBindings, 'dependencies').mockImplementationOnce(() => {
+        throw new Error('not ready');
+      });
+    }
+    const rntl = await draw(b);
+    await rntl.screen.findByTestId(page);
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
+  });
+});
+
+describe("the app's fonts", () => {
+  it('load while the start runs, not after it', async () => {
+    expectFailures('push is off (background handler)');
+    let open!: () => void;
+    const b = boot({ storageGate: new Promise<void>((resolve) => (open = resolve)) });
+    const rntl = await draw(b);
+    const font = b.load<typeof import('expo-font')>('expo-font');
+    // the start waits for the storage: the faces are on their way already
+    await rntl.waitFor(() => expect(font.isLoading('DroidArabic') || font.isLoaded('DroidArabic')).toBe(true));
+    expect(rntl.screen.getByTestId('splash')).toBeTruthy();
+    open();
+    expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
+  });
+});
+
+describe('the notification channel', () => {
+  // heads-up banners for order messages; a channel keeps the importance it was first registered with
+  it('is registered at the first start with high importance', async () => {
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    const rntl = await draw(b);
+    await firstRoute(b);
+    await rntl.waitFor(() => expect(mockState.calls).toContain('channel firebase key: HIGH'));
   });
 });
 

@@ -132,6 +132,9 @@ export function firebaseMessagingModule(s: NativeState) {
   };
 }
 
+/** expo-notifications' own values */
+const IMPORTANCE: Record<string, number> = { MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 };
+
 export function notificationsModule(s: NativeState) {
   const answer = () => ({
     granted: s.permission === 'granted',
@@ -141,11 +144,15 @@ export function notificationsModule(s: NativeState) {
   });
   return {
     __esModule: true,
-    AndroidImportance: { DEFAULT: 3 },
+    AndroidImportance: IMPORTANCE,
     setNotificationHandler: (h: NativeState['notificationHandler']) => {
       s.notificationHandler = h;
     },
-    setNotificationChannelAsync: async () => null,
+    setNotificationChannelAsync: async (id: string, c: { importance?: number }) => {
+      const importance = Object.keys(IMPORTANCE).find((k) => IMPORTANCE[k] === c.importance);
+      s.calls.push(`channel ${id}: ${importance}`);
+      return null;
+    },
     getPermissionsAsync: async () => answer(),
     requestPermissionsAsync: async () => answer(),
     scheduleNotificationAsync: async (req: {
@@ -165,6 +172,20 @@ export function notificationsModule(s: NativeState) {
     addNotificationResponseReceivedListener: (listener: (r: unknown) => void) => {
       s.responseListener = listener;
       return { remove: () => (s.responseListener = undefined) };
+    },
+  };
+}
+
+/** The launch screen: 'launch screen held' and 'launch screen hidden' in the calls. */
+export function splashScreenModule(s: NativeState) {
+  return {
+    __esModule: true,
+    preventAutoHideAsync: async () => {
+      s.calls.push('launch screen held');
+      return true;
+    },
+    hide: () => {
+      s.calls.push('launch screen hidden');
     },
   };
 }

@@ -115,7 +115,7 @@ export function createPushService(): PushService {
           description: c.description,
           showBadge: c.showBadge,
           sound: c.playSound ? 'default' : null,
-          importance: Notifications.AndroidImportance.DEFAULT,
+          importance: Notifications.AndroidImportance[c.importance === 'high' ? 'HIGH' : 'DEFAULT'],
         });
       }
     },
