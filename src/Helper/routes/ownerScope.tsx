@@ -30,7 +30,7 @@ function sharedOwnerAt(routes: AnyState['routes'], index: number): string | unde
  * is created for it: on the application navigator the page's own route; inside, the topmost page at or under it on
  * its stack pushed with a controller registration, or else the owner of the screen holding that stack. What every
  * screen shares belongs to the tab shell.
-   * A screen that fails to draw shows the error page in its own place; the tab bar and the pages under it stay.
+ * A screen that fails to draw shows the error page in its own place; the tab bar and the pages under it stay.
  */
 export function routeScope({ route, navigation, children }: LayoutArgs) {
   const state = navigation.getState();
