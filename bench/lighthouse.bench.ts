@@ -1,7 +1,8 @@
 // Lighthouse 12 (mobile preset, headless Chromium) on the demo's home tab and a product page, beside a reference app
 // (React Navigation's tabs and the icon set over react-native-web, same packages) built and served the same way in
 // the same run. Every run gets a fresh browser profile: a cold HTTP cache, with the first-run choices stored so that
-// the home tab opens. Prints the medians and whether each target is met.
+// the home tab opens. Prints the medians, whether each target is met, and what the home tab's page loads before its
+// bundle (what competes with it for the connections).
 import { rmSync, writeFileSync } from 'node:fs';
 import type { Page } from 'puppeteer-core';
 import {
@@ -20,15 +21,19 @@ import {
 const SERVER_PORT = Number(process.env.BENCH_LH_PORT ?? 8471);
 const REFERENCE_PORT = Number(process.env.BENCH_LH_REF_PORT ?? 8474);
 const DEBUG_PORT = Number(process.env.BENCH_LH_DEBUG_PORT ?? 9471);
-const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
+// 3-run medians cannot separate 100 ms on a shared machine
+const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5));
 
 const TARGET = {
   score: 90,
   lcpMs: 2500,
-  tbtMs: 300,
-  cls: 0.1,
-  behindReference: 5,
-  initialJsGzip: 250 * 1024,
+  /** LCP at most this times the reference's */
+  lcpOfReference: 1.15,
+  tbtMs: 200,
+  cls: 0.05,
+  /** the home tab's score at most this far below the reference's; the product page's at or above it */
+  behindReference: 3,
+  initialJsGzip: 220 * 1024,
   fontBytes: 120 * 1024,
 };
 
@@ -86,6 +91,16 @@ interface Audit {
   details?: { items?: unknown[]; data?: string };
 }
 
+/** A request as Lighthouse recorded it (observed, unthrottled), times from the first request on. */
+interface Request {
+  url: string;
+  priority: string;
+  resourceType: string;
+  start: number;
+  end: number;
+  transferSize: number;
+}
+
 interface Run {
   score: number;
   fcp: number;
@@ -97,6 +112,7 @@ interface Run {
   lcpElement?: LcpEntry;
   warnings: string[];
   slowScripts: { url: string; ms: number }[];
+  requests: Request[];
   shot?: string;
 }
 
@@ -153,6 +169,9 @@ async function lighthouseRun(origin: string, path: string, label: string): Promi
       url?: string;
       resourceType?: string;
       transferSize?: number;
+      priority?: string;
+      networkRequestTime?: number;
+      networkEndTime?: number;
     }[];
     const sent = (keep: (r: (typeof requests)[number]) => boolean) =>
       requests.filter(keep).reduce((n, r) => n + (r.transferSize ?? 0), 0);
@@ -168,6 +187,14 @@ async function lighthouseRun(origin: string, path: string, label: string): Promi
       lcpElement,
       warnings: lhr.runWarnings.map(String),
       slowScripts: bootup.slice(0, 3).map((b) => ({ url: b.url ?? '', ms: Math.round(b.total ?? 0) })),
+      requests: requests.map((r) => ({
+        url: r.url ?? '',
+        priority: r.priority ?? '?',
+        resourceType: r.resourceType ?? '?',
+        start: r.networkRequestTime ?? NaN,
+        end: r.networkEndTime ?? NaN,
+        transferSize: r.transferSize ?? 0,
+      })),
       shot: audit('final-screenshot')?.details?.data,
     };
   });
@@ -179,6 +206,33 @@ const median = (xs: number[]): number => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
+
+/** The app's entry script (Expo names it index-<hash>.js), which every first picture waits for. */
+const BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+/** Every request that started before the bundle finished loading, in the order they started. */
+function printBeforeBundle(label: string, requests: Request[]): void {
+  const bundle = requests.find((r) => BUNDLE.test(r.url));
+  if (!bundle) {
+    console.log(`\nloaded before the bundle, ${label}: no bundle among ${requests.length} requests`);
+    return;
+  }
+  const before = requests.filter((r) => r.start <= bundle.end).sort((a, b) => a.start - b.start);
+  console.log(
+    `\nloaded before the bundle, ${label} (last run, as Lighthouse observed it unthrottled; ` +
+      `the bundle from ${millis(bundle.start)} to ${millis(bundle.end)}):`,
+  );
+  console.log(
+    `  ${'start'.padStart(7)} ${'end'.padStart(7)}  ${'priority'.padEnd(9)}${'type'.padEnd(11)}${'sent'.padStart(10)}  url`,
+  );
+  for (const r of before) {
+    const path = r.url.replace(/^https?:\/\/[^/]+/, '') || r.url;
+    console.log(
+      `  ${millis(r.start).padStart(7)} ${millis(r.end).padStart(7)}  ${r.priority.padEnd(9)}${r.resourceType.padEnd(11)}` +
+        `${kib(r.transferSize).padStart(10)}  ${r === bundle ? `${path}  <- the bundle` : path}`,
+    );
+  }
+}
 
 const seconds = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '?');
 const millis = (ms: number) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : '?');
@@ -227,9 +281,13 @@ async function main(): Promise<void> {
     const kibOf = (n: number) => (Number.isFinite(n) ? kib(n) : '?');
 
     const rows: [string, (p: Measured) => string, string][] = [
-      ['performance score', (p) => String(m(p, 'score')), `≥ ${TARGET.score}, ≥ reference − ${TARGET.behindReference}`],
+      [
+        'performance score',
+        (p) => String(m(p, 'score')),
+        `≥ ${TARGET.score}; home ≥ reference − ${TARGET.behindReference}, product ≥ reference`,
+      ],
       ['FCP', (p) => seconds(m(p, 'fcp')), ''],
-      ['LCP', (p) => seconds(m(p, 'lcp')), `≤ ${TARGET.lcpMs / 1000} s`],
+      ['LCP', (p) => seconds(m(p, 'lcp')), `≤ ${TARGET.lcpMs / 1000} s, ≤ ${TARGET.lcpOfReference} × reference`],
       ['TBT', (p) => millis(m(p, 'tbt')), `≤ ${TARGET.tbtMs} ms`],
       ['CLS', (p) => m(p, 'cls').toFixed(3), `≤ ${TARGET.cls}`],
       ['initial JS (gzip)', (p) => kibOf(p.reference ? referenceJs : ourJs), `≤ ${kib(TARGET.initialJsGzip)}`],
@@ -260,20 +318,34 @@ async function main(): Promise<void> {
     console.log('\ntargets:');
     for (const p of pages.filter((x) => !x.reference)) {
       const score = m(p, 'score');
+      const refScore = m(ref, 'score');
+      const refLcp = m(ref, 'lcp');
+      // the home tab may trail the bare reference a little; the product page has less to draw and must not
+      const behind = p.label === 'home' ? TARGET.behindReference : 0;
       const checks: [string, boolean][] = [
         [`score ≥ ${TARGET.score}`, score >= TARGET.score],
         [`LCP ≤ ${TARGET.lcpMs / 1000} s`, m(p, 'lcp') <= TARGET.lcpMs],
+        [
+          `LCP ≤ ${TARGET.lcpOfReference} × the reference's (${seconds(refLcp)})`,
+          m(p, 'lcp') <= TARGET.lcpOfReference * refLcp,
+        ],
         [`TBT ≤ ${TARGET.tbtMs} ms`, m(p, 'tbt') <= TARGET.tbtMs],
         [`CLS ≤ ${TARGET.cls}`, m(p, 'cls') <= TARGET.cls],
         [
-          `within ${TARGET.behindReference} points of the reference (${m(ref, 'score')})`,
-          score >= m(ref, 'score') - TARGET.behindReference,
+          behind > 0
+            ? `within ${behind} points of the reference (${refScore})`
+            : `at or above the reference (${refScore})`,
+          score >= refScore - behind,
         ],
         [`initial JS ≤ ${kib(TARGET.initialJsGzip)} gzip`, ourJs <= TARGET.initialJsGzip],
         [`fonts on the first screen ≤ ${kib(TARGET.fontBytes)}`, m(p, 'fontBytes') <= TARGET.fontBytes],
       ];
       console.log(`  ${p.label}: ${checks.map(([what, ok]) => `${what}: ${verdict(ok)}`).join('; ')}`);
     }
+
+    // what the home tab's page asks for while its bundle loads: each shares the connections and the bandwidth with it
+    const home = pages.find((p) => p.label === 'home')!;
+    printBeforeBundle(home.label, home.runs[home.runs.length - 1]!.requests);
 
     // where the main thread went in the last run: the first clues when the targets are missed
     for (const p of pages) {
