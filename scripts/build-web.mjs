@@ -1,6 +1,6 @@
 // Builds the web app into dist/ (or the folder given by --out), with brotli and gzip copies of its text files and
 // fonts. Skips the build when it is up to date, unless --force: up to date means no newer source, asset, public file,
-// app config or lock file, and the same EXPO_PUBLIC_* values, from the shell or from .env files. --print-settings
+// app config, lock file or patch of a library, and the same EXPO_PUBLIC_* values, from the shell or from .env files. --print-settings
 // prints the fingerprint of those values. `--project DIR` builds another Expo app that uses this one's node_modules
 // (the benchmarks' reference app) the same way, always.
 import { spawnSync } from 'node:child_process';
@@ -48,6 +48,7 @@ const inputs = Math.max(
   newest('src'),
   newest('asset'),
   newest('public'),
+  newest('patches'),
   statSync('app.config.ts').mtimeMs,
   statSync('metro.config.js').mtimeMs,
   statSync('package-lock.json').mtimeMs,
