@@ -99,6 +99,55 @@ interface Request {
   start: number;
   end: number;
   transferSize: number;
+  /** where Lighthouse's simulation of the throttled load put it, in the graph it estimates LCP from */
+  simulated?: { start: number; end: number };
+}
+
+interface LanternLcp {
+  LanternLargestContentfulPaint: {
+    request(
+      data: Record<string, unknown>,
+      context: { computedCache: Map<string, unknown> },
+    ): Promise<{
+      pessimisticEstimate: {
+        nodeTimings: Map<{ type: string; request?: { url: string } }, { startTime: number; endTime: number }>;
+      };
+    }>;
+  };
+}
+
+/**
+ * The simulated start and end of each request in the graph Lighthouse estimates LCP from (its pessimistic one, which
+ * holds every request started before the observed LCP), by URL in the order they start. The score is made from these,
+ * not from the observed times; a request that depends on the page alone starts in them as soon as the page is in.
+ */
+async function simulatedTimes(
+  lhr: { configSettings: unknown },
+  artifacts: unknown,
+): Promise<Map<string, { start: number; end: number }[]>> {
+  const { LanternLargestContentfulPaint } =
+    (await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js')) as unknown as LanternLcp;
+  const a = artifacts as Record<string, Record<string, unknown>>;
+  const lcp = await LanternLargestContentfulPaint.request(
+    {
+      trace: a.traces!.defaultPass,
+      devtoolsLog: a.devtoolsLogs!.defaultPass,
+      gatherContext: a.GatherContext,
+      settings: lhr.configSettings,
+      URL: a.URL,
+      simulator: null,
+    },
+    { computedCache: new Map() },
+  );
+  const byUrl = new Map<string, { start: number; end: number }[]>();
+  for (const [node, t] of lcp.pessimisticEstimate.nodeTimings) {
+    if (node.type !== 'network' || !node.request) continue;
+    const list = byUrl.get(node.request.url) ?? [];
+    list.push({ start: t.startTime, end: t.endTime });
+    byUrl.set(node.request.url, list);
+  }
+  for (const list of byUrl.values()) list.sort((x, y) => x.start - y.start);
+  return byUrl;
 }
 
 interface Run {
@@ -176,6 +225,11 @@ async function lighthouseRun(origin: string, path: string, label: string): Promi
     const sent = (keep: (r: (typeof requests)[number]) => boolean) =>
       requests.filter(keep).reduce((n, r) => n + (r.transferSize ?? 0), 0);
     const bootup = (audit('bootup-time')?.details?.items ?? []) as { url?: string; total?: number }[];
+    const simulated = await simulatedTimes(lhr, result.artifacts).catch((e: unknown) => {
+      console.log(`  (no simulated request times: ${String(e)})`);
+      return new Map<string, { start: number; end: number }[]>();
+    });
+    const seen = new Map<string, number>();
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       fcp: value('first-contentful-paint'),
@@ -187,14 +241,23 @@ async function lighthouseRun(origin: string, path: string, label: string): Promi
       lcpElement,
       warnings: lhr.runWarnings.map(String),
       slowScripts: bootup.slice(0, 3).map((b) => ({ url: b.url ?? '', ms: Math.round(b.total ?? 0) })),
-      requests: requests.map((r) => ({
-        url: r.url ?? '',
-        priority: r.priority ?? '?',
-        resourceType: r.resourceType ?? '?',
-        start: r.networkRequestTime ?? NaN,
-        end: r.networkEndTime ?? NaN,
-        transferSize: r.transferSize ?? 0,
-      })),
+      requests: requests
+        .slice()
+        .sort((x, y) => (x.networkRequestTime ?? 0) - (y.networkRequestTime ?? 0))
+        .map((r) => {
+          const url = r.url ?? '';
+          const nth = seen.get(url) ?? 0;
+          seen.set(url, nth + 1);
+          return {
+            url,
+            priority: r.priority ?? '?',
+            resourceType: r.resourceType ?? '?',
+            start: r.networkRequestTime ?? NaN,
+            end: r.networkEndTime ?? NaN,
+            transferSize: r.transferSize ?? 0,
+            simulated: simulated.get(url)?.[nth],
+          };
+        }),
       shot: audit('final-screenshot')?.details?.data,
     };
   });
@@ -210,25 +273,35 @@ const median = (xs: number[]): number => {
 /** The app's entry script (Expo names it index-<hash>.js), which every first picture waits for. */
 const BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 
-/** Every request that started before the bundle finished loading, in the order they started. */
+/**
+ * Every request that started before the bundle finished loading, in the order they started: as observed, and as
+ * Lighthouse's simulation placed them.
+ */
 function printBeforeBundle(label: string, requests: Request[]): void {
   const bundle = requests.find((r) => BUNDLE.test(r.url));
   if (!bundle) {
     console.log(`\nloaded before the bundle, ${label}: no bundle among ${requests.length} requests`);
     return;
   }
-  const before = requests.filter((r) => r.start <= bundle.end).sort((a, b) => a.start - b.start);
+  const sim = bundle.simulated;
+  const before = requests
+    .filter((r) => r.start <= bundle.end || (sim && r.simulated && r.simulated.start <= sim.end))
+    .sort((a, b) => a.start - b.start);
   console.log(
-    `\nloaded before the bundle, ${label} (last run, as Lighthouse observed it unthrottled; ` +
-      `the bundle from ${millis(bundle.start)} to ${millis(bundle.end)}):`,
+    `\nloaded before the bundle, ${label} (last run; observed unthrottled, and simulated as Lighthouse scores it): ` +
+      `the bundle observed ${millis(bundle.start)}–${millis(bundle.end)}, simulated ` +
+      `${sim ? `${millis(sim.start)}–${millis(sim.end)}` : '?'}`,
   );
+  const span = (t?: { start: number; end: number }) =>
+    t ? `${millis(t.start).padStart(7)} ${millis(t.end).padStart(7)}` : `${'–'.padStart(7)} ${'–'.padStart(7)}`;
   console.log(
-    `  ${'start'.padStart(7)} ${'end'.padStart(7)}  ${'priority'.padEnd(9)}${'type'.padEnd(11)}${'sent'.padStart(10)}  url`,
+    `  ${'observed'.padEnd(15)} ${'simulated'.padEnd(15)}  ${'priority'.padEnd(9)}${'type'.padEnd(11)}` +
+      `${'sent'.padStart(10)}  url`,
   );
   for (const r of before) {
     const path = r.url.replace(/^https?:\/\/[^/]+/, '') || r.url;
     console.log(
-      `  ${millis(r.start).padStart(7)} ${millis(r.end).padStart(7)}  ${r.priority.padEnd(9)}${r.resourceType.padEnd(11)}` +
+      `  ${span(r)} ${span(r.simulated)}  ${r.priority.padEnd(9)}${r.resourceType.padEnd(11)}` +
         `${kib(r.transferSize).padStart(10)}  ${r === bundle ? `${path}  <- the bundle` : path}`,
     );
   }
