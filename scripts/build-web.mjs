@@ -15,6 +15,26 @@ const force = args.includes('--force');
 const project = args.includes('--project') ? resolve(args[args.indexOf('--project') + 1]) : undefined;
 const demoPayment = process.env.EXPO_PUBLIC_DEMO_PAYMENT ?? '1';
 
+// The home-screen icons get a copy whose name carries their MD5, and the page and the manifest name that copy: it
+// is cached for good, so the manifest's icon, the same file as the tab's, comes from the cache instead of the network.
+// The plain names stay for manifests stored before.
+function hashIcons(dir) {
+  const icons = join(dir, 'icons');
+  if (!existsSync(icons)) return;
+  const renamed = [];
+  for (const name of readdirSync(icons).filter((n) => /\.png$/.test(n) && !/\.[0-9a-f]{32}\.png$/.test(n))) {
+    const bytes = readFileSync(join(icons, name));
+    const hashed = name.replace(/\.png$/, `.${createHash('md5').update(bytes).digest('hex')}.png`);
+    writeFileSync(join(icons, hashed), bytes);
+    renamed.push([`/icons/${name}`, `/icons/${hashed}`]);
+  }
+  for (const file of ['index.html', 'manifest.webmanifest'].map((f) => join(dir, f)).filter((f) => existsSync(f))) {
+    let text = readFileSync(file, 'utf8');
+    for (const [from, to] of renamed) text = text.split(`"${from}"`).join(`"${to}"`);
+    writeFileSync(file, text);
+  }
+}
+
 function newest(dir) {
   let t = 0;
   for (const name of readdirSync(dir)) {
@@ -81,6 +101,7 @@ const r = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--o
   },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+hashIcons(resolve(out));
 const p = spawnSync('npx', ['tsx', 'scripts/precompress.ts', out], { stdio: 'inherit' });
 if (p.status !== 0) process.exit(p.status ?? 1);
 if (!project) writeFileSync(stamp, JSON.stringify({ inputs, settings }));
