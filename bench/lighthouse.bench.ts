@@ -3,7 +3,8 @@
 // the same run. Every run gets a fresh browser profile: a cold HTTP cache, with the first-run choices stored so that
 // the home tab opens. Prints the medians, whether each target is met, and what the home tab's page loads before its
 // bundle (what competes with it for the connections).
-import { rmSync, writeFileSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
 import {
   PRODUCT_PAGE,
@@ -21,6 +22,9 @@ import {
 const SERVER_PORT = Number(process.env.BENCH_LH_PORT ?? 8471);
 const REFERENCE_PORT = Number(process.env.BENCH_LH_REF_PORT ?? 8474);
 const DEBUG_PORT = Number(process.env.BENCH_LH_DEBUG_PORT ?? 9471);
+const BASELINE_PORT = Number(process.env.BENCH_LH_BASE_PORT ?? 8477);
+// another build of ours (say, of main) measured in the same turns: a before and after from one run
+const BASELINE_DIST = process.env.BENCH_LH_BASELINE;
 // 3-run medians cannot separate 100 ms on a shared machine
 const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5));
 
@@ -170,6 +174,7 @@ interface Measured {
   origin: string;
   path: string;
   reference?: boolean;
+  baseline?: boolean;
   runs: Run[];
 }
 
@@ -325,10 +330,22 @@ async function main(): Promise<void> {
     stops.push(ours.stop);
     const reference = await serveDemo(referenceDist, REFERENCE_PORT);
     stops.push(reference.stop);
+    let baseline: Served | undefined;
+    if (BASELINE_DIST) {
+      if (!existsSync(join(BASELINE_DIST, 'index.html'))) throw new Error(`no web build in ${BASELINE_DIST}/`);
+      baseline = await serveDemo(BASELINE_DIST, BASELINE_PORT);
+      stops.push(baseline.stop);
+    }
 
     const pages: Measured[] = [
       { label: 'home', origin: ours.origin, path: '/', runs: [] },
       { label: 'product', origin: ours.origin, path: PRODUCT_PAGE, runs: [] },
+      ...(baseline
+        ? [
+            { label: 'home-base', origin: baseline.origin, path: '/', baseline: true, runs: [] },
+            { label: 'product-base', origin: baseline.origin, path: PRODUCT_PAGE, baseline: true, runs: [] },
+          ]
+        : []),
       { label: 'reference', origin: reference.origin, path: '/', reference: true, runs: [] },
     ];
     // taken in turns, so that a change in the machine's load falls on every page alike
@@ -337,7 +354,7 @@ async function main(): Promise<void> {
         const run = await lighthouseRun(p.origin, p.path, p.label);
         p.runs.push(run);
         console.log(
-          `run ${i + 1}/${RUNS} ${p.label.padEnd(9)} score ${run.score}, FCP ${seconds(run.fcp)}, LCP ${seconds(run.lcp)}, ` +
+          `run ${i + 1}/${RUNS} ${p.label.padEnd(12)} score ${run.score}, FCP ${seconds(run.fcp)}, LCP ${seconds(run.lcp)}, ` +
             `TBT ${millis(run.tbt)}, CLS ${run.cls.toFixed(3)}` +
             (run.warnings.length > 0 ? ` (warnings: ${run.warnings.join(' | ')})` : ''),
         );
@@ -347,6 +364,7 @@ async function main(): Promise<void> {
     const initialJs = (d: string) => total(bundleReport(d).initial).gzip;
     const ourJs = ownOrigin ? NaN : initialJs(dist);
     const referenceJs = initialJs(referenceDist);
+    const baselineJs = BASELINE_DIST ? initialJs(BASELINE_DIST) : NaN;
     const m = (
       p: Measured,
       key: keyof Pick<Run, 'score' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'fontBytes' | 'scriptBytes'>,
@@ -363,14 +381,19 @@ async function main(): Promise<void> {
       ['LCP', (p) => seconds(m(p, 'lcp')), `≤ ${TARGET.lcpMs / 1000} s, ≤ ${TARGET.lcpOfReference} × reference`],
       ['TBT', (p) => millis(m(p, 'tbt')), `≤ ${TARGET.tbtMs} ms`],
       ['CLS', (p) => m(p, 'cls').toFixed(3), `≤ ${TARGET.cls}`],
-      ['initial JS (gzip)', (p) => kibOf(p.reference ? referenceJs : ourJs), `≤ ${kib(TARGET.initialJsGzip)}`],
+      [
+        'initial JS (gzip)',
+        (p) => kibOf(p.reference ? referenceJs : p.baseline ? baselineJs : ourJs),
+        `≤ ${kib(TARGET.initialJsGzip)}`,
+      ],
       ['JS sent', (p) => kibOf(m(p, 'scriptBytes')), ''],
       ['fonts sent', (p) => kibOf(m(p, 'fontBytes')), `≤ ${kib(TARGET.fontBytes)}`],
     ];
     const col = 14;
     console.log(
       `\nLighthouse mobile preset, median of ${RUNS} run(s) each, a fresh profile per run (cold cache), ` +
-        `ours on ${ours.origin}, reference on ${reference.origin}`,
+        `ours on ${ours.origin}, reference on ${reference.origin}` +
+        (baseline ? `, the base (${BASELINE_DIST}) on ${baseline.origin}` : ''),
     );
     console.log(['', ...pages.map((p) => p.label), 'target'].map((c, i) => c.padEnd(i === 0 ? 20 : col)).join(''));
     for (const [name, cell, target] of rows) {
@@ -389,7 +412,7 @@ async function main(): Promise<void> {
     }
 
     console.log('\ntargets:');
-    for (const p of pages.filter((x) => !x.reference)) {
+    for (const p of pages.filter((x) => !x.reference && !x.baseline)) {
       const score = m(p, 'score');
       const refScore = m(ref, 'score');
       const refLcp = m(ref, 'lcp');
