@@ -13,6 +13,7 @@ import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Observable } from '../Platform/State/Observable';
+import { textOrNull } from '../Platform/Text/textOrNull';
 import { overlays } from '../Platform/State/overlay';
 import { BoxLoginRequired } from '../Helper/WidgetShareApp/BoxLoginRequired';
 import { AccountDeletion } from '../Helper/WidgetShareApp/accountDeletion';
@@ -37,7 +38,7 @@ export class Controller_Profile extends Controller {
     this.isLoading.set(true);
     try {
       const body: Record<string, string> = {
-        id: String(stringApp.idUser()),
+        id: textOrNull(stringApp.idUser()),
         name: this.name.text || stringApp.nameUser(),
         email: this.email.text || stringApp.emailUser(),
         phone: this.phone.text || stringApp.phoneUser(),

@@ -4,7 +4,7 @@ import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { R } from '../../Helper/routes/routeNames';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import type { OptionsProduct } from '../../Model/Model_Product';
-import type { Transport } from '../../Platform/Http/transport';
+import { fetchTransport, type Transport } from '../../Platform/Http/transport';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
 import { setup, TEST_DEVICE_ID, type SetupOptions } from '../../testing/harness';
@@ -67,6 +67,7 @@ async function productController(routes: Record<string, Canned> = {}, load = tru
 }
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   overlays.clear();
 });
@@ -156,6 +157,37 @@ describe('Controller_Product', () => {
     await waitForPath(wire, '/api/get/cart');
     expect(doneAdd).toHaveBeenCalledTimes(dialogs);
   });
+
+  it.each([
+    ['answered', { status: 200, body: { status: true, data: null } } as Canned],
+    ['reloaded with a failure', 'fail' as Canned],
+  ])(
+    'one add per product at a time: held until the cart is %s, another product meanwhile goes',
+    async (_end, reload) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { c, wire, demoTransport } = await productController();
+      const answers = canned({ '/api/get/cart': reload }, demoTransport);
+      wire.use(async (req) => {
+        if (new URL(req.url).pathname === '/api/get/cart') await held;
+        return answers(req);
+      });
+      const adds = () =>
+        wire.log.filter((r) => r.path === '/api/add/cart').map((r) => (r.json as { product_id: number }).product_id);
+      await c.addToCart();
+      await waitForPath(wire, '/api/get/cart');
+      await c.addToCart();
+      // a related product opened on the same controller
+      c.dataProduct = { ...c.dataProduct, id: 58 };
+      await c.addToCart();
+      expect(adds()).toEqual([57, 58]);
+      release();
+      await wire.idle();
+      c.dataProduct = { ...c.dataProduct, id: 57 };
+      await c.addToCart();
+      expect(adds()).toEqual([57, 58, 57]);
+    },
+  );
 
   it.each([
     [12.5, 3, '37.5'],
@@ -276,12 +308,14 @@ describe('Controller_Cart', () => {
     ]);
   });
 
-  it.each([
-    ['increase', (c: Controller_Cart) => c.plus(line(1, '1', '5')), '/api/edit/cart'],
-    ['decrease', (c: Controller_Cart) => c.minus(line(1, '2', '5')), '/api/edit/cart'],
-    ['delete', (c: Controller_Cart) => c.DeleteProduct(1), '/api/delete/cart'],
-    ['coupon', (c: Controller_Cart) => c.coupons(), '/api/coupons'],
-  ])(
+  const changes: [string, (c: Controller_Cart) => Promise<void>, string][] = [
+    ['increase', (c) => c.plus(line(1, '1', '5')), '/api/edit/cart'],
+    ['decrease', (c) => c.minus(line(1, '2', '5')), '/api/edit/cart'],
+    ['delete', (c) => c.DeleteProduct(1), '/api/delete/cart'],
+    ['coupon', (c) => c.coupons(), '/api/coupons'],
+  ];
+
+  it.each(changes)(
     '%s behind the loading overlay, closed also when the request fails, and no reload then',
     async (_name, op, path) => {
       const { cart, wire } = await world({ [path]: 'fail' });
@@ -289,6 +323,34 @@ describe('Controller_Cart', () => {
       expect(overlays.top()?.kind).toBe('loading');
       await expect(pending).rejects.toThrow();
       expect(overlays.size()).toBe(0);
+      expect(paths(wire.log)).toEqual([path]);
+    },
+  );
+
+  it.each(changes)(
+    '%s: a request that never answers (a network hand-over) closes the overlay after 30 s, as a failure does',
+    async (_name, op, path) => {
+      const { cart, wire } = await world();
+      // the device's own fetch, over a connection that stays silent until the request is given up
+      wire.use(fetchTransport);
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation(
+          (_url, init) =>
+            new Promise((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+            ),
+        );
+      jest.useFakeTimers();
+      const ended = op(cart).then(
+        () => 'ended',
+        (e: unknown) => e,
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(overlays.top()?.kind).toBe('loading');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(overlays.size()).toBe(0);
+      expect(await ended).toBeInstanceOf(TypeError);
       expect(paths(wire.log)).toEqual([path]);
     },
   );
