@@ -440,8 +440,9 @@ async function main(): Promise<void> {
     }
 
     // what the home tab's page asks for while its bundle loads: each shares the connections and the bandwidth with it
-    const home = pages.find((p) => p.label === 'home')!;
-    printBeforeBundle(home.label, home.runs[home.runs.length - 1]!.requests);
+    for (const p of pages.filter((x) => x.path === '/' && !x.reference)) {
+      printBeforeBundle(p.label, p.runs[p.runs.length - 1]!.requests);
+    }
 
     // where the main thread went in the last run: the first clues when the targets are missed
     for (const p of pages) {
