@@ -12,6 +12,7 @@ import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
+import { useLatest } from '../../Helper/ToolsApp/useLatest';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
@@ -92,10 +93,10 @@ function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller
   const [width, setWidth] = useState(frame.width);
   const related = c.relatedProducts ?? [];
   const height = Constants.heightImageProduct;
-  const openRelated = (p: DateProduct) => {
+  const openRelated = useLatest((p: DateProduct) => {
     c.resetSelection();
     home.toProductDetails(ctx, String(p.id ?? 'null'));
-  };
+  });
   const columns = Math.max(1, Math.ceil(width / TILE_MAX));
   const tile = width / columns;
   return (
@@ -117,12 +118,7 @@ function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller
               <View style={styles.grid} testID="related-grid">
                 {related.map((p, i) => (
                   <View key={`${p.id ?? i}`} style={[styles.tile, { width: tile, height: TILE_HEIGHT }]}>
-                    <BoxProduct
-                      width={Math.min(TILE_MAX, tile) - 10}
-                      height={280}
-                      product={p}
-                      onTap={() => openRelated(p)}
-                    />
+                    <BoxProduct width={Math.min(TILE_MAX, tile) - 10} height={280} product={p} onTap={openRelated} />
                   </View>
                 ))}
               </View>
