@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { R } from '../../Helper/routes/routeNames';
 import { container } from '../../Platform/State/container';
-import { setup } from '../../testing/harness';
+import { setup, TEST_ORIGIN } from '../../testing/harness';
+import { Carousel } from '../HomeApp/component/sliderImage';
 
 // The phone's native animation module, as a recorder: with it present, `useNativeDriver: true` hands the motion to
 // it and React Native checks that every property so driven is one the module can move.
@@ -25,6 +26,10 @@ jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => {
 const { calls } = jest.requireMock<{ calls: { method: string; args: unknown[] }[] }>(
   'react-native/Libraries/Animated/NativeAnimatedModule',
 );
+
+/** Animations the native side was asked to run once (the picture loaders' shimmer loops endlessly). */
+const moves = () =>
+  calls.filter((c) => c.method === 'startAnimatingNode' && (c.args[2] as { iterations?: number }).iterations === 1);
 
 /** Where the header and its picture are drawn: the translations of the two, as the host views have them. */
 function headerDrawn(): unknown[] {
@@ -56,5 +61,33 @@ describe('motion on a phone', () => {
     expect(headerDrawn()).toEqual(before);
     const nativeErrors = errors.mock.calls.filter((c) => /native animated module/.test(String(c[0])));
     expect(nativeErrors).toEqual([]);
+  });
+
+  it('the product pictures move by themselves on the native side', async () => {
+    const world = await setup();
+    container().find(Controller_Home).selectedProductId = '7';
+    jest.useFakeTimers();
+    try {
+      await world.renderApp(R.productDetails);
+      await screen.findByTestId('slider-page-1');
+      calls.length = 0;
+      await act(async () => jest.advanceTimersByTime(4000));
+      expect(moves()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the home carousel moves by itself on the native side', async () => {
+    const slides = [1, 2, 3].map((id) => ({ id, image: `${TEST_ORIGIN}/demo-assets/slide-${id}.svg` }));
+    jest.useFakeTimers();
+    try {
+      await render(<Carousel slides={slides} onPageChanged={() => {}} />);
+      calls.length = 0;
+      await act(async () => jest.advanceTimersByTime(4000));
+      expect(moves()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
