@@ -36,6 +36,9 @@ const fallbackMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// a page under another draws nothing until it is shown again (on phones; the web has no freezing)
+const SCREEN_OPTIONS = { headerShown: false, freezeOnBlur: true };
+
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: ColorsApp.MyThemeData().background },
@@ -176,11 +179,7 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
               onReady={onStateChange}
               onStateChange={onStateChange}
             >
-              <Stack.Navigator
-                initialRouteName={firstRoute}
-                screenOptions={{ headerShown: false }}
-                screenLayout={routeScope}
-              >
+              <Stack.Navigator initialRouteName={firstRoute} screenOptions={SCREEN_OPTIONS} screenLayout={routeScope}>
                 {AppPage.pages.map((p) => (
                   <Stack.Screen key={p.name} name={p.name} component={p.component} />
                 ))}

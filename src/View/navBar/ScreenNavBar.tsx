@@ -66,12 +66,15 @@ function TabLabel({ focused, color, text }: { focused: boolean; color: string; t
   );
 }
 
+// a page under another, and a tab not shown, draw nothing until shown again (on phones; the web has no freezing)
+const STACK_OPTIONS = { headerShown: false, animation: 'default', freezeOnBlur: true } as const;
+
 function makeTabStack(entry: TabEntry) {
   const Stack = createNativeStackNavigator();
   const { pages } = tabScreens();
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }} screenLayout={routeScope}>
+      <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={routeScope}>
         <Stack.Screen name={tabRoot(entry.route)} component={entry.root} />
         {pages.map((p) => (
           <Stack.Screen key={p.name} name={p.name} component={p.component} getId={pageId(p.name)} />
@@ -139,6 +142,7 @@ export function ScreenNavBar() {
       }}
       screenOptions={{
         headerShown: false,
+        freezeOnBlur: true,
         tabBarHideOnKeyboard: true,
         animation: 'shift',
         transitionSpec: { animation: 'timing', config: { duration: 200, easing: Easing.ease } },
