@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, startInShell, test } from './fixtures';
 
 interface Node {
@@ -76,6 +76,30 @@ for (const L of LANGS) {
       await expect(details.getByTestId(`chip-${parent.id}`)).toHaveCSS('background-color', WHITE);
       await expect(details.getByTestId(`product-card-${leafProducts.products[0]!.id}`)).toBeVisible();
       await expect(page.getByTestId('subsub-sheet')).toHaveCount(0);
+    });
+
+    test('grids read from the start edge: the first product and the first brand on the start side', async ({
+      page,
+    }) => {
+      // the first of a row lies on the start side of the second
+      const startFirst = async (items: Locator) => {
+        await expect(items.nth(1)).toBeVisible();
+        const [a, b] = [(await items.nth(0).boundingBox())!, (await items.nth(1).boundingBox())!];
+        expect(Math.round(a.y)).toBe(Math.round(b.y));
+        if (L.dir === 'rtl') expect(a.x).toBeGreaterThan(b.x + b.width - 1);
+        else expect(a.x + a.width).toBeLessThan(b.x + 1);
+      };
+      await startInShell(page, L.language);
+      await page.getByTestId('tab-categories').click();
+      await page
+        .getByTestId('screen-categories')
+        .getByTestId(/^category-row-/)
+        .first()
+        .click();
+      const details = page.getByTestId('screen-categories-details');
+      await startFirst(details.getByTestId('category-grid').getByTestId(/^product-card-/));
+      await details.getByTestId('brands-button').click();
+      await startFirst(page.getByTestId('screen-brannd').getByTestId(/^brand-tile-/));
     });
 
     test('the brands button opens the brand grid, a logo opens that brand with its products', async ({ page }) => {
