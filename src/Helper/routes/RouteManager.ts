@@ -72,6 +72,15 @@ export const RouteManager = {
     );
   },
 
+  /**
+   * The tab shell as the only route, by reset: never pushed over another shell or over the screen that led to it,
+   * so no back or edge swipe reaches a stale one. Nothing when the shell is on top already.
+   */
+  toTabShell(): void {
+    if (!navigationRef.isReady() || rootTop()?.name === R.navBar) return;
+    this.offAllNamed(R.navBar);
+  },
+
   /** close the top route of the application navigator: a dialog, a sheet or a page */
   back(): void {
     if (overlays.closeTop()) return;

@@ -1,0 +1,80 @@
+// Back on the phone: the back key on Android (nothing in the app took it: the app leaves), on iOS the edge swipe,
+// which pops the route under the top one. What matters on both is which routes lie under the page shown.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { R } from '../Helper/routes/routeNames';
+import { navigationRef } from '../Helper/routes/RouteManager';
+import { setup } from '../testing/harness';
+
+// whole-app journeys: slow when the suites run side by side
+jest.setTimeout(30_000);
+const LONG = { timeout: 8000 };
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** The back key; true when the app left, as Android does when nothing in the app takes the key. */
+async function backKey(): Promise<boolean> {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  try {
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    return exit.mock.calls.length > 0;
+  } finally {
+    exit.mockRestore();
+  }
+}
+
+describe('the tab shell', () => {
+  /** The login page opened from the profile tab, as the shopper opens it. */
+  async function loginFromProfile() {
+    const world = await setup();
+    await world.renderApp(R.navBar);
+    await fireEvent.press(await screen.findByTestId('tab-profile', {}, LONG));
+    await fireEvent.press(await screen.findByTestId('profile-login', {}, LONG));
+    await screen.findByTestId('screen-login', {}, LONG);
+    expect(rootRoutes()).toEqual([R.navBar, R.login]);
+    return world;
+  }
+
+  /** The shell alone: nothing under it to go back to, so back (on Android) leaves the app from its first tab. */
+  async function expectShellAlone() {
+    await waitFor(() => expect(rootRoutes()).toEqual([R.navBar]), LONG);
+    await screen.findByTestId('screen-home', {}, LONG);
+    if (Platform.OS === 'android') {
+      expect(await backKey()).toBe(true);
+      expect(rootRoutes()).toEqual([R.navBar]);
+    }
+  }
+
+  it('after a login comes back alone, not as a second shell over the first', async () => {
+    const { store } = await loginFromProfile();
+    await fireEvent.changeText(screen.getByTestId('login-phone'), '+96550000000');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await expectShellAlone();
+    expect(store.read('userDataLogin')).toMatchObject({ user: { id: 1 } });
+  });
+
+  it('from the visitor entry comes back alone', async () => {
+    await loginFromProfile();
+    await fireEvent.press(screen.getByTestId('login-visitor'));
+    await expectShellAlone();
+  });
+
+  it('after the code is accepted replaces the code screen', async () => {
+    const { renderApp, demo } = await setup({ store: { phoneUserRegister: '+96551112222' } });
+    await demo.fetch(
+      new Request('http://demo.test/api/register', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'name=Sara&email=sara%40x.test&phone=%2B96551112222&password=secret12&device_token=null',
+      }),
+    );
+    const sent = await demo.fetch(new Request('http://demo.test/__demo/last-code?phone=51112222'));
+    const { code } = (await sent.json()) as { code: string };
+    await renderApp(R.otp);
+    await fireEvent.changeText(await screen.findByTestId('otp-code', {}, LONG), code);
+    await fireEvent.press(screen.getByTestId('otp-send'));
+    // the shell follows the success dialog
+    await expectShellAlone();
+  });
+});
