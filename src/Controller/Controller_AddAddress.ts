@@ -108,6 +108,8 @@ export class Controller_AddAddress extends Controller {
   }
 
   async addNewAddress(): Promise<void> {
+    // the form that asked: the answer closes it only if it is still on top by then
+    const form = RouteManager.currentRouteKey();
     this.loading.set(true);
     try {
       if (!this.addressForm.validate()) return;
@@ -130,17 +132,17 @@ export class Controller_AddAddress extends Controller {
         email: this.emailInput.text,
         country_id: textOrNull(country.id),
       });
-      if (await ApiAddress.addNewAddress(body)) this.afterAdded();
+      if (await ApiAddress.addNewAddress(body)) this.afterAdded(form);
     } finally {
       this.loading.set(false);
     }
   }
 
-  private afterAdded(): void {
+  private afterAdded(form: string | undefined): void {
     An.snackBarSuccess('', 'تم اضافة العنوان');
     // the list under this form shows the new address when it comes back
     const list = container().peek(Controller_userAddress);
     if (list) ignoreFailure(list.fetchMyAddress(), 'Controller_userAddress.fetchMyAddress');
-    RouteManager.back();
+    RouteManager.backFrom(form);
   }
 }

@@ -2,9 +2,13 @@
 // which pops the route under the top one. What matters on both is which routes lie under the page shown.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { createDemo } from '../../demo/app';
+import { Controller_AddAddress } from '../Controller/Controller_AddAddress';
 import { R } from '../Helper/routes/routeNames';
-import { navigationRef } from '../Helper/routes/RouteManager';
-import { setup } from '../testing/harness';
+import { navigationRef, RouteManager } from '../Helper/routes/RouteManager';
+import { handlerTransport, type Transport } from '../Platform/Http/transport';
+import { container } from '../Platform/State/container';
+import { setup, SHOPPER } from '../testing/harness';
 
 // whole-app journeys: slow when the suites run side by side
 jest.setTimeout(30_000);
@@ -21,6 +25,12 @@ async function backKey(): Promise<boolean> {
   } finally {
     exit.mockRestore();
   }
+}
+
+/** The shopper goes back: the back key on Android, the edge swipe on iOS. */
+async function goBack(): Promise<void> {
+  if (Platform.OS === 'android') expect(await backKey()).toBe(false);
+  else await act(async () => navigationRef.goBack());
 }
 
 describe('the tab shell', () => {
@@ -76,5 +86,40 @@ describe('the tab shell', () => {
     await fireEvent.press(screen.getByTestId('otp-send'));
     // the shell follows the success dialog
     await expectShellAlone();
+  });
+});
+
+describe('a saved address', () => {
+  it('closes the form it was saved from, and nothing else when the shopper has left the form already', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const saving = new Promise<void>((resolve) => (asked = resolve));
+    const demo = createDemo();
+    const passOn = handlerTransport((r) => demo.fetch(r));
+    const transport: Transport = async (req) => {
+      if (!req.url.includes('/api/addNewAddress')) return passOn(req);
+      asked();
+      await held;
+      return { status: 200, text: async () => JSON.stringify({ status: true, message: 'done' }) };
+    };
+    const { renderApp } = await setup({ store: { userDataLogin: SHOPPER }, transport });
+    await renderApp(R.navBar);
+    await screen.findByTestId('screen-home', {}, LONG);
+    await act(async () => RouteManager.toNamed(R.myAddress));
+    await fireEvent.press(await screen.findByTestId('address-add', {}, LONG));
+    await screen.findByTestId('address-form', {}, LONG);
+    expect(rootRoutes()).toEqual([R.navBar, R.myAddress, R.address]);
+
+    const form = container().find(Controller_AddAddress);
+    jest.spyOn(form.addressForm, 'validate').mockReturnValue(true);
+    const saved = act(() => form.addNewAddress());
+    await saving;
+    // the answer is late: the shopper has gone back to the list meanwhile
+    await goBack();
+    await waitFor(() => expect(rootRoutes()).toEqual([R.navBar, R.myAddress]));
+    release();
+    await saved;
+    expect(rootRoutes()).toEqual([R.navBar, R.myAddress]);
   });
 });

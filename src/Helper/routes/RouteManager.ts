@@ -90,6 +90,19 @@ export const RouteManager = {
     }
   },
 
+  /** The key of the application navigator's top route: what a late `backFrom` is tied to. */
+  currentRouteKey(): string | undefined {
+    return rootTop()?.key;
+  },
+
+  /**
+   * `back`, for an answer that comes late: only while the route `key` that started it is still on top. The shopper
+   * may have left it meanwhile, and the page on top then is not this answer's to close.
+   */
+  backFrom(key: string | undefined): void {
+    if (key !== undefined && rootTop()?.key === key) this.back();
+  },
+
   find<T extends Controller>(type: ControllerType<T>): T {
     return container().find(type);
   },
