@@ -26,6 +26,8 @@ export interface NativeState {
   calls: string[];
   /** the push message whose notification the system showed and whose tap started the app */
   initialMessage?: unknown;
+  /** the push service tells `initialMessage` only once this settles (a slow phone) */
+  initialMessageGate?: Promise<void>;
   /** taps on notifications the system showed while the app was behind */
   openedListener?: (m: unknown) => void;
   /** taps on notifications the app showed itself */
@@ -46,6 +48,7 @@ export function nativeState(over: Partial<NativeState> = {}): NativeState {
     storageGate: undefined,
     storageFails: false,
     initialMessage: undefined,
+    initialMessageGate: undefined,
     ...over,
   };
 }
@@ -90,7 +93,10 @@ export function firebaseMessagingModule(s: NativeState) {
       };
     },
     onMessage: () => () => {},
-    getInitialNotification: async () => s.initialMessage ?? null,
+    getInitialNotification: async () => {
+      await s.initialMessageGate;
+      return s.initialMessage ?? null;
+    },
     onNotificationOpenedApp: (_m: unknown, listener: (m: unknown) => void) => {
       s.openedListener = listener;
       return () => {

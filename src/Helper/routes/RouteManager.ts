@@ -9,10 +9,25 @@ import type { ReactNode } from 'react';
 import type { Controller } from '../../Platform/State/Controller';
 import { container, type ControllerType } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
+import { onReset } from '../../Platform/services';
 import { R, type RouteParams } from './routeNames';
 import { registerView } from './viewRegistry';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+const waiting: (() => void)[] = [];
+onReset('navigator waits', () => (waiting.length = 0));
+
+/** Runs `act` at once when the navigator is ready, else as soon as it is (a link that comes early is kept). */
+export function whenNavigatorReady(act: () => void): void {
+  if (navigationRef.isReady()) act();
+  else waiting.push(act);
+}
+
+/** The navigator is ready: what waited for it runs now, in order. */
+export function navigatorReady(): void {
+  while (navigationRef.isReady() && waiting.length > 0) waiting.shift()!();
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
