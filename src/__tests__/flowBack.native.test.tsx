@@ -6,6 +6,7 @@ import { createDemo } from '../../demo/app';
 import { Controller_AddAddress } from '../Controller/Controller_AddAddress';
 import { R } from '../Helper/routes/routeNames';
 import { navigationRef, RouteManager } from '../Helper/routes/RouteManager';
+import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
 import { handlerTransport, type Transport } from '../Platform/Http/transport';
 import { container } from '../Platform/State/container';
 import { setup, SHOPPER } from '../testing/harness';
@@ -13,6 +14,8 @@ import { setup, SHOPPER } from '../testing/harness';
 // whole-app journeys: slow when the suites run side by side
 jest.setTimeout(30_000);
 const LONG = { timeout: 8000 };
+
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -32,6 +35,47 @@ async function goBack(): Promise<void> {
   if (Platform.OS === 'android') expect(await backKey()).toBe(false);
   else await act(async () => navigationRef.goBack());
 }
+
+const ORDER = { order_number: 'A-1001', order_created: '2026-01-01', total: '10.500', payment_method: 'cash' };
+
+describe('pages that replace every route', () => {
+  onAndroid('back on the done page opens the tab shell and reloads the cart, as "Continue shopping" does', async () => {
+    const { renderApp, wire } = await setup();
+    await renderApp(R.navBar);
+    await screen.findByTestId('screen-home', {}, LONG);
+    await act(async () => RouteManager.offAllNamed(R.doneOrder, ORDER));
+    await screen.findByTestId('screen-done-order', {}, LONG);
+    const carts = () => wire.log.filter((r) => r.path === '/api/get/cart').length;
+    const before = carts();
+
+    expect(await backKey()).toBe(false);
+    await screen.findByTestId('screen-home', {}, LONG);
+    expect(rootRoutes()).toEqual([R.navBar]);
+    expect(carts()).toBe(before + 1);
+  });
+
+  onAndroid('back on the code screen opens the tab shell', async () => {
+    const { renderApp } = await setup({ store: { phoneUserRegister: '+96551112222' } });
+    await renderApp(R.otp);
+    await screen.findByTestId('screen-otp', {}, LONG);
+    expect(await backKey()).toBe(false);
+    await screen.findByTestId('screen-home', {}, LONG);
+    expect(rootRoutes()).toEqual([R.navBar]);
+  });
+
+  onAndroid('a dialog over the done page takes back first', async () => {
+    const { renderApp } = await setup();
+    await renderApp(R.navBar);
+    await act(async () => RouteManager.offAllNamed(R.doneOrder, ORDER));
+    await screen.findByTestId('screen-done-order', {}, LONG);
+    // one that stays until closed
+    await act(async () => void MyDialog.doneAdd());
+    await screen.findByTestId('dialog-doneAdd');
+    expect(await backKey()).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('dialog-doneAdd')).toBeNull());
+    expect(rootRoutes()).toEqual([R.doneOrder]);
+  });
+});
 
 describe('the tab shell', () => {
   /** The login page opened from the profile tab, as the shopper opens it. */
