@@ -22,7 +22,16 @@ const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSe
 // the style and layout of the whole new page inside the commit; the web copy takes the size from the ResizeObserver's
 // first report.
 const frameSize = /(^|\/)useFrameSize(\.js)?$/;
+// Phones: react-native's own index gets the app's Text, which draws bold texts in the bold faces (appFontsText.tsx).
+const phoneText = path.join(__dirname, 'src/Helper/ToolsApp/appFontsText.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    (platform === 'ios' || platform === 'android') &&
+    moduleName === './Libraries/Text/Text' &&
+    context.originModulePath.endsWith(`${path.sep}react-native${path.sep}index.js`)
+  ) {
+    return { type: 'sourceFile', filePath: phoneText };
+  }
   if (platform === 'web') {
     const origin = context.originModulePath;
     if (moduleName === 'react-native-web/dist/index' && inPackage(origin, '@shopify/flash-list')) {
