@@ -5,6 +5,7 @@ import { R } from '../../Helper/routes/routeNames';
 import { container } from '../../Platform/State/container';
 import { setup, TEST_ORIGIN } from '../../testing/harness';
 import { Carousel } from '../HomeApp/component/sliderImage';
+import { SliderProduct } from '../ProductDetails/component/sliderProduct';
 
 // The phone's native animation module, as a recorder: with it present, `useNativeDriver: true` hands the motion to
 // it and React Native checks that every property so driven is one the module can move.
@@ -64,12 +65,10 @@ describe('motion on a phone', () => {
   });
 
   it('the product pictures move by themselves on the native side', async () => {
-    const world = await setup();
-    container().find(Controller_Home).selectedProductId = '7';
+    const images = [1, 2, 3].map((id) => ({ imagePath: `${TEST_ORIGIN}/demo-assets/product-${id}.svg` }));
     jest.useFakeTimers();
     try {
-      await world.renderApp(R.productDetails);
-      await screen.findByTestId('slider-page-1');
+      await render(<SliderProduct images={images} height={300} />);
       calls.length = 0;
       await act(async () => jest.advanceTimersByTime(4000));
       expect(moves()).toHaveLength(1);
