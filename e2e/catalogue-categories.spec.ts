@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, startInShell, test } from './fixtures';
 
 interface Node {
@@ -22,6 +22,18 @@ async function getJson<T>(request: APIRequestContext, path: string, lang: string
 }
 
 for (const L of LANGS) {
+  /** The categories tab's first category, opened as the shopper opens it. */
+  const openFirstCategory = async (page: Page): Promise<Locator> => {
+    await startInShell(page, L.language);
+    await page.getByTestId('tab-categories').click();
+    await page
+      .getByTestId('screen-categories')
+      .getByTestId(/^category-row-/)
+      .first()
+      .click();
+    return page.getByTestId('screen-categories-details');
+  };
+
   test.describe(`categories in ${L.language}`, () => {
     test('a category opens its banner, chips and grid; a chip with children opens the sheet; a row loads its products', async ({
       page,
@@ -89,14 +101,7 @@ for (const L of LANGS) {
         if (L.dir === 'rtl') expect(a.x).toBeGreaterThan(b.x + b.width - 1);
         else expect(a.x + a.width).toBeLessThan(b.x + 1);
       };
-      await startInShell(page, L.language);
-      await page.getByTestId('tab-categories').click();
-      await page
-        .getByTestId('screen-categories')
-        .getByTestId(/^category-row-/)
-        .first()
-        .click();
-      const details = page.getByTestId('screen-categories-details');
+      const details = await openFirstCategory(page);
       await startFirst(details.getByTestId('category-grid').getByTestId(/^product-card-/));
       await details.getByTestId('brands-button').click();
       await startFirst(page.getByTestId('screen-brannd').getByTestId(/^brand-tile-/));
@@ -111,14 +116,7 @@ for (const L of LANGS) {
         L.lang,
       );
 
-      await startInShell(page, L.language);
-      await page.getByTestId('tab-categories').click();
-      await page
-        .getByTestId('screen-categories')
-        .getByTestId(/^category-row-/)
-        .first()
-        .click();
-      const details = page.getByTestId('screen-categories-details');
+      const details = await openFirstCategory(page);
       await details.getByTestId('brands-button').click();
 
       const grid = page.getByTestId('screen-brannd');

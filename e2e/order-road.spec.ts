@@ -1,28 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoControl, expect, KUWAIT, seedSession, test } from './fixtures';
-
-const DEMO = { phone: '50000000', password: 'demo1234' };
-
-/** The page on top: screens under it stay in the document, hidden. */
-const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+import {
+  demoControl,
+  expect,
+  inStock,
+  KUWAIT,
+  placedOrders,
+  seedSession,
+  shopperWithCart,
+  test,
+  top,
+} from './fixtures';
 
 /** Logged in, one product in the cart, on the checkout with payment on delivery chosen. */
 async function onCheckout(page: Page, device: string): Promise<Locator> {
-  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
-  const login = await page.request.post('/api/login', {
-    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
-    headers: { Accept: 'application/json' },
-  });
-  const user = ((await login.json()) as { data: unknown }).data;
-  const home = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
-  const latest = ((await home.json()) as { data: { latest: { id: number }[] } }).data.latest;
-  for (const { id } of latest) {
-    const added = await page.request.post('/api/add/cart', {
-      data: { mac_address: device, product_id: id, quantity: 1, price: null, order_feature: [] },
-    });
-    if (added.ok() && ((await added.json()) as { status?: unknown }).status === true) break;
-  }
-  await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT, userDataLogin: user });
+  await shopperWithCart(page, device, await inStock(page, 1), 'English');
   await page.goto('/');
   await top(page, 'home-cart-button').click();
   await top(page, 'cart-buy').click();
@@ -30,11 +21,6 @@ async function onCheckout(page: Page, device: string): Promise<Locator> {
   const checkout = top(page, 'screen-confirm-order');
   await checkout.getByTestId('payment-method-0').click();
   return checkout;
-}
-
-async function placedOrders(page: Page): Promise<{ number: string }[]> {
-  const res = await page.request.get('/__demo/orders');
-  return ((await res.json()) as { orders: { number: string }[] }).orders;
 }
 
 test('the browser back on the done page opens the tab shell, not the checkout again', async ({ page }) => {
