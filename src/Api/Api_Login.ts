@@ -133,7 +133,10 @@ export class ApiLogin {
     }
   }
 
-  /** POST "/verificationPhone": on success the account is active; the tab shell, alone, follows 2 s later. */
+  /**
+   * POST "/verificationPhone": on success the account is active; 2 s later the tab shell, alone, replaces the code
+   * screen (unless the shopper has left it by then).
+   */
   static async otp(body: Record<string, string>): Promise<void> {
     const res = await request({ method: 'POST', path: '/verificationPhone', headers: { accept: true }, form: body });
     if (res.status !== 200) return;
@@ -141,8 +144,10 @@ export class ApiLogin {
     if (answer.status === true) {
       if (!isUserRecord(answer.data)) return;
       MyDialog.succes('تم تفعيل الحساب بنجاح');
+      // the code screen the answer came to: the shell replaces it only if the shopper is still there
+      const codeScreen = RouteManager.currentRouteKey();
       setTimeout(() => {
-        RouteManager.toTabShell();
+        if (RouteManager.currentRouteKey() === codeScreen) RouteManager.toTabShell();
         ignoreFailure(Constants.getSave.write('userDataLogin', answer.data), 'ApiLogin.otp: store the user');
       }, 2000);
     } else {

@@ -114,22 +114,41 @@ describe('the tab shell', () => {
     await expectShellAlone();
   });
 
-  it('after the code is accepted replaces the code screen', async () => {
-    const { renderApp, demo } = await setup({ store: { phoneUserRegister: '+96551112222' } });
-    await demo.fetch(
+  /** A pending registration on the demo, and the code screen with its code sent. */
+  async function codeSent() {
+    const world = await setup({ store: { phoneUserRegister: '+96551112222' } });
+    await world.demo.fetch(
       new Request('http://demo.test/api/register', {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: 'name=Sara&email=sara%40x.test&phone=%2B96551112222&password=secret12&device_token=null',
       }),
     );
-    const sent = await demo.fetch(new Request('http://demo.test/__demo/last-code?phone=51112222'));
+    const sent = await world.demo.fetch(new Request('http://demo.test/__demo/last-code?phone=51112222'));
     const { code } = (await sent.json()) as { code: string };
-    await renderApp(R.otp);
+    await world.renderApp(R.otp);
     await fireEvent.changeText(await screen.findByTestId('otp-code', {}, LONG), code);
     await fireEvent.press(screen.getByTestId('otp-send'));
+    await screen.findByTestId('dialog-succes', {}, LONG);
+    return world;
+  }
+
+  it('after the code is accepted replaces the code screen', async () => {
+    await codeSent();
     // the shell follows the success dialog
     await expectShellAlone();
+  });
+
+  it('after the code is accepted leaves a page alone that the shopper opened from the shell meanwhile', async () => {
+    const { store } = await codeSent();
+    // closed before the shell came by itself, and the login page opened over the shell
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByTestId('screen-home', {}, LONG);
+    await act(async () => RouteManager.toNamed(R.login));
+    await screen.findByTestId('screen-login', {}, LONG);
+    // the 2 s are over when the user is stored
+    await waitFor(() => expect(store.read('userDataLogin')).toBeDefined(), LONG);
+    expect(rootRoutes()).toEqual([R.navBar, R.login]);
   });
 });
 
