@@ -159,6 +159,7 @@ describe('a saved address', () => {
     let asked!: () => void;
     const saving = new Promise<void>((resolve) => (asked = resolve));
     const demo = createDemo();
+    demo.state.tokens.set(SHOPPER.token, SHOPPER.user.id);
     const passOn = handlerTransport((r) => demo.fetch(r));
     const transport: Transport = async (req) => {
       if (!req.url.includes('/api/addNewAddress')) return passOn(req);

@@ -94,6 +94,7 @@ describe('lazyPart, when the code does not arrive', () => {
   });
 
   it('draws what it gives for a failure, and loads the code in place when its retry is used', async () => {
+    expectFailures('load code');
     let tries = 0;
     const Part = lazyPart<object>(
       async () => {
