@@ -4,7 +4,7 @@ import { overlays } from '../../Platform/State/overlay';
 import { tr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { DialogMark } from './lazySvg';
-import { nativeDriver } from './motion';
+import { nativeDriver, useReducedMotion } from './motion';
 import { An } from './WidgetShareApp';
 
 type DialogType = 'info' | 'succes' | 'error';
@@ -19,6 +19,7 @@ const HEADER = 70;
 
 function HeaderPicture({ type }: { type: DialogType }) {
   const pop = useRef(new Animated.Value(0)).current;
+  const still = useReducedMotion();
   useEffect(() => {
     Animated.timing(pop, {
       toValue: 1,
@@ -30,7 +31,8 @@ function HeaderPicture({ type }: { type: DialogType }) {
   }, [pop]);
   const c = headerColor[type];
   return (
-    <Animated.View style={[styles.header, { transform: [{ scale: pop }] }]}>
+    // under reduced motion the picture fades in where it would have popped up
+    <Animated.View style={[styles.header, still ? { opacity: pop } : { transform: [{ scale: pop }] }]}>
       <DialogMark type={type} size={HEADER} color={c} />
     </Animated.View>
   );
@@ -48,6 +50,7 @@ function MessageCard({
   children: ReactNode;
 }) {
   const grow = useRef(new Animated.Value(0.6)).current;
+  const still = useReducedMotion();
   useEffect(() => {
     Animated.timing(grow, {
       toValue: 1,
@@ -61,7 +64,8 @@ function MessageCard({
       testID={testID}
       accessibilityRole="alert"
       accessibilityLabel={label}
-      style={[styles.card, { transform: [{ scale: grow }] }]}
+      // under reduced motion the card fades in where it would have zoomed
+      style={[styles.card, still ? { opacity: grow } : { transform: [{ scale: grow }] }]}
     >
       <HeaderPicture type={type} />
       {children}

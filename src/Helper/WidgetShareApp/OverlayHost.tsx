@@ -6,7 +6,7 @@ import { useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel, outOfReach } from './a11y';
 import { useModalWindow } from './modalFocus';
-import { nativeDriver } from './motion';
+import { nativeDriver, useReducedMotion } from './motion';
 
 const subscribe = (l: () => void) => overlays.subscribe(l);
 const snapshot = () => overlays.list();
@@ -163,14 +163,14 @@ function Sheet({ entry, close, frame }: { entry: OverlayEntry; close: () => void
     }).start();
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
+  // under reduced motion the sheet fades in where it would have risen
+  const still = useReducedMotion();
+  const motion = still ? { opacity: rise } : { transform: [{ translateY }] };
   return (
     <View ref={frame} style={styles.sheetArea} pointerEvents="box-none" testID="overlay-window" {...dialogProps(entry)}>
       <Animated.View
         testID="bottom-sheet"
-        style={[
-          styles.sheet,
-          { borderTopStartRadius: entry.radius, borderTopEndRadius: entry.radius, transform: [{ translateY }] },
-        ]}
+        style={[styles.sheet, { borderTopStartRadius: entry.radius, borderTopEndRadius: entry.radius, ...motion }]}
       >
         {entry.render(close)}
       </Animated.View>

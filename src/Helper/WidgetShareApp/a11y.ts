@@ -12,6 +12,8 @@ const labels = {
   // the bar over a number pad, which has no return key
   nextField: { en: 'Next', ar: 'التالي' },
   doneTyping: { en: 'Done', ar: 'تم' },
+  pauseSlides: { en: 'Pause the slideshow', ar: 'إيقاف العرض' },
+  playSlides: { en: 'Play the slideshow', ar: 'تشغيل العرض' },
 } as const;
 
 export function a11yLabel(name: keyof typeof labels): string {
