@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PRODUCTS } from '../../../demo/data/catalogue';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { R } from '../../Helper/routes/routeNames';
@@ -11,6 +12,13 @@ jest.setTimeout(30_000);
 const LONG = { timeout: 8000 };
 
 const homeBadge = () => screen.getAllByTestId('home-cart-badge', { includeHiddenElements: true })[0]!;
+
+/** A frozen screen keeps its views, hidden in place, and draws nothing until it is shown again. */
+function homeFrozen(): boolean {
+  for (let node: ReturnType<typeof homeBadge> | null = homeBadge(); node; node = node.parent)
+    if (StyleSheet.flatten(node.props.style)?.display === 'none') return true;
+  return false;
+}
 
 // the page right under the one shown stays drawn, for the back swipe that uncovers it
 const twiceBack = async () => {
@@ -57,6 +65,8 @@ describe('the home, while not shown', () => {
       await waitFor(() => expect(homeBadge()).toHaveTextContent('0'), LONG);
       await within(screen.getByTestId('screen-home')).findAllByTestId(/^product-details-/, {}, LONG);
       await hide();
+      // the freeze follows the blur by a frame
+      await waitFor(() => expect(homeFrozen()).toBe(true), LONG);
 
       // the cart changes while the home is covered
       await fillCart(demo, [PRODUCTS[0]!.id]);
