@@ -3,11 +3,9 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { OverlayHost } from '../../Helper/WidgetShareApp/OverlayHost';
 import { overlays } from '../../Platform/State/overlay';
+import { carouselWaits } from '../../testing/carouselWaits';
 import { setup } from '../../testing/harness';
 import { Carousel } from '../HomeApp/component/sliderImage';
-
-// the carousel waits this long before moving on
-const INTERVAL = 4000;
 
 const slides = [
   { id: 1, image: 'http://demo.test/a.svg', type: 'x', id_number: 1, status: '1' },
@@ -25,31 +23,13 @@ function reduceMotion(on: boolean): (now: boolean) => void {
   return (now) => act(() => changed?.(now));
 }
 
-/** How many of the carousel's waits are running now. */
-function carouselWaits(): () => number {
-  const running = new Set<unknown>();
-  const set = globalThis.setTimeout;
-  const clear = globalThis.clearTimeout;
-  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
-    if (ms !== INTERVAL) return set(fn, ms);
-    const handle: unknown = set(() => running.delete(handle), ms);
-    running.add(handle);
-    return handle;
-  }) as typeof setTimeout);
-  jest.spyOn(globalThis, 'clearTimeout').mockImplementation(((handle?: ReturnType<typeof setTimeout>) => {
-    running.delete(handle);
-    clear(handle);
-  }) as typeof clearTimeout);
-  return () => running.size;
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('with the system set to reduce motion', () => {
   it('the carousel stands still, and moves again once the setting is off', async () => {
     const change = reduceMotion(true);
     await setup();
-    const waits = carouselWaits();
+    const waits = carouselWaits().size;
     await render(<Carousel slides={slides} onPageChanged={() => undefined} />);
     await act(async () => undefined);
     expect(waits()).toBe(0);
