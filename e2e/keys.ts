@@ -38,3 +38,19 @@ export async function tabStops(page: Page, max = 400): Promise<TabStop[]> {
   }
   return stops;
 }
+
+/**
+ * Presses Tab until the focus is on the control with test id `id` (shown, not hidden), at most `max` times; returns
+ * the presses it took.
+ */
+export async function tabTo(page: Page, id: string, max = 250): Promise<number> {
+  for (let i = 1; i <= max; i++) {
+    await page.keyboard.press('Tab');
+    const on = await page.evaluate((want) => {
+      const el = document.activeElement as HTMLElement | null;
+      return !!el && el.dataset.testid === want && el.checkVisibility();
+    }, id);
+    if (on) return i;
+  }
+  throw new Error(`${max} presses of Tab never reached ${id}`);
+}
