@@ -18,10 +18,11 @@ config.transformer.getTransformOptions = async () => ({
 const web = (file) => path.join(__dirname, 'src/Platform/Web', file);
 const inPackage = (origin, dir) => origin.includes(`${path.sep}${dir.split('/').join(path.sep)}${path.sep}`);
 const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
-// And one replacement: React Navigation's frame size measures each navigator's box in a layout effect, which forces
+// And two replacements: React Navigation's frame size measures each navigator's box in a layout effect, which forces
 // the style and layout of the whole new page inside the commit; the web copy takes the size from the ResizeObserver's
-// first report.
+// first report. FlashList measures its first item as drawn, scaled with the frame; the copy gives layout pixels.
 const frameSize = /(^|\/)useFrameSize(\.js)?$/;
+const listMeasure = /(^|\/)utils\/measureLayout$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath;
@@ -33,6 +34,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (frameSize.test(moduleName) && inPackage(origin, '@react-navigation/elements/lib/module')) {
       return { type: 'sourceFile', filePath: web('navigationFrameSize.tsx') };
+    }
+    if (listMeasure.test(moduleName) && inPackage(origin, '@shopify/flash-list/dist/recyclerview')) {
+      return { type: 'sourceFile', filePath: web('listMeasure.ts') };
     }
   }
   return context.resolveRequest(context, moduleName, platform);
