@@ -112,14 +112,14 @@ export const MyDialog = {
               colorPrimary: ColorsApp.yellow,
               colorText: '#000000',
               fontSize: 17,
-              width: 120,
+              minWidth: 120,
             })}
             {/* no action yet: shown disabled */}
             {An.buttonElevated(tr('CompleteOrder'), undefined, {
               colorPrimary: ColorsApp.black,
               colorText: ColorsApp.white,
               fontSize: 17,
-              width: 120,
+              minWidth: 120,
             })}
           </View>
         </MessageCard>
@@ -143,5 +143,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: -HEADER / 2, width: HEADER, height: HEADER, alignSelf: 'center' },
   description: { textAlign: 'center', fontFamily: ColorsApp.fontFamily, color: '#000000', fontSize: 14 },
   doneTitle: { fontWeight: '700', fontSize: 17, marginBottom: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
+  // a label longer than its button's least width widens it; on a narrow card the second button goes under the first
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 16 },
 });
