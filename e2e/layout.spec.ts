@@ -539,3 +539,60 @@ for (const language of ['English', 'Arabic'] as const)
     );
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
   });
+
+/** The colour the page shows at a point, read from a screenshot. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(1, 1);
+    const pen = canvas.getContext('2d')!;
+    pen.drawImage(image, 0, 0);
+    return [...pen.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, shot.toString('base64'));
+}
+
+for (const language of ['English', 'Arabic'] as const)
+  test(`${language}: the stock-limit dialog grows in whole, its picture shown, its corners round`, async ({ page }) => {
+    const device = `e2e-layout-stock-${language}`;
+    await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+    const home = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
+    const [first] = ((await home.json()) as { data: { latest: { id: number }[] } }).data.latest;
+    const product = await page.request.get(`/api/product/${first!.id}?code=KWD`, { headers: { lang: 'en' } });
+    const stock = Number(((await product.json()) as { data: { product: { quantity: string } } }).data.product.quantity);
+    await page.request.post('/api/add/cart', {
+      data: { mac_address: device, product_id: first!.id, quantity: stock, price: null, order_feature: [] },
+    });
+    // the page's clock runs as usual until the tap, then stands still: the dialog is held in its first frames
+    await page.clock.install();
+    await startInShell(page, language);
+    await top(page, 'home-cart-button').click();
+    const plus = top(page, 'screen-cart')
+      .getByTestId(/^cart-plus-/)
+      .first();
+    await expect(plus).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await plus.click();
+    const card = page.getByTestId('dialog-info');
+    await expect(card).toBeVisible();
+    await page.clock.runFor(50);
+    const scale = await card.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+    expect(scale, 'still growing').toBeLessThan(0.95);
+
+    // just inside the card's box, outside its rounded corners, the dimmed page shows as it does beside the card
+    const box = (await card.boundingBox())!;
+    const beside = await colourAt(page, box.x - 8, box.y + box.height / 2);
+    const expectDimmedPage = async (x: number, y: number, where: string) => {
+      const shown = await colourAt(page, x, y);
+      shown.forEach((c, i) => expect(Math.abs(c - beside[i]!), `${where} at ${x}, ${y}`).toBeLessThanOrEqual(4));
+    };
+    await expectDimmedPage(box.x + 1, box.y + box.height - 2, 'the corner');
+    await expectDimmedPage(box.x + box.width - 2, box.y + box.height - 2, 'the corner');
+    // the round picture over the card is there from the start, and nothing shows round it
+    const picture = card.locator('svg');
+    await expect(picture).toBeVisible();
+    const round = (await picture.boundingBox())!;
+    await expectDimmedPage(round.x + 2, round.y + 2, 'beside the picture');
+  });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { overlays } from '../../Platform/State/overlay';
 import { tr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -17,20 +17,24 @@ const headerColor: Record<DialogType, string> = {
 
 const HEADER = 70;
 
+// Chromium draws a box that scales over the dimming barrier with its clear parts darkened (the card's corners, the
+// square round the picture) unless the box has a compositing layer of its own from the start.
+const ownLayer: ViewStyle | undefined = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : undefined;
+
 function HeaderPicture({ type }: { type: DialogType }) {
-  const pop = useRef(new Animated.Value(0)).current;
+  // it pops as the card grows, already shown in the first frame
+  const pop = useRef(new Animated.Value(0.5)).current;
   useEffect(() => {
     Animated.timing(pop, {
       toValue: 1,
       duration: 400,
-      delay: 120,
       easing: Easing.out(Easing.back(2)),
       useNativeDriver: nativeDriver,
     }).start();
   }, [pop]);
   const c = headerColor[type];
   return (
-    <Animated.View style={[styles.header, { transform: [{ scale: pop }] }]}>
+    <Animated.View style={[styles.header, ownLayer, { transform: [{ scale: pop }] }]}>
       <DialogMark type={type} size={HEADER} color={c} />
     </Animated.View>
   );
@@ -61,7 +65,7 @@ function MessageCard({
       testID={testID}
       accessibilityRole="alert"
       accessibilityLabel={label}
-      style={[styles.card, { transform: [{ scale: grow }] }]}
+      style={[styles.card, ownLayer, { transform: [{ scale: grow }] }]}
     >
       <HeaderPicture type={type} />
       {children}

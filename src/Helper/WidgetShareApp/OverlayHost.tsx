@@ -2,8 +2,10 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { overlays, type OverlayEntry } from '../../Platform/State/overlay';
 import { useLocale } from '../ChangeLanguage/locale';
+import { useAfterFirstFrame } from '../ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
+import { DialogMark } from './lazySvg';
 import { nativeDriver } from './motion';
 
 const subscribe = (l: () => void) => overlays.subscribe(l);
@@ -13,6 +15,11 @@ const snapshot = () => overlays.list();
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   useLocale();
+  // a dialog's picture is there from its first frame: its code loads once the first page is drawn
+  const drawn = useAfterFirstFrame();
+  useEffect(() => {
+    if (drawn) DialogMark.preload();
+  }, [drawn]);
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
