@@ -596,3 +596,26 @@ for (const language of ['English', 'Arabic'] as const)
     const round = (await picture.boundingBox())!;
     await expectDimmedPage(round.x + 2, round.y + 2, 'beside the picture');
   });
+
+test('the code cells show only their own digits: the field that takes the typing draws nothing', async ({ page }) => {
+  await startInShell(page, 'English');
+  await top(page, 'tab-profile').click();
+  await top(page, 'profile-login').click();
+  const login = top(page, 'screen-login');
+  await login.getByTestId('login-tab-1').click();
+  await login.getByTestId('register-name').fill('Sara Test');
+  await login.getByTestId('register-email').fill('sara@vorella.test');
+  await login.getByTestId('register-phone').fill('51234567');
+  await login.getByTestId('register-password').fill('secret12');
+  await login.getByTestId('register-submit').click();
+  const field = top(page, 'screen-otp').getByTestId('otp-code');
+  await field.pressSequentially('123');
+  await expect(top(page, 'screen-otp').getByText('3', { exact: true })).toBeVisible();
+  // how much of its text the field paints: its colour's opacity times its own
+  const ink = await field.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.color)?.[1];
+    return (alpha === undefined ? 1 : Number(alpha)) * Number(style.opacity);
+  });
+  expect(ink).toBe(0);
+});
