@@ -619,3 +619,65 @@ test('the code cells show only their own digits: the field that takes the typing
   });
   expect(ink).toBe(0);
 });
+
+/**
+ * Lets the page's stopped clock run until a strip has moved on by itself and come to rest: its next move is then
+ * seconds of page time away, however long the drag takes.
+ */
+async function afterOwnMove(page: Page, moved: () => Promise<boolean>): Promise<void> {
+  for (let step = 0; step < 60 && !(await moved()); step++) await page.clock.runFor(100);
+  expect(await moved(), 'the strip moves on by itself').toBe(true);
+  // its slide takes 800 ms
+  await page.clock.runFor(1000);
+}
+
+/** Touches a strip, drags it `dx` to the side and, still touching, tells how far the picture on show followed. */
+async function dragged(page: Page, strip: Locator, shown: Locator, dx: number): Promise<number> {
+  const touch = await page.context().newCDPSession(page);
+  const box = (await strip.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // a frame's time passes after each touch: the gesture is timed by the page's clock, and drawn on its frames
+  const at = async (type: string, to?: number) => {
+    await touch.send('Input.dispatchTouchEvent', { type, touchPoints: to === undefined ? [] : [{ x: to, y }] });
+    await page.clock.runFor(16);
+  };
+  await at('touchStart', x);
+  // past the strip's slop, so it takes the gesture; then the stretch the picture must follow
+  await at('touchMove', x + Math.sign(dx) * 20);
+  const before = (await shown.boundingBox())!.x;
+  await at('touchMove', x + Math.sign(dx) * 20 + dx);
+  const followed = (await shown.boundingBox())!.x - before;
+  await at('touchEnd');
+  await touch.detach();
+  return followed;
+}
+
+// a tablet shows the frame scaled up: a picture the finger drags must stay under the finger
+for (const width of [390, 1180])
+  test(`${width} px: the picture strips follow the finger`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.clock.install();
+    await startInShell(page, 'English');
+    const home = top(page, 'screen-home');
+    const carousel = home.getByTestId('home-carousel');
+    const first = carousel.getByTestId('home-slide-0');
+    await expect(first).toBeVisible();
+    const start = (await first.boundingBox())!.x;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await afterOwnMove(page, async () => (await first.boundingBox())!.x < start - 1);
+    expect(await dragged(page, carousel, carousel.getByTestId('home-slide-1'), -100)).toBeCloseTo(-100, 0);
+
+    await page.clock.resume();
+    await home
+      .getByTestId('home-section-latest')
+      .getByTestId(/^product-card-/)
+      .first()
+      .click();
+    const slider = top(page, 'screen-product').getByTestId('slider-product');
+    const picture = slider.getByTestId(/^slider-page-/);
+    await expect(picture).toBeVisible();
+    const shownFirst = await picture.getAttribute('data-testid');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await afterOwnMove(page, async () => (await picture.getAttribute('data-testid')) !== shownFirst);
+    expect(await dragged(page, slider, picture, -100)).toBeCloseTo(-100, 0);
+  });
