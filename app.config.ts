@@ -55,8 +55,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.vorella.shopper',
     supportsTablet: true,
     googleServicesFile: googleServiceInfoPlist,
-    // push messages may wake the app in the background
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    // the app encrypts only through the system (HTTPS, the keychain): no export documents for the App Store
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      // push messages may wake the app in the background
+      UIBackgroundModes: ['remote-notification'],
+      // the system's own texts (permission prompts, the share sheet) in the phone's language
+      CFBundleLocalizations: ['ar', 'en'],
+    },
     ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
   },
   android: {
@@ -73,17 +79,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Vorella', shortName: 'Vorella', lang: 'ar' },
   plugins: [
+    // the launch screen: the logo on white, as the app's logo page draws it (150 wide, centred), in dark mode too (the
+    // app is light only); it stays until the first route is drawn
+    [
+      'expo-splash-screen',
+      {
+        image: './asset/Image/logoapp.png',
+        imageWidth: 150,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: './asset/Image/logoapp.png', backgroundColor: '#FFFFFF' },
+      },
+    ],
     'expo-font',
-    'expo-secure-store',
+    // the secure store is read without Face ID
+    ['expo-secure-store', { faceIDPermission: false }],
     // the app's own language choice decides the direction, never the phone's
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    // the Firebase messaging library declares the same channel and colour in its own manifest, from firebase.json:
+    // the two must agree, or the Android manifests do not merge (npm run check:phones)
     [
       'expo-notifications',
       { icon: './asset/AppIcon/notification-icon.png', color: YELLOW, defaultChannel: 'firebase key' },
     ],
     // the Firebase library for iOS comes as dynamic frameworks
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-    'expo-dev-client',
+    // development builds open the dev server by the app's own scheme; no "exp+" scheme stays in store builds
+    ['expo-dev-client', { addGeneratedScheme: false }],
     'expo-system-ui',
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

@@ -21,6 +21,11 @@ const native = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // the Text the phone builds give react-native's index (metro.config.js)
+  moduleNameMapper: {
+    ...shared.moduleNameMapper,
+    '^\\./Libraries/Text/Text$': '<rootDir>/src/Helper/ToolsApp/appFontsText.tsx',
+  },
 });
 
 /** @type {import('jest').Config} */

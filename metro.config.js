@@ -25,10 +25,19 @@ const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSe
 // and layout of the whole new page there).
 const frameSize = /(^|\/)useFrameSize(\.js)?$/;
 const listMeasure = /(^|\/)utils\/measureLayout$/;
+// Phones: react-native's own index gets the app's Text, which draws bold texts in the bold faces (appFontsText.tsx).
+const phoneText = path.join(__dirname, 'src/Helper/ToolsApp/appFontsText.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (frameSize.test(moduleName) && inPackage(origin, '@react-navigation/elements/lib/module')) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/Platform/Navigation/navigationFrameSize.tsx') };
+  }
+  if (
+    (platform === 'ios' || platform === 'android') &&
+    moduleName === './Libraries/Text/Text' &&
+    origin.endsWith(`${path.sep}react-native${path.sep}index.js`)
+  ) {
+    return { type: 'sourceFile', filePath: phoneText };
   }
   if (platform === 'web') {
     if (moduleName === 'react-native-web/dist/index' && inPackage(origin, '@shopify/flash-list')) {

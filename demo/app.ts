@@ -9,6 +9,7 @@ import { CLOSE_MARKER, apiMiddleware, registerControls } from './controls';
 import { readBody, type DemoEnv, type DemoRuntime } from './http';
 import { registerInfo } from './info';
 import { registerOrders } from './orders';
+import { registerPayments } from './payments';
 import { seedState, type DemoState } from './state';
 
 export { DEMO_USER } from './state';
@@ -58,6 +59,7 @@ export function createDemo(options: DemoOptions = {}): Demo {
   registerAccount(app, rt);
   registerAddresses(app, rt);
   registerOrders(app, rt);
+  registerPayments(app, rt);
   registerInfo(app, rt);
   registerAssets(app);
   registerControls(app, rt, reset, faultsOn);

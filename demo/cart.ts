@@ -166,6 +166,7 @@ export function registerCart(app: Hono<DemoEnv>, rt: DemoRuntime): void {
         createdAt: null,
         paymentMethodId: null,
         paymentStatus: null,
+        invoiceId: null,
         placed: null,
       };
       rt.state.orders.set(order.id, order);

@@ -17,6 +17,7 @@ import {
   type DemoRuntime,
   type Lang,
 } from './http';
+import { paidInvoiceFor } from './payments';
 import { nowText, type Order, type OrderStatus } from './state';
 
 export const SUBMITTED_MESSAGE = 'order send successfully';
@@ -134,6 +135,7 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
   );
 
   // Amounts the app sends back (total_price, totaShippingCost) are ignored: the store prices the order itself.
+  // A card order is checked against the card service's invoice.
   app.post('/api/submitOrder', auth, (c) => {
     const { order, error } = openOrder(c);
     if (!order) return error as Response;
@@ -146,6 +148,13 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     const method = PAYMENT_METHODS.find((m) => m.id === intOf(input(c, 'payment_method')));
     if (!method) return c.json({ status: false, message: 'The selected payment method is invalid.' }, 422);
     const paymentStatus = input(c, 'payment_status') === 'paid' ? 'paid' : 'unpaid';
+    const kwd = cartTotals(order, countryByCode('KWD'));
+    // "paid" names the invoice in "payment_id": one the card service issued for this order, paid, for what the
+    // order costs now, and not spent on it before
+    const invoice = paymentStatus === 'paid' ? paidInvoiceFor(rt, input(c, 'payment_id'), order.id, kwd.total) : null;
+    if (invoice === undefined) {
+      return c.json({ status: false, message: 'The payment does not match this order' }, 402);
+    }
     for (const line of order.lines) {
       if (line.quantity > (rt.state.stock.get(line.productId) ?? 0)) {
         return c.json({ status: false, message: 'The quantity is not available' }, 422);
@@ -154,7 +163,6 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     for (const line of order.lines) {
       rt.state.stock.set(line.productId, (rt.state.stock.get(line.productId) ?? 0) - line.quantity);
     }
-    const kwd = cartTotals(order, countryByCode('KWD'));
     order.status = 'wait';
     order.userId = userId;
     order.addressId = address.id;
@@ -162,6 +170,10 @@ export function registerOrders(app: Hono<DemoEnv>, rt: DemoRuntime): void {
     order.createdAt = nowText();
     order.paymentMethodId = method.id;
     order.paymentStatus = paymentStatus;
+    if (invoice) {
+      invoice.usedBy = order.id;
+      order.invoiceId = invoice.id;
+    }
     order.placed = { subtotal: kwd.subtotal, discount: kwd.discount, shipping: kwd.shipping };
     // The device's next add opens a new order.
     if (rt.state.carts.get(order.mac) === order.id) rt.state.carts.delete(order.mac);

@@ -31,7 +31,8 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   app.use('*', compress());
   app.all('*', async (c, next) => {
     const path = c.req.path;
-    if (!path.startsWith('/api/') && !path.startsWith('/__demo/') && !path.startsWith('/demo-assets/')) {
+    const demoPath = /^\/(api|__demo|demo-assets|demo-pay)\//.test(path);
+    if (!demoPath) {
       return next();
     }
     const res = await demo.app.fetch(c.req.raw);

@@ -34,7 +34,20 @@ export interface Order {
   createdAt: string | null;
   paymentMethodId: number | null;
   paymentStatus: string | null;
+  // The demo invoice a card order was paid with.
+  invoiceId: string | null;
   placed: PlacedTotals | null;
+}
+
+// An invoice of the demo's card service: issued for one order and amount, paid on the demo sheet, and spent by the
+// one order it paid for.
+export interface Invoice {
+  id: string;
+  orderId: number;
+  // Kuwaiti fils, as the card service charges.
+  amountFils: number;
+  status: 'pending' | 'paid';
+  usedBy: number | null;
 }
 
 export interface User {
@@ -112,13 +125,14 @@ export interface DemoState {
   lastCodes: Map<string, SmsCode>;
   addresses: Map<number, Address>;
   orders: Map<number, Order>;
+  invoices: Map<string, Invoice>;
   // The open order (the cart) of each device.
   carts: Map<string, number>;
   stock: Map<number, number>;
   contacts: ContactMessage[];
   requests: RequestRecord[];
   faults: Fault[];
-  ids: { user: number; order: number; line: number; address: number; orderNumber: number };
+  ids: { user: number; order: number; line: number; address: number; orderNumber: number; invoice: number };
 }
 
 // The seeded, verified account that tests and the web build can log in with.
@@ -174,12 +188,13 @@ export function seedState(): DemoState {
     lastCodes: new Map(),
     addresses,
     orders: new Map(),
+    invoices: new Map(),
     carts: new Map(),
     stock: new Map(PRODUCTS.map((p) => [p.id, p.stock])),
     contacts: [],
     requests: [],
     faults: [],
-    ids: { user: 2, order: 1001, line: 1, address: 2, orderNumber: 100001 },
+    ids: { user: 2, order: 1001, line: 1, address: 2, orderNumber: 100001, invoice: 5100001 },
   };
 }
 

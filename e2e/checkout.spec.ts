@@ -1,30 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
-import { demoControl, expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  DEMO_LOGIN as DEMO,
+  demoControl,
+  expect,
+  placedOrders,
+  shopperWithCart,
+  startInShell,
+  test,
+  top,
+  type PlacedOrder,
+} from './fixtures';
 
 type Language = 'English' | 'Arabic';
-
-const DEMO = { phone: '50000000', password: 'demo1234' };
 
 const TEXTS = {
   English: { continue: 'continue', failed: 'Failed to make payment', kd: 'kd' },
   Arabic: { continue: 'متابعة التسوق', failed: 'فشل في عملت الدفع', kd: 'دينار' },
 } as const;
-
-interface Placed {
-  id: number;
-  number: string;
-  paymentMethodId: number;
-  paymentStatus: string;
-  lines: { productId: number }[];
-}
-
-/** The page on top: screens under it stay in the document, hidden. */
-const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-
-async function placedOrders(page: Page): Promise<Placed[]> {
-  const res = await page.request.get('/__demo/orders');
-  return ((await res.json()) as { orders: Placed[] }).orders;
-}
 
 /** Two products of the home page's latest section that are in stock. */
 async function twoInStock(page: Page): Promise<number[]> {
@@ -109,7 +101,7 @@ async function browseToCheckout(page: Page, language: Language, saudiPhone = fal
   return products;
 }
 
-async function followInHistory(page: Page, placed: Placed, language: Language): Promise<void> {
+async function followInHistory(page: Page, placed: PlacedOrder, language: Language): Promise<void> {
   await top(page, 'done-order-continue').click();
   await expect(top(page, 'screen-home')).toBeVisible({ timeout: 10_000 });
   await top(page, 'tab-profile').click();
@@ -172,18 +164,8 @@ for (const language of ['English', 'Arabic'] as const) {
 
 test('a declined card shows the red snackbar and places no order', async ({ page }) => {
   // logged in, with a product in the cart before the app starts
-  const device = 'e2e-checkout-declined';
-  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
-  const res = await page.request.post('/api/login', {
-    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
-    headers: { Accept: 'application/json' },
-  });
-  const user = ((await res.json()) as { data: unknown }).data;
   const [id] = await twoInStock(page);
-  await page.request.post('/api/add/cart', {
-    data: { mac_address: device, product_id: id, quantity: 1, price: null, order_feature: [] },
-  });
-  await seedSession(page, { intScreen: 'done', lang: 'Arabic', infoCountrier: KUWAIT, userDataLogin: user });
+  await shopperWithCart(page, 'e2e-checkout-declined', [id!], 'Arabic');
   await page.goto('/');
   await top(page, 'home-cart-button').click();
   await top(page, 'cart-buy').click();
@@ -199,21 +181,11 @@ test('a declined card shows the red snackbar and places no order', async ({ page
 });
 
 test('bad answers leave each screen in its state, and an order is never placed twice', async ({ page }) => {
-  const device = 'e2e-checkout-faults';
-  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
-  const res = await page.request.post('/api/login', {
-    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
-    headers: { Accept: 'application/json' },
-  });
-  const user = ((await res.json()) as { data: unknown }).data;
   const [id] = await twoInStock(page);
-  await page.request.post('/api/add/cart', {
-    data: { mac_address: device, product_id: id, quantity: 1, price: null, order_feature: [] },
-  });
+  await shopperWithCart(page, 'e2e-checkout-faults', [id!], 'English');
   await demoControl(page, '/__demo/faults', { path: '/confirmOrder', kind: '500' });
   await demoControl(page, '/__demo/faults', { path: '/submitOrder', kind: 'not-json' });
   await demoControl(page, '/__demo/faults', { path: '/previous/order', kind: 'close' });
-  await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT, userDataLogin: user });
   await page.goto('/');
 
   // the confirmation fails: the error picture, and the button asks for a method

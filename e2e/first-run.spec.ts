@@ -47,6 +47,27 @@ test.describe('first run', () => {
     expect(home!.x).toBeGreaterThan(profile!.x);
   });
 
+  test('with browser storage blocked the app starts as a first visit and works for the visit', async ({ page }) => {
+    // what a browser set to keep no site data does: every use of localStorage throws
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    const language = page.getByTestId('screen-language');
+    await expect(language).toBeVisible();
+    await page.getByTestId('lang-1').click();
+    await language.getByRole('button', { name: 'Go' }).click();
+    await page.getByTestId('country-0').click();
+    await page.getByTestId('screen-country').getByRole('button', { name: 'Go' }).click();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    await expect(page.getByTestId('start-failed')).toHaveCount(0);
+  });
+
   test('with "/main" answering 500 the error picture stays', async ({ page }) => {
     await page.clock.install();
     await demoControl(page, '/__demo/faults', { path: '/main', kind: '500' });

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 export const KUWAIT = { id: 1, code: 'KWD', name: 'Kuwait', image: null, currency: 'KWD' };
 
@@ -15,6 +15,47 @@ export async function seedSession(page: Page, entries: Record<string, unknown>):
 export async function startInShell(page: Page, language: 'English' | 'Arabic' = 'English'): Promise<void> {
   await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT });
   await page.goto('/');
+}
+
+/** The page on top: screens under it stay in the document, hidden. */
+export const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+
+/** An order the demo has placed, as `/__demo/orders` lists it. */
+export interface PlacedOrder {
+  id: number;
+  number: string;
+  paymentMethodId: number;
+  paymentStatus: string;
+  totalKwd: string;
+  lines: { productId: number }[];
+}
+
+export async function placedOrders(page: Page): Promise<PlacedOrder[]> {
+  const res = await page.request.get('/__demo/orders');
+  return ((await res.json()) as { orders: PlacedOrder[] }).orders;
+}
+
+export const DEMO_LOGIN = { phone: '50000000', password: 'demo1234' };
+
+/** The demo shopper logged in on the device `device`, whose cart holds `products`, stored before the app starts. */
+export async function shopperWithCart(
+  page: Page,
+  device: string,
+  products: readonly number[],
+  language: 'English' | 'Arabic',
+): Promise<void> {
+  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+  const res = await page.request.post('/api/login', {
+    form: { email: DEMO_LOGIN.phone, password: DEMO_LOGIN.password, device_token: 'null' },
+    headers: { Accept: 'application/json' },
+  });
+  const user = ((await res.json()) as { data: unknown }).data;
+  for (const id of products) {
+    await page.request.post('/api/add/cart', {
+      data: { mac_address: device, product_id: id, quantity: 1, price: null, order_feature: [] },
+    });
+  }
+  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: user });
 }
 
 export async function demoControl(page: Page, path: string, body?: unknown): Promise<unknown> {

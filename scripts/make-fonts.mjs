@@ -1,4 +1,5 @@
-// Makes the app's fonts (asset/Fonts/*) from the faces in node_modules: woff2 for the web, TTF for phones.
+// Makes the app's fonts (asset/Fonts/*) from the faces in node_modules: woff2 for the web, TTF for phones. Phones get
+// the bold faces as well (iOS draws no bold of its own); the web's browsers make bold from the regular face.
 // The text faces keep every character the store's texts can hold (product names come from the back-end, so whole
 // Unicode ranges, never only the glyphs of today's texts); the icon font keeps only the icons the app draws, as
 // listed in src/Helper/ToolsApp/appIconGlyphs.json.
@@ -16,23 +17,33 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'asset', 'Fonts');
 const glyphMapFile = join(root, 'src', 'Helper', 'ToolsApp', 'appIconGlyphs.json');
 
-/** What the store's texts can contain: Arabic, its presentation forms, Latin and punctuation. */
+/**
+ * What the store's texts can contain: Arabic with the letters of Persian, Urdu and the other languages written in it,
+ * its presentation forms, Latin with the letters of Central European names, punctuation, the euro and the trade mark.
+ */
 const TEXT_RANGES = [
   [0x0000, 0x007f], // Basic Latin
   [0x0080, 0x00ff], // Latin-1 Supplement
+  [0x0100, 0x017f], // Latin Extended-A (ł, ő, ş, ž)
   [0x0600, 0x06ff], // Arabic
+  [0x0750, 0x077f], // Arabic Supplement
+  [0x08a0, 0x08ff], // Arabic Extended-A
   [0x2000, 0x206f], // General Punctuation (with the direction marks and joiners)
+  [0x20ac, 0x20ac], // €
+  [0x2122, 0x2122], // ™
   [0xfb50, 0xfdff], // Arabic Presentation Forms-A
   [0xfe70, 0xfeff], // Arabic Presentation Forms-B
 ];
 
 const vectorIcons = join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
+const kufi = 'node_modules/@expo-google-fonts/noto-kufi-arabic';
+const roboto = 'node_modules/@expo-google-fonts/roboto';
+/** `web`: also as woff2. */
 const faces = [
-  {
-    name: 'NotoKufiArabic-Regular',
-    from: 'node_modules/@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf',
-  },
-  { name: 'Roboto-Regular', from: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf' },
+  { name: 'NotoKufiArabic-Regular', from: `${kufi}/400Regular/NotoKufiArabic_400Regular.ttf`, web: true },
+  { name: 'NotoKufiArabic-Bold', from: `${kufi}/700Bold/NotoKufiArabic_700Bold.ttf`, web: false },
+  { name: 'Roboto-Regular', from: `${roboto}/400Regular/Roboto_400Regular.ttf`, web: true },
+  { name: 'Roboto-Bold', from: `${roboto}/700Bold/Roboto_700Bold.ttf`, web: false },
 ];
 
 function rangeText(ranges) {
@@ -60,7 +71,12 @@ async function build(extra) {
     const ttf = readFileSync(join(root, face.from));
     const text = rangeText(TEXT_RANGES);
     files.set(join(out, `${face.name}.ttf`), await subsetFont(ttf, text, { ...keepLicence, targetFormat: 'truetype' }));
-    files.set(join(out, `${face.name}.woff2`), await subsetFont(ttf, text, { ...keepLicence, targetFormat: 'woff2' }));
+    if (face.web) {
+      files.set(
+        join(out, `${face.name}.woff2`),
+        await subsetFont(ttf, text, { ...keepLicence, targetFormat: 'woff2' }),
+      );
+    }
   }
   const glyphs = iconGlyphs(extra);
   const icons = readFileSync(join(vectorIcons, 'Fonts', 'MaterialIcons.ttf'));

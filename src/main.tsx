@@ -4,14 +4,15 @@ import { backendOrigin } from './Api/origin';
 import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService';
 import { displayLocale } from './Helper/ChangeLanguage/locale';
 import { MyBindings } from './Helper/Binding/MyBinding';
-import { useAppFonts } from './Helper/ToolsApp/appFonts';
-import { useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
+import { loadAppFonts, useAppFonts } from './Helper/ToolsApp/appFonts';
+import { holdLaunchScreen, useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
 import { sessionStore } from './Helper/ToolsApp/Constants';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
 import { firstRouteFor, MyApp } from './MyApp';
+import { onActivation, untilActive } from './Platform/Device/appActive';
 import { loadDeviceId } from './Platform/Device/deviceId';
 import { createPushService } from './Platform/Push/Push';
-import { firebaseChannel, showPush } from './Platform/Push/pushConfig';
+import { firebaseChannel } from './Platform/Push/pushConfig';
 import { PushOff, type PushMessage, type PushService } from './Platform/Push/push.types';
 import { createPaymentService } from './Platform/Payment/Payment';
 import { reportFailure } from './Platform/failures';
@@ -26,10 +27,12 @@ import { createVersionCheck } from './Platform/VersionCheck/VersionCheck';
 import { OriginRefusedPage, StartFailedPage } from './View/splashscreen/startMessages';
 import { SplashscreenPage } from './View/splashscreen/splashscreen_view';
 
-/** Runs in the push service's background context when a message arrives while the app is not in front. */
-export async function handlePushNotification(message: PushMessage): Promise<void> {
-  await showPush(services.push, message);
-}
+/**
+ * Runs in the push service's background context when a message arrives while the app is not in front. The system
+ * has shown a message with a notification part already (Firebase on Android, iOS itself), so a copy here would be a
+ * second notification; a message without one has nothing to show.
+ */
+export async function handlePushNotification(_message: PushMessage): Promise<void> {}
 
 /** Push problems are the developer's to see; the shopper just gets an app without push. */
 function pushOff(what: string, e: unknown): PushService {
@@ -45,6 +48,8 @@ function pushOff(what: string, e: unknown): PushService {
  * starts the bundle without a screen to deliver a message.
  */
 export function prepareStart(makePush: () => PushService = createPushService): void {
+  // the phone's launch screen stays until the start has drawn its first route
+  holdLaunchScreen();
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   let push: PushService;
@@ -68,13 +73,17 @@ export function prepareStart(makePush: () => PushService = createPushService): v
  */
 function setRealServices(): void {
   services.set({
-    versionCheck: createVersionCheck(),
     // the demo sheet is used only by web builds made for the demo back-end
-    payment: createPaymentService({ demoSheet: demoPaymentSheet }),
+    payment: createPaymentService({ demoSheet: demoPaymentSheet, demoOrigin: backendOrigin }),
     // a crash-reporting service plugs in here; store builds hand failures to it
     failureSink: noFailureSink,
   });
 }
+
+/** What the first start of the process read before it marked the app as started. */
+let firstRun: { marker: unknown } | undefined;
+/** The registrations are made once per process. */
+let bound = false;
 
 export type StartResult = { kind: 'ready'; firstRoute: string } | { kind: 'originRefused' } | { kind: 'failed' };
 
@@ -85,10 +94,12 @@ export interface StartDeps {
 
 /**
  * The start sequence, strictly in order. Push is optional: a step of it that fails switches push off and the start
- * goes on. A refused back-end origin ends the start with its message page, a session store that cannot open with
- * the error page.
+ * goes on. A refused back-end origin ends the start with its message page; storage that cannot be read starts the
+ * app as a visitor. Anything else that fails shows the error page until the app is next brought to the front.
  */
 export async function main(deps: StartDeps = {}): Promise<StartResult> {
+  // the first screen waits for the phone's fonts: they load while the start runs
+  loadAppFonts();
   // the bundle's own evaluation and the logo page's drawing end the task before this
   await yieldOnWeb();
   try {
@@ -106,17 +117,22 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
   } catch (e) {
     push = pushOff('init', e);
   }
+  // a push may start the app behind a locked phone, whose keychain gives nothing until the shopper unlocks it
+  await untilActive();
   let store: SessionStore;
   try {
     store = new SessionStore(deps.storage ?? deviceStorage(), deps.secrets ?? deviceSecrets(), [
       { key: 'userDataLogin', field: 'token' },
     ]);
+    // storage that cannot be read opens as a fresh store: the shopper starts as a visitor
     await store.open();
   } catch (e) {
     reportFailure('session store', e);
     return { kind: 'failed' };
   }
   sessionStore.set(store);
+  // its answer is kept in the session store
+  services.set({ versionCheck: createVersionCheck(store) });
   try {
     await push.requestPermission();
   } catch (e) {
@@ -124,14 +140,19 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
   }
   // the background handler was set by the entry module, before this sequence began
   push.initLocal('', [firebaseChannel]).catch((e: unknown) => reportFailure('notification channel', e));
-  const marker = store.read('intScreen');
-  await store.write('intScreen', 'done');
+  // read once per process, also when a failed start runs again
+  firstRun ??= { marker: store.read('intScreen') };
+  const { marker } = firstRun;
+  await store.write('intScreen', 'done').catch((e: unknown) => reportFailure('first-run marker', e));
   await loadDeviceId();
 
   // the registrations load most of the controllers' and widgets' code: a task of their own on the web
   await yieldOnWeb();
   displayLocale.set(new LocalizationService(store).getCurrentLocale());
-  MyBindings.dependencies(container());
+  if (!bound) {
+    MyBindings.dependencies(container());
+    bound = true;
+  }
   // the demo web build lets its leak check count live controllers; it reads a number and can change nothing
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_DEMO_PAYMENT === '1') {
     (globalThis as { __vorellaLiveControllers?: () => number }).__vorellaLiveControllers = () =>
@@ -159,13 +180,19 @@ function keepPushToken(push: PushService, store: SessionStore): void {
 
 let started: Promise<StartResult> | undefined;
 
-/** The start sequence runs once per process, whoever asks first. */
+/** The start sequence runs once per process, whoever asks first; one that failed runs again on the next ask. */
 export function startOnce(deps?: StartDeps): Promise<StartResult> {
   if (!started) {
-    started = main(deps).catch((e: unknown) => {
-      reportFailure('start', e);
-      return { kind: 'failed' } as const;
-    });
+    const run: Promise<StartResult> = main(deps)
+      .catch((e: unknown) => {
+        reportFailure('start', e);
+        return { kind: 'failed' } as const;
+      })
+      .then((r) => {
+        if (r.kind === 'failed' && started === run) started = undefined;
+        return r;
+      });
+    started = run;
   }
   return started;
 }
@@ -187,16 +214,28 @@ export function App({ isHeadless }: { isHeadless?: boolean }) {
   useEffect(() => {
     if (isHeadless) return;
     let live = true;
-    // a failed start resolves to the failure page; nothing is left to reject
-    ignoreFailure(
-      startOnce().then((r) => {
-        // the first route's drawing is the largest of the start: on the web it is drawn in slices, under the logo
-        if (live) drawSoon(() => setResult(r));
-      }),
-      'start',
-    );
+    let failed = false;
+    const start = () =>
+      // a failed start resolves to the failure page; nothing is left to reject
+      ignoreFailure(
+        startOnce().then((r) => {
+          failed = r.kind === 'failed';
+          // the first route's drawing is the largest of the start: on the web it is drawn in slices, under the logo
+          if (live) drawSoon(() => setResult(r));
+        }),
+        'start',
+      );
+    start();
+    // a start that failed is tried again when the shopper brings the app back, not kept for the whole process
+    const off = onActivation(() => {
+      if (!failed || !live) return;
+      failed = false;
+      setResult(undefined);
+      start();
+    });
     return () => {
       live = false;
+      off();
     };
   }, [isHeadless]);
   useStaticSplashStart(isHeadless === true || result !== undefined);

@@ -22,16 +22,35 @@ async function chooseFirstAddress(api: TestClient, token: string): Promise<void>
   expect(at(res.body, 'message')).toBe('done this checked');
 }
 
-const submitFields = (orderId: string, paymentMethod: string, paymentStatus: string): Record<string, string> => ({
+const submitFields = (
+  orderId: string,
+  paymentMethod: string,
+  paymentStatus: string,
+  paymentId = '1',
+): Record<string, string> => ({
   order_id: orderId,
   total_price: '0.001',
   delivery_time: 'null',
   delivery_date_time: 'null : null',
   payment_method: paymentMethod,
   payment_status: paymentStatus,
-  payment_id: '1',
+  payment_id: paymentId,
   totaShippingCost: '0.000',
 });
+
+/** A demo card payment of `amount` dinars for an order, paid unless told otherwise; its invoice id. */
+async function demoInvoice(api: TestClient, orderId: string, amount: number, pay = true): Promise<string> {
+  const issued = await api.json('/demo-pay/invoices', { order_id: orderId, amount });
+  const id = String(at(issued.body, 'InvoiceId'));
+  if (pay) expect(at((await api.json(`/demo-pay/invoices/${id}/pay`, {})).body, 'InvoiceStatus')).toBe('Paid');
+  return id;
+}
+
+/** What the order costs by card now, in dinars. */
+async function cardTotal(api: TestClient, orderId: string, token: string): Promise<number> {
+  const res = await api.form('/api/confirmOrder', { order_id: orderId, code: 'KWD', address: '135' }, bearer(token));
+  return Number(at(res.body, 'data', 'total_kw'));
+}
 
 describe('checkout and orders', () => {
   let api: TestClient;
@@ -140,7 +159,8 @@ describe('checkout and orders', () => {
   it('lists past orders in five status lists, with the total as a JSON number, following their status', async () => {
     const { orderId } = await openCart(api);
     await chooseFirstAddress(api, token);
-    await api.form('/api/submitOrder', submitFields(orderId, '2', 'paid'), bearer(token));
+    const invoice = await demoInvoice(api, orderId, await cardTotal(api, orderId, token));
+    await api.form('/api/submitOrder', submitFields(orderId, '2', 'paid', invoice), bearer(token));
 
     const history = async (): Promise<unknown> =>
       at((await api.get('/api/previous/order?code=KWD', { lang: 'en', ...bearer(token) })).body, 'data');
@@ -158,6 +178,30 @@ describe('checkout and orders', () => {
     expect(list(await history(), 'wait')).toHaveLength(0);
     await api.json(`/__demo/orders/${orderId}/advance`, { status: 'refused' });
     expect(list(await history(), 'refused')).toHaveLength(1);
+  });
+
+  it.each<[string, (api: TestClient, orderId: string, total: number) => Promise<string>]>([
+    ['no invoice', async () => '1'],
+    ['an invoice the card service never issued', async () => '999999'],
+    ['an invoice not paid', (api, orderId, total) => demoInvoice(api, orderId, total, false)],
+    ['an invoice of another order', (api, orderId, total) => demoInvoice(api, String(Number(orderId) + 1), total)],
+    ['an invoice for another amount', (api, orderId, total) => demoInvoice(api, orderId, total - 0.5)],
+  ])('refuses a card order as paid with %s', async (_, invoice) => {
+    const { orderId } = await openCart(api);
+    await chooseFirstAddress(api, token);
+    const paymentId = await invoice(api, orderId, await cardTotal(api, orderId, token));
+    const res = await api.form('/api/submitOrder', submitFields(orderId, '2', 'paid', paymentId), bearer(token));
+    expect([res.status, at(res.body, 'message')]).toEqual([402, 'The payment does not match this order']);
+    expect(list((await api.get('/__demo/orders')).body, 'orders')).toHaveLength(0);
+  });
+
+  it('places a card order paid with its own invoice for what it costs, and spends the invoice', async () => {
+    const { orderId } = await openCart(api);
+    await chooseFirstAddress(api, token);
+    const invoice = await demoInvoice(api, orderId, await cardTotal(api, orderId, token));
+    const res = await api.form('/api/submitOrder', submitFields(orderId, '2', 'paid', invoice), bearer(token));
+    expect(at(res.body, 'data', 'order_data', 'payment_status')).toBe('paid');
+    expect(api.demo.state.invoices.get(invoice)).toMatchObject({ status: 'paid', usedBy: Number(orderId) });
   });
 
   it('takes the sold quantities off the stock', async () => {

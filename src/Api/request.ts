@@ -102,7 +102,7 @@ export function wireRequest(spec: RequestSpec): WireRequest {
   return { method: spec.method, url: `${backendOrigin()}/api${spec.path}`, headers, body };
 }
 
-/** Sends one request and reads the body as text; no time-out, no retry, no cache. */
+/** Sends one request and reads the body as text; no retry, no cache. The transport gives up after its time-out. */
 export async function request(spec: RequestSpec): Promise<Answer> {
   const res = await services.transport(wireRequest(spec));
   return new Answer(res.status, await res.text());

@@ -31,11 +31,12 @@ export class Controller_Cart extends Controller {
   cartLoaded = false;
 
   onInit(): void {
-    this.cartFuture = this.fetchApiCart();
+    this.cartFuture = this.fetchApiCart().then(() => undefined);
     ignoreFailure(this.cartFuture, 'Controller_Cart.fetchApiCart'); // the cart page shows this failure
   }
 
-  async fetchApiCart(): Promise<void> {
+  /** True when the server answered with the cart (the checkout reads what became of an order from it). */
+  async fetchApiCart(): Promise<boolean> {
     const answer = await ApiCart.getCart();
     if (answer) {
       this.dataCart = answer.data;
@@ -44,6 +45,7 @@ export class Controller_Cart extends Controller {
     this.cartLoaded = true;
     this.getAllProducteCart();
     this.update();
+    return answer !== undefined;
   }
 
   getAllProducteCart(): void {

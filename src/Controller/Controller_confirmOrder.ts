@@ -1,9 +1,15 @@
 import { ApiConfirmOrder } from '../Api/Api_ConfirmOrder';
+import { ApiOrder } from '../Api/Api_Order';
 import { currencyCodeStrict } from '../Api/request';
 import { langCode, tr } from '../Helper/ChangeLanguage/locale';
+import { RouteManager } from '../Helper/routes/RouteManager';
+import { R } from '../Helper/routes/routeNames';
 import { ColorsApp } from '../Helper/ToolsApp/ColorsApp';
+import { Constants } from '../Helper/ToolsApp/Constants';
+import { stringApp } from '../Helper/ToolsApp/stringApp';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataConfirmOrder, DataPaymentMethod } from '../Model/Model_ConfirmOrder';
+import { totalPriceText, type DataOrder, type ModelOrder } from '../Model/Model_Order';
 import { services } from '../Platform/services';
 import { Controller } from '../Platform/State/Controller';
 import { reportFailure } from '../Platform/failures';
@@ -12,36 +18,116 @@ import { ignoreFailure } from '../Platform/State/ignore';
 import { Controller_Cart } from './Controller_Cart';
 import { textOrNull } from '../Platform/Text/textOrNull';
 
+/** A card payment that went through for an order that was not placed yet. */
+export interface CardPaid {
+  invoiceId: string;
+  /** the amount charged, in dinars */
+  amount: number;
+  /** the store's id of the method that was charged */
+  methodId: number | undefined;
+}
+
+/** Where the device keeps card payments whose order was not placed yet, by order id. */
+export const PAID_ORDERS_KEY = 'paidOrders';
+
+function paidOf(v: unknown): CardPaid | undefined {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const { invoiceId, amount, methodId } = v as Record<string, unknown>;
+  if (typeof invoiceId !== 'string' || typeof amount !== 'number' || !Number.isFinite(amount)) return undefined;
+  return { invoiceId, amount, methodId: typeof methodId === 'number' ? methodId : undefined };
+}
+
 /**
- * Orders whose card payment went through but whose submission did not, with the store's id of the method that
- * was charged. Lives for the process, beside the cart: the checkout controller is made anew on each visit.
+ * Card payments whose order did not go through, kept in the session store so that a reload, a restart or another
+ * visit of the checkout sends the order as paid instead of charging again; and the one payment or submission on
+ * its way, which any checkout waits for. Lives for the process, beside the cart: the checkout controller is made
+ * anew on each visit.
  */
 export class PaidOrders extends Controller {
-  private paid = new Map<string, number | undefined>();
+  private running = false;
 
-  remember(orderId: string, methodId: number | undefined): void {
-    this.paid.set(orderId, methodId);
+  /** a card payment or a submission is on its way */
+  get busy(): boolean {
+    return this.running;
   }
 
-  has(orderId: string): boolean {
-    return this.paid.has(orderId);
+  /** Runs `op` unless another one runs; the next may start once it has ended, however it ended. */
+  async run(op: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.update();
+    try {
+      await op();
+    } finally {
+      this.running = false;
+      this.update();
+    }
   }
 
-  methodOf(orderId: string): number | undefined {
-    return this.paid.get(orderId);
+  paidFor(orderId: string): CardPaid | undefined {
+    const all = Constants.getSave.read(PAID_ORDERS_KEY);
+    if (all === null || typeof all !== 'object' || Array.isArray(all)) return undefined;
+    return paidOf((all as Record<string, unknown>)[orderId]);
   }
 
-  forget(orderId: string): void {
-    this.paid.delete(orderId);
+  /** Resolves once stored; a failed write leaves the payment in memory for this run and is reported. */
+  async remember(orderId: string, paid: CardPaid): Promise<void> {
+    await this.store({ ...this.all(), [orderId]: { ...paid, methodId: paid.methodId ?? null } });
+  }
+
+  async forget(orderId: string): Promise<void> {
+    const all = this.all();
+    if (!(orderId in all)) return;
+    delete all[orderId];
+    await this.store(all);
+  }
+
+  private all(): Record<string, unknown> {
+    const all = Constants.getSave.read(PAID_ORDERS_KEY);
+    return all !== null && typeof all === 'object' && !Array.isArray(all) ? { ...(all as object) } : {};
+  }
+
+  private async store(all: Record<string, unknown>): Promise<void> {
+    const save = Constants.getSave;
+    try {
+      if (Object.keys(all).length === 0) await save.remove(PAID_ORDERS_KEY);
+      else await save.write(PAID_ORDERS_KEY, all);
+    } catch (e) {
+      reportFailure('PaidOrders.store', e);
+    }
+    this.update();
   }
 }
 
 type PaymentStatus = 'paid' | 'unpaid';
 
+/** What the back-end says became of a submitted order whose answer did not say it was placed. */
+type Outcome = { placed: true; orderData: Record<string, unknown> } | { placed: false };
+
 /** A decimal amount as the card service wants it; undefined for anything that is not a plain decimal number. */
 export function parseAmount(v: string | undefined): number | undefined {
   if (v === undefined || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return undefined;
   return Number(v);
+}
+
+/** Two amounts in dinars are the same charge when they agree to the fils. */
+const sameAmount = (a: number, b: number): boolean => Math.round(a * 1000) === Math.round(b * 1000);
+
+/** The done page's fields from the order as the history lists it. */
+function doneDataOf(order: DataOrder): Record<string, unknown> {
+  return {
+    id: order.id,
+    order_number: order.order_naumber,
+    order_created: order.created_at,
+    total: totalPriceText(order.total_price),
+    payment_method: order.paymentMethod,
+  };
+}
+
+function listed(history: ModelOrder, orderId: string): DataOrder | undefined {
+  const d = history.data;
+  const all = [d?.wait, d?.accepted, d?.shipped, d?.complete, d?.refused].flatMap((l) => l ?? []);
+  return all.find((o) => textOrNull(o.id) === orderId);
 }
 
 /** The checkout: confirmation data, the chosen payment method, payment and submission. */
@@ -51,9 +137,6 @@ export class Controller_ConfirmOrder extends Controller {
   paymentMethods: DataPaymentMethod[] | undefined = [];
   indexPayment: number | undefined;
   selectedPayment: DataPaymentMethod | undefined;
-
-  /** a submission or a card payment is under way: further presses do nothing */
-  private inFlight = false;
 
   onInit(): void {
     ignoreFailure(this.fetchDateDelivery(), 'Controller_ConfirmOrder.fetchDateDelivery');
@@ -98,14 +181,21 @@ export class Controller_ConfirmOrder extends Controller {
     this.update();
   }
 
+  /** The card payment already made for the open order, if its submission has not gone through. */
+  paidForOpenOrder(): CardPaid | undefined {
+    return this.paidOrders().paidFor(this.openOrderId());
+  }
+
   /** The "Payment confirmation" button. */
   doneOrder(): void {
-    if (this.inFlight) return;
-    const orderId = this.openOrderId();
     const paidOrders = this.paidOrders();
-    if (paidOrders.has(orderId)) {
+    // one payment or submission at a time, whichever checkout started it
+    if (paidOrders.busy) return;
+    const orderId = this.openOrderId();
+    const paid = paidOrders.paidFor(orderId);
+    if (paid) {
       // already charged: send the order again as paid, never a second card payment
-      this.sendSubmitOrder(paidOrders.methodOf(orderId), 'paid');
+      this.guarded(() => this.submitPaid(orderId, paid), 'Controller_ConfirmOrder.submitPaid');
       return;
     }
     const chosen = this.selectedPayment;
@@ -121,45 +211,70 @@ export class Controller_ConfirmOrder extends Controller {
       this.paymentCash();
       return;
     }
-    const amount = parseAmount(this.dataConfirmOrder?.total_kw);
-    if (amount === undefined) return;
-    ignoreFailure(this.paymentLive(amount, code), 'Controller_ConfirmOrder.paymentLive');
+    if (code === undefined || parseAmount(this.dataConfirmOrder?.total_kw) === undefined) return;
+    const orderId = this.openOrderId();
+    this.guarded(async () => {
+      // the order as the server holds it now: another tab may have changed the cart since the page was drawn,
+      // or sent the order
+      if (!(await this.confirmAgain())) {
+        if (!(await this.showIfPlaced(orderId))) {
+          An.snackBarError(tr('Payment not completed, please try again'), tr('Failed to make payment'));
+        }
+        return;
+      }
+      const amount = parseAmount(this.dataConfirmOrder?.total_kw);
+      if (amount === undefined) return;
+      await this.paymentLive(amount, code);
+    }, 'Controller_ConfirmOrder.paymentLive');
   }
 
   paymentCash(): void {
-    this.sendSubmitOrder(this.selectedPayment?.id, 'unpaid');
+    const methodId = this.selectedPayment?.id;
+    this.guarded(() => this.sendSubmitOrder(methodId, 'unpaid'), 'Controller_ConfirmOrder.sendSubmitOrder');
   }
 
   async paymentLive(amount: number, methodId: number | undefined): Promise<void> {
     if (methodId === undefined) return;
+    const orderId = this.openOrderId();
     const storeMethodId = this.selectedPayment?.id;
-    this.inFlight = true;
+    let created: string | undefined;
+    let invoiceId: string | undefined;
     let paid = false;
     try {
       const result = await services.payment.executePayment(
-        { methodId, amount, language: langCode() === 'ar' ? 'ar' : 'en' },
-        { onInvoiceCreated: (invoiceId) => console.log(`invoiceId: ${invoiceId}`) },
+        { methodId, amount, language: langCode() === 'ar' ? 'ar' : 'en', orderId },
+        {
+          onInvoiceCreated: (id) => {
+            created = id;
+            console.log(`invoiceId: ${id}`);
+          },
+        },
       );
       paid = result.ok && result.answer !== undefined && result.answer !== null;
+      if (result.ok) invoiceId = result.invoiceId ?? created;
     } catch (e) {
       reportFailure('payment.executePayment', e);
       paid = false;
-    } finally {
-      this.inFlight = false;
     }
-    if (paid) {
-      this.sendSubmitOrder(storeMethodId, 'paid');
-    } else {
+    if (!paid) {
       An.snackBarError(tr('Payment not completed, please try again'), tr('Failed to make payment'));
+      return;
     }
+    const charged: CardPaid = { invoiceId: invoiceId ?? '', amount, methodId: storeMethodId };
+    // kept before anything else can fail: the shopper must never be charged again for this order
+    await this.paidOrders().remember(orderId, charged);
+    await this.submitPaid(orderId, charged);
   }
 
   async initiateSession(): Promise<void> {
     await services.payment.initiateSession();
   }
 
-  /** Starts the submission; its outcome is handled here, nobody awaits it. */
-  sendSubmitOrder(methodId: number | undefined, status: PaymentStatus): void {
+  /**
+   * Submits the order and settles what became of it: placed (the done page, the paid record dropped) or not
+   * (on delivery nothing is said; a card payment is kept and the shopper is told to press again).
+   */
+  async sendSubmitOrder(methodId: number | undefined, status: PaymentStatus, paymentId = '1'): Promise<void> {
     const orderId = this.openOrderId();
     const body = {
       order_id: orderId,
@@ -168,25 +283,92 @@ export class Controller_ConfirmOrder extends Controller {
       delivery_date_time: 'null : null',
       payment_method: textOrNull(methodId),
       payment_status: status,
-      payment_id: '1',
+      // a card order names the invoice it was paid with, so the back-end can check the payment
+      payment_id: paymentId,
       totaShippingCost: textOrNull(this.dataConfirmOrder?.totaShippingCost),
     };
-    this.inFlight = true;
-    const sent = this.submit(body).finally(() => {
-      this.inFlight = false;
-    });
-    const done = sent.then((placed) => {
-      if (status !== 'paid') return;
-      const paidOrders = this.paidOrders();
-      if (placed) {
-        paidOrders.forget(orderId);
-        return;
+    if (await this.submit(body)) {
+      await this.paidOrders().forget(orderId);
+      // the badge follows the server's cart, which the order has just emptied
+      ignoreFailure(this.controllerCart.fetchApiCart(), 'Controller_Cart.fetchApiCart');
+      return;
+    }
+    if (!(await this.showIfPlaced(orderId)) && status === 'paid') this.notSent();
+  }
+
+  /** A charged order goes out only for the amount charged; a changed total is told and the payment kept. */
+  private async submitPaid(orderId: string, paid: CardPaid): Promise<void> {
+    if (!(await this.confirmAgain())) {
+      if (!(await this.showIfPlaced(orderId))) this.notSent();
+      return;
+    }
+    const due = parseAmount(this.dataConfirmOrder?.total_kw);
+    if (due === undefined || !sameAmount(due, paid.amount)) {
+      An.snackBarError(
+        `${tr('Your payment is kept for this order')} ${paid.amount.toFixed(3)} ${tr('kd')}`,
+        tr('The order total changed after your payment'),
+      );
+      return;
+    }
+    await this.sendSubmitOrder(paid.methodId, 'paid', paid.invoiceId);
+  }
+
+  /** The confirmation asked again, shown at once; false when it could not be had. */
+  private async confirmAgain(): Promise<boolean> {
+    try {
+      await this.fetchDataConfirmOrder();
+    } catch (e) {
+      reportFailure('Controller_ConfirmOrder.fetchDataConfirmOrder', e);
+      return false;
+    }
+    this.update();
+    return true;
+  }
+
+  /**
+   * An answer that did not say "placed" is not taken for a refusal: the cart and the history say what happened.
+   * True when the order was placed after all, and the done page is shown as for a success.
+   */
+  private async showIfPlaced(orderId: string): Promise<boolean> {
+    const outcome = await this.askWhatHappened(orderId);
+    if (!outcome.placed) return false;
+    await this.paidOrders().forget(orderId);
+    RouteManager.offAllNamed(R.doneOrder, outcome.orderData);
+    return true;
+  }
+
+  /** The card payment went through, the order did not: it is kept for the next press. */
+  private notSent(): void {
+    An.snackBarError(tr('Press Payment confirmation again'), tr('The order was not sent'));
+  }
+
+  private async askWhatHappened(orderId: string): Promise<Outcome> {
+    let cartAnswered = false;
+    try {
+      cartAnswered = await this.controllerCart.fetchApiCart();
+    } catch (e) {
+      reportFailure('Controller_Cart.fetchApiCart', e);
+    }
+    // still the device's open order: not placed
+    if (cartAnswered && textOrNull(this.controllerCart.dataCart?.order_info?.id) === orderId) return { placed: false };
+    let history: ModelOrder | undefined;
+    if (stringApp.isLoggedIn()) {
+      try {
+        history = await ApiOrder.fetchOrder();
+      } catch (e) {
+        reportFailure('ApiOrder.fetchOrder', e);
       }
-      // charged but not placed: keep the payment for the next press and say so
-      paidOrders.remember(orderId, methodId);
-      An.snackBarError(tr('Press Payment confirmation again'), tr('The order was not sent'));
-    });
-    ignoreFailure(done, 'Controller_ConfirmOrder.sendSubmitOrder');
+    }
+    const order = history && listed(history, orderId);
+    if (order) return { placed: true, orderData: doneDataOf(order) };
+    // the cart has let go of the order and the history cannot say: placed, with what the checkout knows of it
+    if (cartAnswered && history === undefined) {
+      return {
+        placed: true,
+        orderData: { total: this.dataConfirmOrder?.total, payment_method: this.selectedPayment?.name },
+      };
+    }
+    return { placed: false };
   }
 
   private async submit(body: Record<string, string>): Promise<boolean> {
@@ -196,6 +378,11 @@ export class Controller_ConfirmOrder extends Controller {
       reportFailure('ApiConfirmOrder.submitOrder', e);
       return false;
     }
+  }
+
+  /** Starts an operation under the one-at-a-time guard; nobody awaits it. */
+  private guarded(op: () => Promise<void>, operation: string): void {
+    ignoreFailure(this.paidOrders().run(op), operation);
   }
 
   private openOrderId(): string {

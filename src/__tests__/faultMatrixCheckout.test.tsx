@@ -2,7 +2,6 @@
  * @jest-environment ./src/testing/faultWatchEnv.ts
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { Demo } from '../../demo/app';
 import { Controller_Cart } from '../Controller/Controller_Cart';
 import { R } from '../Helper/routes/routeNames';
 import { overlays } from '../Platform/State/overlay';
@@ -18,26 +17,11 @@ import {
   type FaultKind,
   type World,
 } from '../testing/faultMatrix';
-import { SHOPPER, TEST_ORIGIN } from '../testing/harness';
+import { chooseAddress } from '../testing/harness';
 
 jest.setTimeout(20_000);
 
 const CART = [6, 12];
-
-/** The shopper's saved address chosen on the demo, as the address list would. */
-async function chooseAddress(demo: Demo): Promise<void> {
-  const auth = { authorization: `Bearer ${SHOPPER.token}` };
-  const list = (await (await demo.fetch(new Request(`${TEST_ORIGIN}/api/getAddress`, { headers: auth }))).json()) as {
-    data: { id: number }[];
-  };
-  await demo.fetch(
-    new Request(`${TEST_ORIGIN}/api/choose/address`, {
-      method: 'POST',
-      headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
-      body: `id=${list.data[0]!.id}`,
-    }),
-  );
-}
 
 const withAddress = { prepare: chooseAddress };
 
@@ -139,8 +123,9 @@ const endpoints: Endpoint[] = [
       'checkout unchanged, nothing shown, placed on the server: 0',
       'done page, nothing shown, placed on the server: 1',
       {
-        'wrong-type': 'checkout unchanged, nothing shown, placed on the server: 1',
-        empty: 'checkout unchanged, nothing shown, placed on the server: 1',
+        // placed, though the answer cannot be read: the cart and the history say so
+        'wrong-type': 'done page, nothing shown, placed on the server: 1',
+        empty: 'done page, nothing shown, placed on the server: 1',
       },
     ),
   },

@@ -2,7 +2,8 @@
 // then the host draws it. No JSX here: every test loads a fresh module registry (a new process), and the elements
 // must come from that registry's React.
 import type { ComponentType } from 'react';
-import { nativeState, type NativeState } from '../testing/nativeFakes';
+import { Platform } from 'react-native';
+import { arrive, nativeState, tapRemote, type NativeState, type RemoteMessage } from '../testing/nativeFakes';
 
 const mockState: NativeState = nativeState();
 
@@ -11,6 +12,7 @@ jest.mock('@react-native-firebase/messaging', () =>
   require('../testing/nativeFakes').firebaseMessagingModule(mockState),
 );
 jest.mock('expo-notifications', () => require('../testing/nativeFakes').notificationsModule(mockState));
+jest.mock('expo-splash-screen', () => require('../testing/nativeFakes').splashScreenModule(mockState));
 jest.mock('expo-application', () => require('../testing/nativeFakes').applicationModule(mockState));
 jest.mock('expo-secure-store', () => require('../testing/nativeFakes').secureStoreModule(mockState));
 jest.mock('myfatoorah-reactnative', () => require('../testing/nativeFakes').myFatoorahModule());
@@ -23,6 +25,8 @@ const ORIGIN = 'https://shop.example';
 const COUNTRY = { id: 1, code: 'KWD', name: 'Kuwait', image: null, currency: 'KWD' };
 
 interface Booted {
+  /** the app goes behind or comes to the front, as the phone reports it */
+  moveApp: (state: NativeState['appState']) => void;
   appKeys: readonly string[];
   handlerSetInSameTick: boolean;
   direction: { allowRTL: jest.SpyInstance; forceRTL: jest.SpyInstance };
@@ -32,14 +36,30 @@ interface Booted {
 
 /** A new process: fresh modules over the kept device state, then the entry module, as the host loads it. */
 function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): Booted {
-  const keep = { storage: mockState.storage, secrets: mockState.secrets };
+  const keep = {
+    storage: mockState.storage,
+    secrets: mockState.secrets,
+    secretAccess: mockState.secretAccess,
+    shown: mockState.shown,
+  };
   Object.assign(mockState, nativeState({ ...keep, ...over }));
   jest.resetModules();
   const load = <T>(path: string): T => require(path) as T;
   // the build inlines its settings, so the setting is handed to the origin rule here, as a store build reads it
   const o = load<typeof import('../Api/origin')>('../Api/origin');
   jest.spyOn(o, 'backendOrigin').mockImplementation(() => o.resolveOrigin(origin ?? undefined, undefined, false));
-  const { AppRegistry, I18nManager } = load<typeof import('react-native')>('react-native');
+  const { AppRegistry, AppState, I18nManager } = load<typeof import('react-native')>('react-native');
+  const appStateListeners = new Set<(state: string) => void>();
+  AppState.currentState = mockState.appState;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((type: string, l: (state: string) => void) => {
+    if (type === 'change') appStateListeners.add(l);
+    return { remove: () => appStateListeners.delete(l) };
+  }) as never);
+  const moveApp = (state: NativeState['appState']) => {
+    mockState.appState = state;
+    AppState.currentState = state;
+    for (const l of [...appStateListeners]) l(state);
+  };
   const register = jest.spyOn(AppRegistry, 'registerComponent');
   const direction = { allowRTL: jest.spyOn(I18nManager, 'allowRTL'), forceRTL: jest.spyOn(I18nManager, 'forceRTL') };
 
@@ -57,7 +77,7 @@ function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): 
   const { services } = load<typeof import('../Platform/services')>('../Platform/services');
   const demo = createDemo({ log: () => {} });
   services.set({ transport: handlerTransport((r) => demo.fetch(r)) });
-  return { appKeys, handlerSetInSameTick, direction, App, load };
+  return { moveApp, appKeys, handlerSetInSameTick, direction, App, load };
 }
 
 type Rntl = typeof import('@testing-library/react-native/pure');
@@ -102,6 +122,8 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   mockState.storage = new Map();
   mockState.secrets = new Map();
+  mockState.secretAccess = new Map();
+  mockState.shown = new Map();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -132,7 +154,8 @@ describe('the start on a phone', () => {
     expect(rntl.screen.getByTestId('splash')).toBeTruthy();
     open();
     expect(await firstRoute(b)).toBe(route);
-    expect(rntl.screen.queryByTestId('splash')).toBeNull();
+    // the tab shell shows the logo while its first two requests run; a loaded machine answers them late
+    await rntl.waitFor(() => expect(rntl.screen.queryByTestId('splash')).toBeNull());
     expect(mockState.storage.get('intScreen')).toBe('"done"');
   });
 
@@ -174,10 +197,248 @@ describe('the start on a phone', () => {
     expect(rntl.within(page).getAllByText(/EXPO_PUBLIC_BACKEND_ORIGIN/)).toHaveLength(2);
   });
 
-  it('a session store that cannot open shows the error page', async () => {
+  it('a session store that cannot open starts the app as a visitor with a fresh store, and says so', async () => {
+    mockState.storage.set('intScreen', '"done"');
     const b = boot({ storageFails: true });
+    await draw(b);
+    expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures().map((f) => f.operation)).toContain('SessionStore.open');
+  });
+
+  it('a secure store that cannot decrypt (the Keystore after a restore) starts the app logged out, and says so', async () => {
+    storeShopper();
+    const b = boot({ firebaseConfigured: true, secretsFail: true });
     const rntl = await draw(b);
-    expect(await rntl.screen.findByTestId('start-failed')).toBeTruthy();
+    expect(await firstRoute(b)).toBe('/screenNavBar');
+    await rntl.screen.findByTestId('screen-home');
+    expect(loggedIn(b)).toBe(false);
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures().map((f) => f.operation)).toContain('SessionStore.open: the secure store');
+    // the next start has nothing left to fail on
+    expect([mockState.storage.has('userDataLogin'), mockState.secrets.size]).toEqual([false, 0]);
+  });
+});
+
+const SHOPPER = { token: 'tok-1', user: { id: 1, name: 'Sara', email: 's@x.test', phone: '+96550000000' } };
+
+/** A shopper logged in by an earlier version: the record in storage, its token in the keychain as that wrote it. */
+function storeShopper(): void {
+  mockState.storage.set('intScreen', '"done"');
+  mockState.storage.set('infoCountrier', JSON.stringify(COUNTRY));
+  mockState.storage.set('userDataLogin', JSON.stringify({ user: SHOPPER.user }));
+  mockState.secrets.set('userDataLogin.token', SHOPPER.token);
+}
+
+function loggedIn(b: Booted): boolean {
+  const { stringApp } = b.load<typeof import('../Helper/ToolsApp/stringApp')>('../Helper/ToolsApp/stringApp');
+  return stringApp.isLoggedIn();
+}
+
+describe('a start behind the lock screen', () => {
+  it('a push that starts the app on a locked phone waits for the shopper, then starts logged in', async () => {
+    storeShopper();
+    const b = boot({ firebaseConfigured: true, appState: 'background', locked: true });
+    const rntl = await draw(b);
+    await rntl.waitFor(() => expect(mockState.calls).toContain('getApp'));
+    expect(rntl.screen.getByTestId('splash')).toBeTruthy();
+    expect(mockState.calls).not.toContain('secure.get');
+
+    mockState.locked = false;
+    await rntl.act(async () => b.moveApp('active'));
+    expect(await firstRoute(b)).toBe('/screenNavBar');
+    expect(loggedIn(b)).toBe(true);
+  });
+
+  it('the token written now stays readable on a locked phone', async () => {
+    const b = boot();
+    const { deviceSecrets } = b.load<typeof import('../Platform/Storage/secureStore')>(
+      '../Platform/Storage/secureStore',
+    );
+    await deviceSecrets()!.set('userDataLogin.token', 'tok-2');
+    mockState.locked = true;
+    expect(await deviceSecrets()!.get('userDataLogin.token')).toBe('tok-2');
+  });
+
+  it('a start that failed runs again when the shopper brings the app back', async () => {
+    storeShopper();
+    const b = boot({ firebaseConfigured: true });
+    const { MyBindings } = b.load<typeof import('../Helper/Binding/MyBinding')>('../Helper/Binding/MyBinding');
+    jest.spyOn(MyBindings, 'dependencies').mockImplementationOnce(() => {
+      throw new Error('not ready');
+    });
+    const rntl = await draw(b);
+    await rntl.screen.findByTestId('start-failed');
+    await rntl.act(async () => b.moveApp('background'));
+    await rntl.act(async () => b.moveApp('active'));
+    expect(await firstRoute(b)).toBe('/screenNavBar');
+    await rntl.screen.findByTestId('screen-home');
+  });
+});
+
+describe('one notification per message', () => {
+  const WITH = { messageId: 'm-1', notification: { title: 'Sale', body: 'Today only' }, data: { link: '/product/57' } };
+  const DATA_ONLY = { messageId: 'm-2', data: { link: '/product/57' } };
+
+  /** The app where the message finds it: in front on the home, behind it, or closed (a new process, not drawn). */
+  async function appAt(where: 'foreground' | 'background' | 'closed'): Promise<Booted> {
+    for (const [k, v] of Object.entries({ intScreen: 'done', infoCountrier: COUNTRY })) {
+      mockState.storage.set(k, JSON.stringify(v));
+    }
+    const ready = { firebaseConfigured: true, permission: 'granted' as const, tokenFails: false };
+    if (where === 'closed') return boot({ ...ready, appState: 'background' });
+    const b = boot(ready);
+    const rntl = await draw(b);
+    // the home listens for messages in front
+    await rntl.screen.findByTestId('screen-home');
+    await rntl.waitFor(() => expect(mockState.messageListener).toBeDefined());
+    if (where === 'background') await rntl.act(async () => b.moveApp('background'));
+    return b;
+  }
+
+  it.each([
+    ['foreground', WITH, 1],
+    ['foreground', DATA_ONLY, 0],
+    ['background', WITH, 1],
+    ['background', DATA_ONLY, 0],
+    ['closed', WITH, 1],
+    ['closed', DATA_ONLY, 0],
+  ] as const)(`%s, %j: %i notification(s) on ${Platform.OS}`, async (where, message, count) => {
+    const b = await appAt(where);
+    await arrive(mockState, Platform.OS, message as RemoteMessage);
+    // in front the app posts its own copy; behind, the system has shown what there is to show by now
+    const copies = where === 'foreground' && 'notification' in message ? 1 : 0;
+    await testingLibrary(b).waitFor(() =>
+      expect(mockState.calls.filter((c) => c === 'scheduleNotification')).toHaveLength(copies),
+    );
+    expect(mockState.shown.size).toBe(count);
+    if (count) expect([...mockState.shown.values()]).toEqual([expect.objectContaining(WITH.notification)]);
+  });
+});
+
+describe('a tapped notification', () => {
+  const TAPPED: RemoteMessage = { messageId: 'm-9', notification: { title: 'Offer' }, data: { link: '/product/57' } };
+
+  /** The app's own copy of a message, tapped: every copy has the one identifier, told apart by when it was shown. */
+  const tapCopy = (date: number, link: string) =>
+    mockState.responseListener?.({
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+      notification: {
+        date,
+        request: { identifier: '2323985', content: { title: 'Offer', body: null, data: { link } }, trigger: null },
+      },
+    });
+
+  /** The push service of a started app, and the links its taps have handed over so far. */
+  async function listening(over: Partial<NativeState> = {}) {
+    const b = boot({ firebaseConfigured: true, ...over });
+    const { services } = b.load<typeof import('../Platform/services')>('../Platform/services');
+    const opened: (string | undefined)[] = [];
+    const atStart = await services.push.openedAtStart();
+    if (atStart) opened.push(atStart.data?.link);
+    services.push.onOpened((m) => opened.push(m.data?.link));
+    return opened;
+  }
+
+  it.each<[string, Partial<NativeState>, () => void, string[]]>([
+    [
+      'tapped while the app runs, heard by both listeners',
+      {},
+      () => tapRemote(mockState, Platform.OS, TAPPED),
+      ['/product/57'],
+    ],
+    [
+      'that started the app, heard again by the other listener',
+      { initialMessage: TAPPED },
+      () => tapRemote({ ...mockState, openedListener: undefined }, Platform.OS, TAPPED),
+      ['/product/57'],
+    ],
+    [
+      'shown by the app, then another one shown later',
+      {},
+      () => {
+        tapCopy(1000, '/product/57');
+        tapCopy(2000, '/product/12');
+      },
+      ['/product/57', '/product/12'],
+    ],
+  ])('%s: each tap is handled once', async (_case, over, tap, links) => {
+    const opened = await listening(over);
+    tap();
+    expect(opened).toEqual(links);
+  });
+});
+
+describe('the launch screen', () => {
+  const launchScreen = () => mockState.calls.filter((c) => c.startsWith('launch screen'));
+
+  it.each([
+    ['the language screen', {}, '/view_SelectionLanguage'],
+    ['the country screen', { intScreen: 'done' }, '/view_Country'],
+  ])('stays over the logo page while the start runs, and goes once %s is drawn', async (_case, stored, route) => {
+    for (const [k, v] of Object.entries(stored)) mockState.storage.set(k, JSON.stringify(v));
+    let open!: () => void;
+    const b = boot({ storageGate: new Promise<void>((resolve) => (open = resolve)) });
+    // held before the host draws anything: by default it goes with the first frame
+    expect(launchScreen()).toEqual(['launch screen held']);
+    const rntl = await draw(b);
+    const logo = rntl.screen.getByLabelText('Vorella');
+    // the logo page's own logo drawn under it changes nothing while the start runs
+    await rntl.act(async () => logo.props.onLoad?.({}));
+    expect(launchScreen()).toEqual(['launch screen held']);
+    open();
+    expect(await firstRoute(b)).toBe(route);
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
+  });
+
+  it("goes when the tab shell's logo, the first route's loading view, is drawn", async () => {
+    mockState.storage.set('intScreen', '"done"');
+    mockState.storage.set('infoCountrier', JSON.stringify(COUNTRY));
+    const b = boot();
+    const rntl = await draw(b);
+    expect(await firstRoute(b)).toBe('/screenNavBar');
+    await rntl.screen.findByTestId('screen-home');
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
+  });
+
+  it.each<[string, boolean, string | null, string]>([
+    ['the error page', true, ORIGIN, 'start-failed'],
+    ["the refused origin's message", false, null, 'origin-refused'],
+  ])('goes for %s', async (_case, startThrows, origin, page) => {
+    const b = boot({}, origin);
+    if (startThrows) {
+      const { MyBindings } = b.load<typeof import('../Helper/Binding/MyBinding')>('../Helper/Binding/MyBinding');
+      jest.spyOn(MyBindings, 'dependencies').mockImplementationOnce(() => {
+        throw new Error('not ready');
+      });
+    }
+    const rntl = await draw(b);
+    await rntl.screen.findByTestId(page);
+    await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
+  });
+});
+
+describe("the app's fonts", () => {
+  it('load while the start runs, not after it', async () => {
+    let open!: () => void;
+    const b = boot({ storageGate: new Promise<void>((resolve) => (open = resolve)) });
+    const rntl = await draw(b);
+    const font = b.load<typeof import('expo-font')>('expo-font');
+    // the start waits for the storage: the faces are on their way already
+    await rntl.waitFor(() => expect(font.isLoading('DroidArabic') || font.isLoaded('DroidArabic')).toBe(true));
+    expect(rntl.screen.getByTestId('splash')).toBeTruthy();
+    open();
+    expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
+  });
+});
+
+describe('the notification channel', () => {
+  // heads-up banners for order messages; a channel keeps the importance it was first registered with
+  it('is registered at the first start with high importance', async () => {
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    const rntl = await draw(b);
+    await firstRoute(b);
+    await rntl.waitFor(() => expect(mockState.calls).toContain('channel firebase key: HIGH'));
   });
 });
 

@@ -61,6 +61,21 @@ export async function fillCart(demo: Demo, products: readonly number[]): Promise
   }
 }
 
+/** The shopper's saved address chosen on the demo, as the address list would. */
+export async function chooseAddress(demo: Demo): Promise<void> {
+  const auth = { authorization: `Bearer ${SHOPPER.token}` };
+  const list = (await (await demo.fetch(new Request(`${TEST_ORIGIN}/api/getAddress`, { headers: auth }))).json()) as {
+    data: { id: number }[];
+  };
+  await demo.fetch(
+    new Request(`${TEST_ORIGIN}/api/choose/address`, {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
+      body: `id=${list.data[0]!.id}`,
+    }),
+  );
+}
+
 /** What the demo's fault control takes: a path after "/api" ("*" at the end matches a prefix). */
 export interface DemoFault {
   path: string;

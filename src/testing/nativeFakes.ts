@@ -30,6 +30,25 @@ export interface NativeState {
   openedListener?: (m: unknown) => void;
   /** taps on notifications the app showed itself */
   responseListener?: (r: unknown) => void;
+  /** where the app is: 'active' in front; a push may start it 'background' */
+  appState: 'active' | 'background' | 'inactive';
+  /** the phone is locked (after its first unlock): the keychain refuses items readable only while unlocked */
+  locked: boolean;
+  /** the secure store cannot decrypt what it holds (the Android Keystore after a restore) */
+  secretsFail: boolean;
+  /** the accessibility each secret was written with; absent: the secure store's default, while unlocked */
+  secretAccess: Map<string, number>;
+  /** messages that arrive while the app is in front */
+  messageListener?: (m: unknown) => void;
+  /** the app's say on presenting a notification while it is in front */
+  notificationHandler?: { handleNotification(n: unknown): Promise<PresentBehaviour> };
+  /** the notification area: one entry per identifier, as the system keeps them */
+  shown: Map<string, { title?: string | null; body?: string | null }>;
+}
+
+interface PresentBehaviour {
+  shouldShowBanner?: boolean;
+  shouldShowList?: boolean;
 }
 
 export function nativeState(over: Partial<NativeState> = {}): NativeState {
@@ -46,6 +65,11 @@ export function nativeState(over: Partial<NativeState> = {}): NativeState {
     storageGate: undefined,
     storageFails: false,
     initialMessage: undefined,
+    appState: 'active',
+    locked: false,
+    secretsFail: false,
+    secretAccess: new Map(),
+    shown: new Map(),
     ...over,
   };
 }
@@ -89,7 +113,12 @@ export function firebaseMessagingModule(s: NativeState) {
         s.tokenListener = undefined;
       };
     },
-    onMessage: () => () => {},
+    onMessage: (_m: unknown, listener: (m: unknown) => void) => {
+      s.messageListener = listener;
+      return () => {
+        s.messageListener = undefined;
+      };
+    },
     getInitialNotification: async () => s.initialMessage ?? null,
     onNotificationOpenedApp: (_m: unknown, listener: (m: unknown) => void) => {
       s.openedListener = listener;
@@ -103,6 +132,9 @@ export function firebaseMessagingModule(s: NativeState) {
   };
 }
 
+/** expo-notifications' own values */
+const IMPORTANCE: Record<string, number> = { MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 };
+
 export function notificationsModule(s: NativeState) {
   const answer = () => ({
     granted: s.permission === 'granted',
@@ -112,16 +144,48 @@ export function notificationsModule(s: NativeState) {
   });
   return {
     __esModule: true,
-    AndroidImportance: { DEFAULT: 3 },
-    setNotificationHandler: () => {},
-    setNotificationChannelAsync: async () => null,
+    AndroidImportance: IMPORTANCE,
+    setNotificationHandler: (h: NativeState['notificationHandler']) => {
+      s.notificationHandler = h;
+    },
+    setNotificationChannelAsync: async (id: string, c: { importance?: number }) => {
+      const importance = Object.keys(IMPORTANCE).find((k) => IMPORTANCE[k] === c.importance);
+      s.calls.push(`channel ${id}: ${importance}`);
+      return null;
+    },
     getPermissionsAsync: async () => answer(),
     requestPermissionsAsync: async () => answer(),
-    scheduleNotificationAsync: async () => 'id',
+    scheduleNotificationAsync: async (req: {
+      identifier?: string;
+      content: { title?: string | null; body?: string | null };
+    }) => {
+      const identifier = req.identifier ?? `local-${s.shown.size}`;
+      const n = { date: Date.now(), request: { identifier, content: req.content, trigger: { type: 'channel' } } };
+      // in front, the app decides whether its notification is presented; behind, it is always shown
+      if (s.appState !== 'active' || presents(await s.notificationHandler?.handleNotification(n))) {
+        s.shown.set(identifier, req.content);
+      }
+      s.calls.push('scheduleNotification');
+      return identifier;
+    },
     getLastNotificationResponse: () => null,
     addNotificationResponseReceivedListener: (listener: (r: unknown) => void) => {
       s.responseListener = listener;
       return { remove: () => (s.responseListener = undefined) };
+    },
+  };
+}
+
+/** The launch screen: 'launch screen held' and 'launch screen hidden' in the calls. */
+export function splashScreenModule(s: NativeState) {
+  return {
+    __esModule: true,
+    preventAutoHideAsync: async () => {
+      s.calls.push('launch screen held');
+      return true;
+    },
+    hide: () => {
+      s.calls.push('launch screen hidden');
     },
   };
 }
@@ -154,15 +218,32 @@ export function asyncStorageModule(s: NativeState) {
   return { __esModule: true, default: api, ...api };
 }
 
+const AFTER_FIRST_UNLOCK = 0;
+const WHEN_UNLOCKED = 5;
+
+/** The keychain as a phone keeps it: an item keeps the accessibility it was first written with. */
 export function secureStoreModule(s: NativeState) {
+  const refused = (k: string) => s.locked && (s.secretAccess.get(k) ?? WHEN_UNLOCKED) === WHEN_UNLOCKED;
+  const interactionNotAllowed = () =>
+    new Error("Calling the 'getValueWithKeyAsync' function has failed → Caused by: User interaction is not allowed.");
   return {
     __esModule: true,
-    getItemAsync: async (k: string) => s.secrets.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => {
+    AFTER_FIRST_UNLOCK,
+    WHEN_UNLOCKED,
+    getItemAsync: async (k: string) => {
+      s.calls.push('secure.get');
+      if (s.secretsFail && s.secrets.has(k)) throw new Error(`Could not decrypt the value for key ${k}`);
+      if (s.secrets.has(k) && refused(k)) throw interactionNotAllowed();
+      return s.secrets.get(k) ?? null;
+    },
+    setItemAsync: async (k: string, v: string, options?: { keychainAccessible?: number }) => {
+      if (!s.secrets.has(k)) s.secretAccess.set(k, options?.keychainAccessible ?? WHEN_UNLOCKED);
+      if (refused(k)) throw interactionNotAllowed();
       s.secrets.set(k, v);
     },
     deleteItemAsync: async (k: string) => {
       s.secrets.delete(k);
+      s.secretAccess.delete(k);
     },
   };
 }
@@ -180,4 +261,62 @@ export function myFatoorahModule() {
     MFLanguage: { ENGLISH: 'en', ARABIC: 'ar' },
     MFSDK: {},
   };
+}
+
+function presents(b: PresentBehaviour | undefined): boolean {
+  return b?.shouldShowBanner === true || b?.shouldShowList === true;
+}
+
+/** A push message as Firebase hands it to the app. */
+export interface RemoteMessage {
+  messageId: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+/**
+ * A push message reaches the phone. Behind (or closed), the system shows a message with a notification part itself,
+ * then Firebase runs the app's background handler. In front, iOS first asks the app whether to present the remote
+ * notification (Android's Firebase shows nothing in front), then Firebase hands the message to the app.
+ */
+export async function arrive(s: NativeState, platform: string, m: RemoteMessage): Promise<void> {
+  if (s.appState !== 'active') {
+    if (m.notification) s.shown.set(`push-${m.messageId}`, m.notification);
+    await s.backgroundHandler?.(m);
+    return;
+  }
+  if (m.notification && platform === 'ios') {
+    const identifier = `apns-${m.messageId}`;
+    const payload = { 'gcm.message_id': m.messageId, ...m.data };
+    const n = {
+      date: Date.now(),
+      request: { identifier, content: { ...m.notification, data: null }, trigger: { type: 'push', payload } },
+    };
+    if (presents(await s.notificationHandler?.handleNotification(n))) s.shown.set(identifier, m.notification);
+  }
+  s.messageListener?.(m);
+}
+
+/**
+ * The shopper taps a remote notification: both Firebase's and expo-notifications' listeners hear it, each in its own
+ * shape (iOS keeps the data in the trigger's payload, Android hands over the intent's extras).
+ */
+export function tapRemote(s: NativeState, platform: string, m: RemoteMessage): void {
+  s.openedListener?.(m);
+  const trigger =
+    platform === 'ios'
+      ? { type: 'push', payload: { 'gcm.message_id': m.messageId, ...m.data } }
+      : { type: 'push', channelId: null };
+  const data = platform === 'ios' ? null : { 'google.message_id': m.messageId, ...m.data };
+  s.responseListener?.({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 1,
+      request: {
+        identifier: platform === 'ios' ? `apns-${m.messageId}` : m.messageId,
+        content: { ...m.notification, data },
+        trigger,
+      },
+    },
+  });
 }

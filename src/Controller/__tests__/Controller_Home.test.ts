@@ -4,7 +4,6 @@ import { StandInPush } from '../../Platform/Push/push.types';
 import { services } from '../../Platform/services';
 import { container } from '../../Platform/State/container';
 import { setup } from '../../testing/harness';
-import { handlePushNotification } from '../../main';
 import { Controller_Home } from '../Controller_Home';
 
 describe('Controller_Home', () => {
@@ -43,14 +42,6 @@ describe('Controller_Home', () => {
     await waitFor(() =>
       expect(push.shown).toEqual([{ id: 2323985, channel: 'firebase key', title: 'New', body: undefined }]),
     );
-  });
-
-  it('the background handler shows the message the same way', async () => {
-    const push = new StandInPush();
-    await setup({ push });
-    await handlePushNotification({ notification: { title: 'A', body: 'B' } });
-    await handlePushNotification({ notification: { title: 'C', body: 'D' } });
-    expect(push.shown).toEqual([{ id: 2323985, channel: 'firebase key', title: 'C', body: 'D' }]);
   });
 
   it('a 200 answer without "data" makes the lists absent; a failure leaves them as they were', async () => {

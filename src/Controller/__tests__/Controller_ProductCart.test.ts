@@ -4,7 +4,7 @@ import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { R } from '../../Helper/routes/routeNames';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import type { OptionsProduct } from '../../Model/Model_Product';
-import type { Transport } from '../../Platform/Http/transport';
+import { fetchTransport, type Transport } from '../../Platform/Http/transport';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
 import { setup, TEST_DEVICE_ID, type SetupOptions } from '../../testing/harness';
@@ -67,6 +67,7 @@ async function productController(routes: Record<string, Canned> = {}, load = tru
 }
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   overlays.clear();
 });
@@ -276,12 +277,14 @@ describe('Controller_Cart', () => {
     ]);
   });
 
-  it.each([
-    ['increase', (c: Controller_Cart) => c.plus(line(1, '1', '5')), '/api/edit/cart'],
-    ['decrease', (c: Controller_Cart) => c.minus(line(1, '2', '5')), '/api/edit/cart'],
-    ['delete', (c: Controller_Cart) => c.DeleteProduct(1), '/api/delete/cart'],
-    ['coupon', (c: Controller_Cart) => c.coupons(), '/api/coupons'],
-  ])(
+  const changes: [string, (c: Controller_Cart) => Promise<void>, string][] = [
+    ['increase', (c) => c.plus(line(1, '1', '5')), '/api/edit/cart'],
+    ['decrease', (c) => c.minus(line(1, '2', '5')), '/api/edit/cart'],
+    ['delete', (c) => c.DeleteProduct(1), '/api/delete/cart'],
+    ['coupon', (c) => c.coupons(), '/api/coupons'],
+  ];
+
+  it.each(changes)(
     '%s behind the loading overlay, closed also when the request fails, and no reload then',
     async (_name, op, path) => {
       const { cart, wire } = await world({ [path]: 'fail' });
@@ -289,6 +292,34 @@ describe('Controller_Cart', () => {
       expect(overlays.top()?.kind).toBe('loading');
       await expect(pending).rejects.toThrow();
       expect(overlays.size()).toBe(0);
+      expect(paths(wire.log)).toEqual([path]);
+    },
+  );
+
+  it.each(changes)(
+    '%s: a request that never answers (a network hand-over) closes the overlay after 30 s, as a failure does',
+    async (_name, op, path) => {
+      const { cart, wire } = await world();
+      // the device's own fetch, over a connection that stays silent until the request is given up
+      wire.use(fetchTransport);
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation(
+          (_url, init) =>
+            new Promise((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+            ),
+        );
+      jest.useFakeTimers();
+      const ended = op(cart).then(
+        () => 'ended',
+        (e: unknown) => e,
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(overlays.top()?.kind).toBe('loading');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(overlays.size()).toBe(0);
+      expect(await ended).toBeInstanceOf(TypeError);
       expect(paths(wire.log)).toEqual([path]);
     },
   );

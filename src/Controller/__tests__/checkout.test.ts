@@ -1,6 +1,6 @@
 import { ApiConfirmOrder } from '../../Api/Api_ConfirmOrder';
 import { ApiOrder } from '../../Api/Api_Order';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { displayLocale, localeArAE, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { ar } from '../../Helper/ChangeLanguage/translations';
@@ -50,8 +50,18 @@ function received(req: Parameters<Transport>[0]): Received {
   };
 }
 
+/** The server's cart: open order 812. */
+const CART = {
+  status: 200,
+  body: { status: true, data: { order_info: { id: 812, counts: '2' }, TotalPrice: '20.000', total: '22.000' } },
+};
+
 async function world(routes: Record<string, Canned> = {}, options: SetupOptions = {}) {
-  const w = await setup({ store: { userDataLogin: SHOPPER }, ...options, transport: answers(routes) });
+  const w = await setup({
+    store: { userDataLogin: SHOPPER },
+    ...options,
+    transport: answers({ '/api/get/cart': CART, ...routes }),
+  });
   const cart = container().find(Controller_Cart);
   await cart.cartFuture.catch(() => undefined);
   cart.dataCart = { order_info: { id: 812 }, TotalPrice: '20.000', total: '22.000' };
@@ -277,6 +287,7 @@ describe('one order, one submission', () => {
     const { c, wire } = await checkout();
     c.getIndexPayment(1, c.paymentMethods![1]!);
     c.doneOrder();
+    await waitFor(() => expect(asked).toHaveLength(1));
     c.doneOrder();
     pay({ ok: true, answer: {} });
     await wire.idle();
@@ -309,10 +320,10 @@ describe('one order, one submission', () => {
       await wire.idle();
       expect(asked).toHaveLength(1);
       expect(submissions(wire.log).map((r) => Object.fromEntries(r.form ?? []))).toEqual([
-        expect.objectContaining({ order_id: '812', payment_method: '2', payment_status: 'paid' }),
+        expect.objectContaining({ order_id: '812', payment_method: '2', payment_status: 'paid', payment_id: 'inv-1' }),
       ]);
       expect(RouteManager.offAllNamed).toHaveBeenCalledWith(R.doneOrder, SENT.data.order_data);
-      expect(container().find(PaidOrders).has('812')).toBe(false);
+      expect(container().find(PaidOrders).paidFor('812')).toBeUndefined();
     },
   );
 });

@@ -136,6 +136,10 @@ export const en = {
   'Choose the payment method that suits you': 'Choose the payment method that suits you',
   'The order was not sent': 'The order was not sent',
   'Press Payment confirmation again': 'Your payment went through. Press Payment confirmation again to send the order',
+  'The order total changed after your payment': 'The order total changed after your payment',
+  'Your payment is kept for this order':
+    'The order was not sent. Your payment is kept for this order: bring the cart back to the amount paid and press Payment confirmation. Paid:',
+  'Paid by card': 'Paid by card, press Payment confirmation to send the order:',
   Logout: 'Logout',
   'delete account': 'Delete account',
   yes: 'Yes',
@@ -356,6 +360,10 @@ export const ar: Record<TranslationKey, string> = {
   'Choose the payment method that suits you': 'اختار طريقة الدفع المناسبة لك',
   'The order was not sent': 'لم يتم إرسال الطلب',
   'Press Payment confirmation again': 'تم الدفع بنجاح. اضغط تاكيد الدفع مرة أخرى لإرسال الطلب',
+  'The order total changed after your payment': 'تغير إجمالي الطلب بعد الدفع',
+  'Your payment is kept for this order':
+    'لم يتم إرسال الطلب. دفعتك محفوظة لهذا الطلب: أعد السلة إلى المبلغ المدفوع واضغط تاكيد الدفع. المبلغ المدفوع:',
+  'Paid by card': 'تم الدفع بالبطاقة، اضغط تاكيد الدفع لإرسال الطلب:',
   Logout: 'تسجيل خروج',
   'delete account': 'حذف الحساب',
   yes: 'نعم',

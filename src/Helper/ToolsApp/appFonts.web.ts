@@ -19,6 +19,9 @@ function fontFaceRules(): string {
     .join('\n');
 }
 
+/** The web loads a face when some text uses it. */
+export function loadAppFonts(): void {}
+
 /** The app's faces: the web never waits for them. */
 export function useAppFonts(): [boolean, Error | null] {
   if (!declared && typeof document !== 'undefined') {

@@ -1,17 +1,27 @@
-// Phones show the store's launch screen: there is no page-drawn logo to hand over from.
+import * as SplashScreen from 'expo-splash-screen';
+import { reportFailure } from '../../Platform/failures';
+import { launchLogo } from './launchLogo';
 
-/** Marks a logo page as up; returns what to call once its logo is drawn. */
-export function useStaticSplashHold(): () => void {
-  return noop;
+// Phones show the launch screen (the logo on white, app.config.ts) from the tap on the icon; it stays over the app's
+// own logo page while the start runs and goes as launchLogo.ts says, once the app's frame under it is drawn.
+const logo = launchLogo(() =>
+  requestAnimationFrame(() => {
+    try {
+      SplashScreen.hide();
+    } catch (e) {
+      reportFailure('launch screen', e);
+    }
+  }),
+);
+
+/** Keeps the launch screen up past the app's first frame (by default it goes with it): the entry module calls it. */
+export function holdLaunchScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch((e: unknown) => reportFailure('launch screen', e));
 }
 
-/** Keeps the page-drawn logo up until the start has committed its first route. */
-export function useStaticSplashStart(_committed: boolean): void {}
+export const useStaticSplashHold = logo.useHold;
+export const useStaticSplashStart = logo.useStart;
+export const useStaticSplashHandOff = logo.useHandOff;
 
-/** Lets the app's first frame replace the page-drawn logo unless a logo page takes over from it. */
-export function useStaticSplashHandOff(): void {}
-
-/** Keeps the document's language and direction with the app's. */
+/** Phones have no document. */
 export function useDocumentLanguage(_arabic: boolean): void {}
-
-function noop(): void {}

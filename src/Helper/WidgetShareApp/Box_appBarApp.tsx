@@ -10,7 +10,7 @@ import { container } from '../../Platform/State/container';
 import { useController } from '../../Platform/State/hooks';
 import { BoxDiscountCoupon } from './BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
-import { An } from './WidgetShareApp';
+import { An, StatusBarFill } from './WidgetShareApp';
 
 export interface TitleBarProps {
   title: string;
@@ -24,15 +24,19 @@ export interface TitleBarProps {
   closeTestID?: string;
 }
 
-/** The flat 56-high title bar with a closing arrow at the end. */
+/** The flat 56-high title bar with a closing arrow at the end, under the status bar's band in its colour. */
 export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, closeTestID }: TitleBarProps) {
   useLocale();
+  const fill = color ?? ColorsApp.yellow;
   return (
-    <View style={[styles.bar, color !== undefined && { backgroundColor: color }]}>
-      <Text style={styles.title} numberOfLines={1} testID={titleTestID}>
-        {title}
-      </Text>
-      {onClose && <CloseArrow onPress={onClose} boxed={arrow === 'boxed'} testID={closeTestID} />}
+    <View style={{ backgroundColor: fill }}>
+      <StatusBarFill color={fill} />
+      <View style={styles.bar}>
+        <Text style={styles.title} numberOfLines={1} testID={titleTestID}>
+          {title}
+        </Text>
+        {onClose && <CloseArrow onPress={onClose} boxed={arrow === 'boxed'} testID={closeTestID} />}
+      </View>
     </View>
   );
 }
@@ -121,7 +125,6 @@ export const Box_appBarApp = {
 const styles = StyleSheet.create({
   bar: {
     height: 56,
-    backgroundColor: ColorsApp.yellow,
     flexDirection: 'row',
     alignItems: 'center',
     paddingStart: 16,

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CardPaymentRequest, DemoPaymentSheet } from '../../Platform/Payment/payment.types';
+import type { DemoPaymentSheet, DemoSheetRequest } from '../../Platform/Payment/payment.types';
 import { overlays } from '../../Platform/State/overlay';
 import { isArabic, useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -10,6 +10,7 @@ const texts = {
   note: { en: 'No money is taken: this is the demo store.', ar: 'لا يتم خصم أي مبلغ: هذا متجر تجريبي.' },
   amount: { en: 'Amount', ar: 'المبلغ' },
   method: { en: 'Payment method', ar: 'طريقة الدفع' },
+  invoice: { en: 'Invoice', ar: 'الفاتورة' },
   pay: { en: 'Pay', ar: 'ادفع' },
   decline: { en: 'Decline', ar: 'رفض' },
 } as const;
@@ -18,7 +19,7 @@ function t(name: keyof typeof texts): string {
   return isArabic() ? texts[name].ar : texts[name].en;
 }
 
-function Sheet({ req, answer }: { req: CardPaymentRequest; answer: (paid: boolean) => void }) {
+function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean) => void }) {
   useLocale();
   return (
     <View style={styles.sheet} testID="demo-payment-sheet" accessibilityRole="summary">
@@ -32,6 +33,12 @@ function Sheet({ req, answer }: { req: CardPaymentRequest; answer: (paid: boolea
         <Text style={styles.label}>{t('method')}</Text>
         <Text style={styles.value} testID="demo-payment-method">
           {String(req.methodId)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{t('invoice')}</Text>
+        <Text style={styles.value} testID="demo-payment-invoice">
+          {req.invoiceId}
         </Text>
       </View>
       <View style={styles.buttons}>

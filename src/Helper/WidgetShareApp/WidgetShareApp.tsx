@@ -160,13 +160,16 @@ function ButtonElevated({ text, action, o }: { text: string; action?: () => void
 }
 
 // Draws behind the (edge-to-edge) status bar, whose own background can no longer be set.
-/** Dark status icons over a band of `color` as high as the status bar (where the phone has one). */
+/**
+ * Dark status icons over a band of `color` as high as the status bar (where the phone has one). Every bar at the top
+ * of a page starts with it, once: the pages under a hidden header get no other room for the status bar.
+ */
 export function StatusBarFill({ color }: { color: string }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <>
       <StatusBar style="dark" />
-      {insets && insets.top > 0 && <View style={{ height: insets.top, backgroundColor: color }} />}
+      {insets && insets.top > 0 && <View style={{ height: insets.top, backgroundColor: color }} testID="status-band" />}
     </>
   );
 }

@@ -8,6 +8,9 @@ const labels = {
   hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
   loading: { en: 'Loading', ar: 'جار التحميل' },
   shareProduct: { en: 'Share this product', ar: 'مشاركة هذا المنتج' },
+  // the bar over a number pad, which has no return key
+  nextField: { en: 'Next', ar: 'التالي' },
+  doneTyping: { en: 'Done', ar: 'تم' },
 } as const;
 
 export function a11yLabel(name: keyof typeof labels): string {

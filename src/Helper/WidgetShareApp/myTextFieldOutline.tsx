@@ -1,6 +1,15 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import {
+  InputAccessoryView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import type { TextStyle } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
 import { isArabic, useLocale } from '../ChangeLanguage/locale';
@@ -125,6 +134,8 @@ const keyboardOf: Record<TextInputKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
+const returnless: ReadonlySet<KeyboardTypeOptions> = new Set(['phone-pad', 'number-pad', 'numeric', 'decimal-pad']);
+
 // The field's own border shows the focus: no browser focus ring over its rounded corners.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
@@ -164,7 +175,9 @@ export interface MyTextFieldOutlineProps {
   /** keyboard, auto-fill and auto-capitalisation hints of an e-mail, password, phone or code field */
   entry?: EntryHints;
   onChanged?: (text: string) => void;
-  /** the form whose validation this field takes part in */
+  /** what the keyboard's "done" or "go" does (and "next" on the form's last field); without it the keyboard closes */
+  onSubmit?: () => void;
+  /** the form whose validation and "next" order this field takes part in */
   form?: FormKey;
   testID?: string;
 }
@@ -224,6 +237,17 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
     setText(t);
     p.onChanged?.(t);
   };
+  const onReturn = () => {
+    if (p.action === 'next' && form && fieldId.current !== undefined && form.focusNext(fieldId.current)) return;
+    input.current?.blur();
+    p.onSubmit?.();
+  };
+  // Android masks only a text-class password: the visible-password keyboard would show it in clear
+  const given = p.entry?.keyboardType ?? (p.textInputType ? keyboardOf[p.textInputType] : undefined);
+  const keyboardType = obscured && given === 'visible-password' ? 'default' : given;
+  // iOS number pads have no return key: a bar over them moves on or closes
+  const keypadBar = Platform.OS === 'ios' && !multiline && given !== undefined && returnless.has(given);
+  const barId = useId();
 
   return (
     <View>
@@ -264,15 +288,12 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             multiline={multiline}
             numberOfLines={multiline ? p.maxLines : undefined}
             maxLength={p.maxLength}
-            keyboardType={p.textInputType ? keyboardOf[p.textInputType] : undefined}
             {...p.entry}
+            keyboardType={keyboardType}
             returnKeyType={p.action}
             submitBehavior={p.action === 'next' ? 'submit' : undefined}
-            onSubmitEditing={() => {
-              if (p.action === 'next' && form && fieldId.current !== undefined && form.focusNext(fieldId.current))
-                return;
-              input.current?.blur();
-            }}
+            onSubmitEditing={onReturn}
+            inputAccessoryViewID={keypadBar ? barId : undefined}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             cursorColor="#000000"
@@ -303,6 +324,15 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
           )
         )}
       </View>
+      {keypadBar && (
+        <InputAccessoryView nativeID={barId}>
+          <View style={styles.keypadBar}>
+            <Pressable onPress={onReturn} accessibilityRole="button" style={styles.keypadKey} testID="keypad-return">
+              <Text style={styles.keypadText}>{a11yLabel(p.action === 'next' ? 'nextField' : 'doneTyping')}</Text>
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      )}
       {(error !== undefined || p.maxLength !== undefined) && (
         <View style={styles.under}>
           <Text style={styles.error}>{error ?? ''}</Text>
@@ -334,4 +364,13 @@ const styles = StyleSheet.create({
   under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
   error: { color: ColorsApp.red, fontSize: 12, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
   counter: { color: ColorsApp.textBlueGrey, fontSize: 12 },
+  keypadBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: ColorsApp.lightGrey,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorsApp.blueGrey100,
+  },
+  keypadKey: { paddingHorizontal: 16, paddingVertical: 10 },
+  keypadText: { fontSize: 16, fontWeight: '600', color: '#000000', fontFamily: ColorsApp.fontFamily },
 });

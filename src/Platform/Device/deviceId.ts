@@ -4,9 +4,9 @@ import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { reportFailure } from '../failures';
 import { slot } from '../services';
+import { DEVICE_ID_KEY } from './deviceIdKey';
 
-/** Where a generated id is kept; outside the session's keys. */
-export const DEVICE_ID_KEY = 'vorella.deviceId';
+export { DEVICE_ID_KEY };
 
 /** The id once loaded; tests fix it, or drop it to start as a new process would. */
 export const knownDeviceId = slot<string | undefined>('deviceId', () => undefined);

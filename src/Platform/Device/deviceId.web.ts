@@ -1,7 +1,6 @@
 import { reportFailure } from '../failures';
 import { slot } from '../services';
-
-const KEY = 'vorella.deviceId';
+import { DEVICE_ID_KEY as KEY } from './deviceIdKey';
 
 /** The id once loaded; tests fix it. */
 export const knownDeviceId = slot<string | undefined>('deviceId', () => undefined);

@@ -42,10 +42,18 @@ export function createPaymentService(_options: PaymentOptions = {}): PaymentServ
       const request = new MFExecutePaymentRequest(req.amount);
       request.PaymentMethodId = req.methodId;
       request.InvoiceValue = req.amount;
+      // the back-end reads it back from the payment status to match the invoice with the order
+      request.CustomerReference = req.orderId;
       const language = req.language === 'ar' ? MFLanguage.ARABIC : MFLanguage.ENGLISH;
+      let created: string | undefined;
       try {
-        const answer = await MFSDK.executePayment(request, language, (invoiceId) => cb.onInvoiceCreated(invoiceId));
-        return { ok: true, answer: answer ?? undefined };
+        const answer = await MFSDK.executePayment(request, language, (invoiceId) => {
+          created = String(invoiceId);
+          cb.onInvoiceCreated(invoiceId);
+        });
+        const paidId = answer?.InvoiceId;
+        const invoiceId = paidId !== null && paidId !== undefined ? String(paidId) : created;
+        return { ok: true, invoiceId, answer: answer ?? undefined };
       } catch (e) {
         const message = e && typeof e === 'object' && 'message' in e ? String((e as { message: unknown }).message) : '';
         return { ok: false, error: message || 'payment failed' };

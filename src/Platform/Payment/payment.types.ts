@@ -5,6 +5,8 @@ export interface CardPaymentRequest {
   amount: number;
   /** display language of the payment page */
   language: 'en' | 'ar';
+  /** the store's open order this payment is for: the invoice's reference, so the back-end can match the two */
+  orderId: string;
 }
 
 export interface CardPaymentCallbacks {
@@ -12,8 +14,11 @@ export interface CardPaymentCallbacks {
   onInvoiceCreated(invoiceId: string): void;
 }
 
-/** One result per payment: a success carries the service's payment-status answer. */
-export type CardPaymentResult = { ok: true; answer?: unknown } | { ok: false; error: string };
+/**
+ * One result per payment: a success carries the service's payment-status answer and the id of the invoice that
+ * was paid (the back-end checks the payment by it).
+ */
+export type CardPaymentResult = { ok: true; invoiceId?: string; answer?: unknown } | { ok: false; error: string };
 
 export interface PaymentBar {
   title: string;
@@ -34,14 +39,21 @@ export interface PaymentService {
   executePayment(req: CardPaymentRequest, cb: CardPaymentCallbacks): Promise<CardPaymentResult>;
 }
 
+/** What the demo sheet shows: the payment asked for and the invoice the demo issued for it. */
+export interface DemoSheetRequest extends CardPaymentRequest {
+  invoiceId: string;
+}
+
 /**
  * The demo sheet's face, handed in by the composition root (Platform draws nothing of the app).
  * It shows the request and calls `answer` once: true for pay, false for decline.
  */
-export type DemoPaymentSheet = (req: CardPaymentRequest, answer: (paid: boolean) => void) => void;
+export type DemoPaymentSheet = (req: DemoSheetRequest, answer: (paid: boolean) => void) => void;
 
 export interface PaymentOptions {
   demoSheet?: DemoPaymentSheet;
+  /** where the demo back-end issues and settles its demo invoices */
+  demoOrigin?: () => string;
 }
 
 /** Used where no card payment can take place: every payment fails. */

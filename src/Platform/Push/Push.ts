@@ -28,19 +28,58 @@ function toMessage(m: { notification?: { title?: string; body?: string }; data?:
   };
 }
 
-/** A tapped local notification gives back the data it was shown with. */
+/** The push trigger of a remote notification; the app's own copies are local and have none. */
+function pushTrigger(n: Notifications.Notification): Notifications.PushNotificationTrigger | undefined {
+  const trigger = n.request.trigger as { type?: unknown } | null;
+  return trigger?.type === 'push' ? (trigger as Notifications.PushNotificationTrigger) : undefined;
+}
+
+/**
+ * A tapped notification as a message: the data the app's own copy was shown with, or the push message's data
+ * (on iOS a remote notification keeps it in the trigger's payload).
+ */
 function fromResponse(r: Notifications.NotificationResponse): PushMessage {
   const content = r.notification.request.content;
-  const data = textData(content.data);
+  const data = textData(content.data) ?? textData(pushTrigger(r.notification)?.payload);
   return {
     notification: { title: content.title ?? undefined, body: content.body ?? undefined },
     ...(data ? { data } : {}),
   };
 }
 
+/**
+ * What one tap is known by, whichever listener hears it: a remote notification reaches both Firebase's and
+ * expo-notifications' listeners (and their start-up lookups), under the push message's id. The app's own copies all
+ * share one identifier, so the time they were shown tells them apart.
+ */
+function tapKey(r: Notifications.NotificationResponse): string | undefined {
+  const identifier = r.notification.request.identifier;
+  const push = pushTrigger(r.notification);
+  if (!push) return `local:${identifier}@${r.notification.date}`;
+  const id = push.payload?.['gcm.message_id'] ?? push.remoteMessage?.messageId ?? identifier;
+  return typeof id === 'string' && id ? `push:${id}` : undefined;
+}
+
+function remoteKey(m: { messageId?: string }): string | undefined {
+  return m.messageId ? `push:${m.messageId}` : undefined;
+}
+
+/** Lets each tap through once; remembers the last few, which is all two listeners can repeat. */
+function onceEach(): (key: string | undefined) => boolean {
+  const seen: string[] = [];
+  return (key) => {
+    if (key === undefined) return true;
+    if (seen.includes(key)) return false;
+    seen.push(key);
+    if (seen.length > 20) seen.shift();
+    return true;
+  };
+}
+
 /** Firebase messaging for push, expo-notifications for the channel and the local notification. */
 export function createPushService(): PushService {
   const messaging = () => getMessaging(getApp());
+  const firstTap = onceEach();
   return {
     async init() {
       // the native module initialises the default app from the platform's configuration files;
@@ -62,13 +101,13 @@ export function createPushService(): PushService {
       setBackgroundMessageHandler(messaging(), (m) => handler(toMessage(m)));
     },
     async initLocal(_icon: string, channels: NotificationChannel[]) {
+      // in front, the app shows each message itself (one notification, always the latest): iOS would also
+      // present the remote one
       Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: false,
-        }),
+        handleNotification: async (n) => {
+          const own = !pushTrigger(n);
+          return { shouldShowBanner: own, shouldShowList: own, shouldPlaySound: own, shouldSetBadge: false };
+        },
       });
       for (const c of channels) {
         await Notifications.setNotificationChannelAsync(c.key, {
@@ -76,7 +115,7 @@ export function createPushService(): PushService {
           description: c.description,
           showBadge: c.showBadge,
           sound: c.playSound ? 'default' : null,
-          importance: Notifications.AndroidImportance.DEFAULT,
+          importance: Notifications.AndroidImportance[c.importance === 'high' ? 'HIGH' : 'DEFAULT'],
         });
       }
     },
@@ -109,9 +148,12 @@ export function createPushService(): PushService {
       return onTokenRefresh(messaging(), listener);
     },
     onOpened(listener) {
-      // the system shows a message that arrives while the app is behind; the app shows those that arrive in front
-      const offRemote = onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m)));
-      const local = Notifications.addNotificationResponseReceivedListener((r) => listener(fromResponse(r)));
+      const offRemote = onNotificationOpenedApp(messaging(), (m) => {
+        if (firstTap(remoteKey(m))) listener(toMessage(m));
+      });
+      const local = Notifications.addNotificationResponseReceivedListener((r) => {
+        if (firstTap(tapKey(r))) listener(fromResponse(r));
+      });
       return () => {
         offRemote();
         local.remove();
@@ -119,9 +161,9 @@ export function createPushService(): PushService {
     },
     async openedAtStart() {
       const remote = await getInitialNotification(messaging());
-      if (remote) return toMessage(remote);
+      if (remote && firstTap(remoteKey(remote))) return toMessage(remote);
       const local = Notifications.getLastNotificationResponse();
-      return local ? fromResponse(local) : undefined;
+      return local && firstTap(tapKey(local)) ? fromResponse(local) : undefined;
     },
   };
 }

@@ -12,6 +12,8 @@ export interface NotificationChannel {
   description: string;
   showBadge: boolean;
   playSound: boolean;
+  /** Android: 'high' shows a heads-up banner */
+  importance: 'default' | 'high';
 }
 
 export interface LocalNotification {

@@ -9,6 +9,9 @@ export const firebaseChannel: NotificationChannel = {
   description: 'firebaseDescription',
   showBadge: false,
   playSound: true,
+  // order and offer messages are worth a heads-up banner; Android keeps a channel's importance from its first
+  // registration, so this holds for every installation from its first start
+  importance: 'high',
 };
 
 /** One notification from a push message; none when the message has no notification part. */

@@ -37,12 +37,32 @@ export class SessionStore {
   private opened = false;
 
   constructor(
-    private readonly backend: KeyValueBackend,
-    private readonly secure?: SecretBackend,
+    private backend: KeyValueBackend,
+    private secure?: SecretBackend,
     private readonly secrets: readonly SecretField[] = [],
   ) {}
 
+  /**
+   * Reads the whole store into memory. Storage that cannot be read (browser storage blocked, a broken database)
+   * leaves a fresh store in memory for this run, and a secret that cannot be read (the Keystore lost its key in a
+   * restore) leaves its record out: the app starts, as a visitor, instead of failing on every launch.
+   */
   async open(): Promise<void> {
+    try {
+      await this.readAll();
+    } catch (e) {
+      reportFailure('SessionStore.open', e);
+      this.mem.clear();
+      this.backend = new MemoryBackend();
+      this.secure = undefined;
+    }
+    if (this.secure) {
+      for (const s of this.secrets) await this.openSecret(this.secure, s);
+    }
+    this.opened = true;
+  }
+
+  private async readAll(): Promise<void> {
     const keys = await this.backend.getAllKeys();
     const pairs = keys.length ? await this.backend.multiGet(keys) : [];
     for (const [k, raw] of pairs) {
@@ -54,22 +74,31 @@ export class SessionStore {
         reportFailure('SessionStore.open', new Error(`the stored "${k}" is not JSON`));
       }
     }
-    if (this.secure) {
-      for (const s of this.secrets) {
-        const secret = await this.secure.get(secretName(s));
-        const value = this.mem.get(s.key);
-        if (value !== undefined && isMap(value) && secret !== null) {
-          this.mem.set(s.key, { ...value, [s.field]: secret });
-        } else if (value !== undefined && secret === null) {
-          // a record whose secret is gone is useless: discard it
-          this.mem.delete(s.key);
-          await this.backend.removeItem(s.key);
-        } else if (value === undefined && secret !== null) {
-          await this.secure.remove(secretName(s));
-        }
-      }
+  }
+
+  /** Joins a record with its secret; a record without one is discarded, and so is a secret without its record. */
+  private async openSecret(secure: SecretBackend, s: SecretField): Promise<void> {
+    const name = secretName(s);
+    let secret: string | null;
+    try {
+      secret = await secure.get(name);
+    } catch (e) {
+      reportFailure('SessionStore.open: the secure store', e);
+      secret = null;
     }
-    this.opened = true;
+    const value = this.mem.get(s.key);
+    const cleanUp = (work: Promise<void>) =>
+      work.catch((e: unknown) => reportFailure('SessionStore.open: discard a record without its secret', e));
+    if (value !== undefined && isMap(value) && secret !== null) {
+      this.mem.set(s.key, { ...value, [s.field]: secret });
+    } else if (value !== undefined && secret === null) {
+      // a record whose secret is gone is useless: discard it, and whatever unreadable copy of the secret is left
+      this.mem.delete(s.key);
+      await cleanUp(this.backend.removeItem(s.key));
+      await cleanUp(secure.remove(name));
+    } else if (value === undefined && secret !== null) {
+      await cleanUp(secure.remove(name));
+    }
   }
 
   isOpen(): boolean {

@@ -1,5 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+import type { SessionStore } from '../Storage/sessionStore';
+import { keptVersionCheck } from './keptVersionCheck';
 import type { VersionCheck, VersionStatus } from './versionCheck.types';
 
 function newer(store: string, local: string): boolean {
@@ -12,8 +14,13 @@ function newer(store: string, local: string): boolean {
   return false;
 }
 
+/** The store's answer, asked at most once a day and kept in the session store. */
+export function createVersionCheck(store: SessionStore): VersionCheck {
+  return keptVersionCheck(storeLookup(), store, Application.nativeApplicationVersion ?? undefined);
+}
+
 // A small lookup of the store listing: the App Store's lookup service, the Play Store's page.
-export function createVersionCheck(): VersionCheck {
+function storeLookup(): VersionCheck {
   return {
     async status({ androidId, iosId }): Promise<VersionStatus | undefined> {
       const localVersion = Application.nativeApplicationVersion ?? undefined;

@@ -1,6 +1,7 @@
+import type { SessionStore } from '../Storage/sessionStore';
 import { noVersionCheck, type VersionCheck } from './versionCheck.types';
 
 // no store on the web
-export function createVersionCheck(): VersionCheck {
+export function createVersionCheck(_store: SessionStore): VersionCheck {
   return noVersionCheck;
 }

@@ -26,7 +26,6 @@ export function Screen_Aboute() {
     );
   return (
     <View style={styles.page} testID="screen-aboute">
-      {An.statusColorBar2()}
       <TitleBar title={tr('who are we')} onClose={() => Go.pop(navigation)} arrow="boxed" closeTestID="about-close" />
       <View style={styles.body}>{body}</View>
     </View>

@@ -6,7 +6,9 @@ import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { useBottomClearance } from '../../Helper/WidgetShareApp/bottomInset';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
 import { MyTextFieldOutline, type MyTextFieldOutlineProps } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
@@ -33,8 +35,13 @@ function Form({ controller }: { controller: Controller_AddAddress }) {
   useLocale();
   const c = useRedrawOn(controller);
   const form = c.addressForm;
+  const bottom = useBottomClearance();
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="address-form">
+    <ScrollView
+      contentContainerStyle={[styles.form, { paddingBottom: styles.form.padding + bottom }]}
+      keyboardShouldPersistTaps="handled"
+      testID="address-form"
+    >
       <View style={styles.card}>
         <Field form={form} controller={c.nameInput} hint={tr('name')} prefixIcon="person" testID="address-name" />
         {/* the code box stays at the left of the number in both languages */}
@@ -114,7 +121,7 @@ export function ScreenAddAddress() {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="screen-add-address">
       <AppBarFlat ctx={navigation} title={tr('Add new address')} backLabel={a11yLabel('back')} />
-      <View style={styles.flex}>{body}</View>
+      <KeyboardArea>{body}</KeyboardArea>
     </Pressable>
   );
 }

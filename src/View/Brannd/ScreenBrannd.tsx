@@ -29,7 +29,6 @@ export function ScreenBrannd() {
   const tile = (width - GAP * (COLUMNS + 1)) / COLUMNS;
   return (
     <View style={styles.page} testID="screen-brannd">
-      {An.statusColorBar2()}
       {Box_appBarApp.appBarApp(navigation, tr('Brands'))}
       <View style={styles.body} onLayout={onLayout}>
         {brands.length === 0 ? (

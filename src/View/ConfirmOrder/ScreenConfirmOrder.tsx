@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Controller_ConfirmOrder } from '../../Controller/Controller_confirmOrder';
+import { Controller_ConfirmOrder, PaidOrders } from '../../Controller/Controller_confirmOrder';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { BoxDeliveryTime } from '../../Helper/WidgetShareApp/BoxDeliveryTime';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { BottomBand } from '../../Helper/WidgetShareApp/bottomInset';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarFlat } from '../AddAddress/Component/appBarFlat';
@@ -20,6 +21,8 @@ export function ScreenConfirmOrder() {
   useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_ConfirmOrder);
+  // redraws when a payment is kept or dropped
+  useController(PaidOrders);
   // the confirmation is asked again each time the screen is built
   const load = useMountLoad(() => c.fetchDataConfirmOrder(), [c]);
   let body: ReactElement;
@@ -27,8 +30,14 @@ export function ScreenConfirmOrder() {
   else if (load.failed) body = Empty.error();
   else {
     const d = c.dataConfirmOrder;
+    const paid = c.paidForOpenOrder();
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="checkout-list">
+        {paid && (
+          <Text style={styles.paid} testID="checkout-paid">
+            {`${tr('Paid by card')} ${paid.amount.toFixed(3)} ${tr('kd')}`}
+          </Text>
+        )}
         <Box_invoice
           total={d?.total ?? ''}
           totalProducts={d?.TotalPrice ?? ''}
@@ -45,15 +54,17 @@ export function ScreenConfirmOrder() {
     <View style={styles.page} testID="screen-confirm-order">
       <AppBarFlat ctx={navigation} title={tr('Confirmation')} backLabel={a11yLabel('back')} />
       <View style={styles.body}>{body}</View>
-      <Pressable
-        style={styles.pay}
-        onPress={() => c.doneOrder()}
-        accessibilityRole="button"
-        accessibilityLabel={tr('Payment confirmation')}
-        testID="checkout-pay"
-      >
-        <Text style={styles.payText}>{tr('Payment confirmation')}</Text>
-      </Pressable>
+      <BottomBand color={ColorsApp.black}>
+        <Pressable
+          style={styles.pay}
+          onPress={() => c.doneOrder()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Payment confirmation')}
+          testID="checkout-pay"
+        >
+          <Text style={styles.payText}>{tr('Payment confirmation')}</Text>
+        </Pressable>
+      </BottomBand>
     </View>
   );
 }
@@ -63,6 +74,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 12 },
   note: { marginTop: 12, marginHorizontal: -12 },
+  paid: {
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: ColorsApp.white,
+    color: '#000000',
+    fontSize: 15,
+    fontFamily: ColorsApp.fontFamily,
+  },
   pay: { height: 60, backgroundColor: ColorsApp.black, alignItems: 'center', justifyContent: 'center' },
   payText: { color: ColorsApp.white, fontSize: 18, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
 });

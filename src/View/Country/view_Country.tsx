@@ -6,6 +6,7 @@ import type { RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
+import { BottomBand } from '../../Helper/WidgetShareApp/bottomInset';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxCountry } from './Component/BoxCountry';
@@ -43,13 +44,15 @@ export function ViewCountry() {
           </ScrollView>
         )}
       </View>
-      {An.buttonElevated(tr('Go'), () => c.Go(typeof arg === 'string' ? arg : undefined), {
-        width: frame.width,
-        height: 70,
-        fontSize: 20,
-        colorPrimary: ColorsApp.black,
-        colorText: ColorsApp.white,
-      })}
+      <BottomBand>
+        {An.buttonElevated(tr('Go'), () => c.Go(typeof arg === 'string' ? arg : undefined), {
+          width: frame.width,
+          height: 70,
+          fontSize: 20,
+          colorPrimary: ColorsApp.black,
+          colorText: ColorsApp.white,
+        })}
+      </BottomBand>
     </View>
   );
 }

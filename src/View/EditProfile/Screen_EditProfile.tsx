@@ -5,6 +5,8 @@ import { Controller_Profile } from '../../Controller/Controller_Profile';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { stringApp } from '../../Helper/ToolsApp/stringApp';
+import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
+import { useFormKey } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import { useController, useObservable } from '../../Platform/State/hooks';
@@ -22,49 +24,66 @@ export function Screen_EditProfile() {
   const navigation = useNavigation();
   const c = useController(Controller_Profile);
   const loading = useObservable(c.isLoading);
+  // only for "next": the form sends what is filled in, without a check
+  const fields = useFormKey();
   return (
     <View style={styles.page} testID="screen-edit-profile">
       {Box_appBarApp.appBarApp(navigation, tr('Edit data'))}
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppIcon name="account-circle" size={100} color={ColorsApp.blueGrey300} style={styles.icon} />
-        <MyTextForm2 controller={c.name} label={tr('user name')} hint={stored(stringApp.nameUser)} testID="edit-name" />
-        <MyTextForm2
-          controller={c.email}
-          label={tr('E-mail')}
-          hint={stored(stringApp.emailUser)}
-          entry={entryHints.email}
-          testID="edit-email"
-        />
-        <MyTextForm2
-          controller={c.phone}
-          label={tr('Telephone')}
-          hint={stored(stringApp.phoneUser)}
-          entry={entryHints.tel}
-          testID="edit-phone"
-        />
-        <MyTextForm2
-          controller={c.newPassword}
-          label="كلمة المرور الجديد"
-          hint={tr('new password')}
-          entry={entryHints.newPassword}
-          secret
-          testID="edit-password"
-        />
-        <View style={styles.buttonArea}>
-          {loading ? (
-            BoxLoding_auth.BoxLoding()
-          ) : (
-            <FlatButton
-              text={tr('new password')}
-              color={ColorsApp.black}
-              textColor={ColorsApp.white}
-              height={60}
-              testID="edit-save"
-              onPress={() => ignoreFailure(c.sendEditProfileUser(), 'Controller_Profile.sendEditProfileUser')}
-            />
-          )}
-        </View>
-      </ScrollView>
+      <KeyboardArea>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <AppIcon name="account-circle" size={100} color={ColorsApp.blueGrey300} style={styles.icon} />
+          <MyTextForm2
+            controller={c.name}
+            label={tr('user name')}
+            hint={stored(stringApp.nameUser)}
+            action="next"
+            form={fields}
+            testID="edit-name"
+          />
+          <MyTextForm2
+            controller={c.email}
+            label={tr('E-mail')}
+            hint={stored(stringApp.emailUser)}
+            entry={entryHints.email}
+            action="next"
+            form={fields}
+            testID="edit-email"
+          />
+          <MyTextForm2
+            controller={c.phone}
+            label={tr('Telephone')}
+            hint={stored(stringApp.phoneUser)}
+            entry={entryHints.tel}
+            action="next"
+            form={fields}
+            testID="edit-phone"
+          />
+          <MyTextForm2
+            controller={c.newPassword}
+            label="كلمة المرور الجديد"
+            hint={tr('new password')}
+            entry={entryHints.newPassword}
+            secret
+            action="done"
+            form={fields}
+            testID="edit-password"
+          />
+          <View style={styles.buttonArea}>
+            {loading ? (
+              BoxLoding_auth.BoxLoding()
+            ) : (
+              <FlatButton
+                text={tr('new password')}
+                color={ColorsApp.black}
+                textColor={ColorsApp.white}
+                height={60}
+                testID="edit-save"
+                onPress={() => ignoreFailure(c.sendEditProfileUser(), 'Controller_Profile.sendEditProfileUser')}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardArea>
     </View>
   );
 }

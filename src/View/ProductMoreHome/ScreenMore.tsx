@@ -9,7 +9,7 @@ import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { An, StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 
@@ -33,12 +33,15 @@ export function ProductMoreHome() {
   const load = useMountLoad(() => c.loadFuture, [c]);
   return (
     <View style={styles.page} testID="screen-more">
-      <View style={styles.bar}>
-        <View style={styles.side} />
-        <Text style={styles.title} numberOfLines={1} testID="more-title">
-          {home.moreTitle ?? ''}
-        </Text>
-        <CloseArrow onPress={() => Go.pop(navigation)} style={styles.side} testID="more-back" />
+      <View style={styles.barFill}>
+        <StatusBarFill color={ColorsApp.yellow} />
+        <View style={styles.bar}>
+          <View style={styles.side} />
+          <Text style={styles.title} numberOfLines={1} testID="more-title">
+            {home.moreTitle ?? ''}
+          </Text>
+          <CloseArrow onPress={() => Go.pop(navigation)} style={styles.side} testID="more-back" />
+        </View>
       </View>
       <View style={styles.body}>
         {load.pending ? (
@@ -71,7 +74,8 @@ function sectionTitle(home: Controller_Home, slug: string): string | undefined {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
-  bar: { height: 56, backgroundColor: ColorsApp.yellow, flexDirection: 'row', alignItems: 'center' },
+  barFill: { backgroundColor: ColorsApp.yellow },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 20, fontFamily: ColorsApp.fontFamily },
   body: { flex: 1 },

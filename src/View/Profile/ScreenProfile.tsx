@@ -5,6 +5,7 @@ import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { stringApp } from '../../Helper/ToolsApp/stringApp';
+import { useBottomClearance } from '../../Helper/WidgetShareApp/bottomInset';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController } from '../../Platform/State/hooks';
 import { Connect } from './Component/BoxConnect';
@@ -19,6 +20,7 @@ export function ScreenProfile() {
   const navigation = useNavigation();
   const c = useController(Controller_Profile);
   const loggedIn = stringApp.isLoggedIn();
+  const bottom = useBottomClearance();
   return (
     <View style={styles.page} testID="screen-profile">
       {An.statusColorBar2()}
@@ -30,7 +32,7 @@ export function ScreenProfile() {
           accessibilityIgnoresInvertColors
         />
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: styles.list.padding + bottom }]}>
         {loggedIn && (
           <View style={BoxDecorationProfile()}>
             <Box_item

@@ -6,6 +6,7 @@ import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { TitleBar } from '../../Helper/WidgetShareApp/Box_appBarApp';
+import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
 import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import {
   MyTextFieldOutline,
@@ -94,44 +95,46 @@ export function Screen_SendEmail() {
         color={ColorsApp.white}
         closeTestID="contact-close"
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Image
-          source={mail}
-          style={styles.picture}
-          contentFit="contain"
-          accessibilityLabel=""
-          accessibilityIgnoresInvertColors
-        />
-        {FIELDS.map((f) => (
-          <View key={f.testID} style={styles.field}>
-            <Text style={styles.caption}>{tr(f.caption)}</Text>
-            <MyTextFieldOutline
-              fillColor={ColorsApp.white}
-              radius={f.radius}
-              action={f.action}
-              hint={tr(f.hint)}
-              controller={f.holder(c)}
-              prefixIcon={f.icon ? 'email' : undefined}
-              textInputType={f.lines > 1 ? 'multiline' : f.keyboard}
-              maxLines={f.lines}
-              form={c.contactForm}
-              testID={f.testID}
-            />
-          </View>
-        ))}
-        {sending ? (
-          BoxLoding_auth.BoxLoding()
-        ) : (
-          <FlatButton
-            text={tr('Send')}
-            color={ColorsApp.yellow}
-            textColor="#000000"
-            fontSize={17}
-            testID="contact-send"
-            onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}
+      <KeyboardArea>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Image
+            source={mail}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityLabel=""
+            accessibilityIgnoresInvertColors
           />
-        )}
-      </ScrollView>
+          {FIELDS.map((f) => (
+            <View key={f.testID} style={styles.field}>
+              <Text style={styles.caption}>{tr(f.caption)}</Text>
+              <MyTextFieldOutline
+                fillColor={ColorsApp.white}
+                radius={f.radius}
+                action={f.action}
+                hint={tr(f.hint)}
+                controller={f.holder(c)}
+                prefixIcon={f.icon ? 'email' : undefined}
+                textInputType={f.lines > 1 ? 'multiline' : f.keyboard}
+                maxLines={f.lines}
+                form={c.contactForm}
+                testID={f.testID}
+              />
+            </View>
+          ))}
+          {sending ? (
+            BoxLoding_auth.BoxLoding()
+          ) : (
+            <FlatButton
+              text={tr('Send')}
+              color={ColorsApp.yellow}
+              textColor="#000000"
+              fontSize={17}
+              testID="contact-send"
+              onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}
+            />
+          )}
+        </ScrollView>
+      </KeyboardArea>
     </Pressable>
   );
 }

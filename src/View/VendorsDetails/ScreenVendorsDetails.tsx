@@ -45,7 +45,6 @@ export function ScreenVendorsDetails() {
   const load = useMountLoad(() => c.fetchProductsVendor(vendors.selectedVendorId), [c, vendors]);
   return (
     <View style={styles.page} testID="screen-vendors-details">
-      {An.statusColorBar2()}
       {Box_appBarApp.appBarApp(navigation, vendors.selectedVendorName ?? '')}
       <View style={styles.body}>
         {load.pending ? (

@@ -10,7 +10,10 @@ import type { Controller_Order } from '../../Controller/Controller_Order';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
-import { fillCart, setup, SHOPPER } from '../../testing/harness';
+import { PAID_ORDERS_KEY } from '../../Controller/Controller_confirmOrder';
+import { demoPaymentService } from '../../Platform/Payment/demoPayment';
+import { services } from '../../Platform/services';
+import { chooseAddress, fillCart, setup, SHOPPER, TEST_ORIGIN } from '../../testing/harness';
 
 /** A logged-in shopper whose cart holds two products. */
 async function shopper(language: 'English' | 'Arabic') {
@@ -127,6 +130,36 @@ describe('a per-status order list', () => {
     expect(list()!.refreshing).toBe(true);
     await act(async () => end());
     await waitFor(() => expect(list()!.refreshing).toBe(false));
+  });
+});
+
+describe.each([
+  ['English', en],
+  ['Arabic', ar],
+] as const)('%s: a card payment kept for the open order', (language, table) => {
+  it('is shown on the checkout, and the button sends the order as paid without a second sheet', async () => {
+    const w = await shopper(language);
+    await chooseAddress(w.demo);
+    const cart = container().find(Controller_Cart);
+    const orderId = String(cart.dataCart!.order_info!.id);
+    const amount = Number(cart.dataCart!.total);
+    const pay = (path: string, body: unknown) =>
+      w.demo.fetch(new Request(`${TEST_ORIGIN}/demo-pay/${path}`, { method: 'POST', body: JSON.stringify(body) }));
+    const invoiceId = String(
+      ((await (await pay('invoices', { order_id: orderId, amount })).json()) as never)['InvoiceId'],
+    );
+    await pay(`invoices/${invoiceId}/pay`, {});
+    await w.store.write(PAID_ORDERS_KEY, { [orderId]: { invoiceId, amount, methodId: 2 } });
+    const sheet = jest.fn();
+    services.set({ payment: demoPaymentService(sheet, () => TEST_ORIGIN) });
+
+    await w.renderApp(R.confirmOrder);
+    const note = await screen.findByText(`${table['Paid by card']} ${amount.toFixed(3)} ${table.kd}`);
+    expect(note.props.testID).toBe('checkout-paid');
+    await fireEvent.press(screen.getByTestId('checkout-pay'));
+    await screen.findByTestId('screen-done-order');
+    expect(sheet).not.toHaveBeenCalled();
+    expect(placed(w.demo).map((o) => [o.paymentStatus, o.invoiceId])).toEqual([['paid', invoiceId]]);
   });
 });
 

@@ -6,7 +6,8 @@ import { setup, SHOPPER } from '../../testing/harness';
 const fields: [string, string, string, string | undefined, string, string][] = [
   // route, tab to open first, field, keyboard, auto-fill, iOS content type
   [R.login, '', 'login-phone', 'phone-pad', 'tel', 'telephoneNumber'],
-  [R.login, '', 'login-password', 'visible-password', 'current-password', 'password'],
+  // hidden, the password takes the ordinary keyboard: Android would show it in clear on the visible-password one
+  [R.login, '', 'login-password', 'default', 'current-password', 'password'],
   [R.login, 'login-tab-1', 'register-email', 'email-address', 'email', 'emailAddress'],
   [R.login, 'login-tab-1', 'register-phone', 'phone-pad', 'tel-national', 'telephoneNumber'],
   [R.login, 'login-tab-1', 'register-password', 'default', 'new-password', 'newPassword'],

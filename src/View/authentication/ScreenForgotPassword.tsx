@@ -18,6 +18,7 @@ export function ScreenForgotPassword() {
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingForget);
+  const send = () => ignoreFailure(c.sendForget(), 'Controller_SignUp.sendForget');
   return (
     <View style={styles.page} testID="screen-forgot-password">
       <AuthAppBar ctx={navigation} />
@@ -38,6 +39,7 @@ export function ScreenForgotPassword() {
             maxLines={1}
             autofocusA
             form={c.forgetForm}
+            onSubmit={loading ? undefined : send}
             testID="forgot-phone"
           />
           {loading ? (
@@ -48,7 +50,7 @@ export function ScreenForgotPassword() {
               color={ColorsApp.yellow}
               textColor="#000000"
               testID="forgot-send"
-              onPress={() => ignoreFailure(c.sendForget(), 'Controller_SignUp.sendForget')}
+              onPress={send}
             />
           )}
         </View>

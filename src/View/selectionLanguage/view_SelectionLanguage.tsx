@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -14,7 +13,7 @@ export function ViewSelectionLanguage() {
   const frame = useFrameSize();
   return (
     <View style={styles.page} testID="screen-language">
-      <StatusBar style="dark" />
+      {An.statusColorBar()}
       <View style={styles.appBar} />
       <View style={styles.column}>
         <Image

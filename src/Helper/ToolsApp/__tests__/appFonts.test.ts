@@ -9,8 +9,13 @@ const read = (path: string) => readFileSync(join(root, path));
 // product names and descriptions come from the back-end: the faces keep whole ranges, not today's glyphs
 const RANGES: [number, number][] = [
   [0x0000, 0x00ff], // Basic Latin, Latin-1 Supplement
+  [0x0100, 0x017f], // Latin Extended-A
   [0x0600, 0x06ff], // Arabic
+  [0x0750, 0x077f], // Arabic Supplement
+  [0x08a0, 0x08ff], // Arabic Extended-A
   [0x2000, 0x206f], // General Punctuation
+  [0x20ac, 0x20ac], // euro
+  [0x2122, 0x2122], // trade mark
   [0xfb50, 0xfdff], // Arabic Presentation Forms-A
   [0xfe70, 0xfeff], // Arabic Presentation Forms-B
 ];
@@ -23,18 +28,52 @@ describe('the app fonts', () => {
     expect(r.status).toBe(0);
   });
 
+  // names from the back-end: Polish and Hungarian (ł ő), Persian (پ چ ژ گ), Urdu (ڈ ٹ), Khowar and Rohingya letters
+  // (ݐ ࢡ), prices in euro, brands with ™; ‏ is the right-to-left mark. None need be in any text of the app today.
+  const ARABIC_SAMPLE = 'ڤگﻻ«é\u200fłőپچژگڈٹݐࢡ€™';
+  const LATIN_SAMPLE = '0123456789.,«éłő€™';
   it.each([
-    // ڤ گ ﻻ « é ‏ (right-to-left mark) — none of them need be in any text of the app today
     [
       'NotoKufiArabic-Regular',
       '@expo-google-fonts/noto-kufi-arabic/400Regular/NotoKufiArabic_400Regular.ttf',
-      'ڤگﻻ«é\u200f',
+      ARABIC_SAMPLE,
     ],
-    ['Roboto-Regular', '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', '0123456789.,«é'],
+    ['NotoKufiArabic-Bold', '@expo-google-fonts/noto-kufi-arabic/700Bold/NotoKufiArabic_700Bold.ttf', ARABIC_SAMPLE],
+    ['Roboto-Regular', '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf', LATIN_SAMPLE],
+    ['Roboto-Bold', '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf', LATIN_SAMPLE],
   ])('%s keeps every character of the ranges that its source face has', (name, source, sample) => {
     const subset = cmapCodePoints(read(`asset/Fonts/${name}.ttf`));
     const full = [...cmapCodePoints(read(`node_modules/${source}`))].filter(inRanges);
     expect([...subset].sort((a, b) => a - b)).toEqual(full.sort((a, b) => a - b));
     for (const ch of sample) expect([ch, subset.has(ch.codePointAt(0)!)]).toEqual([ch, true]);
+  });
+});
+
+describe("the phone builds' Text", () => {
+  const index = 'node_modules/react-native/index.js';
+  const wrapper = 'src/Helper/ToolsApp/appFontsText.tsx';
+  const asked: [origin: string, name: string, platform: string][] = [
+    [index, './Libraries/Text/Text', 'ios'],
+    [index, './Libraries/Text/Text', 'android'],
+    [index, './Libraries/Text/Text', 'web'],
+    [wrapper, 'react-native/Libraries/Text/Text', 'ios'],
+  ];
+  /** What metro.config.js resolves each request to (in node: the config is a build's, not the app's). */
+  function resolveAll(): string[] {
+    const script = `
+      const config = require('./metro.config.js');
+      const out = ${JSON.stringify(asked)}.map(([origin, name, platform]) => {
+        const context = { originModulePath: require('path').resolve(origin), resolveRequest: () => 'react-native' };
+        const r = config.resolver.resolveRequest(context, name, platform);
+        return typeof r === 'string' ? r : require('path').relative(process.cwd(), r.filePath);
+      });
+      process.stdout.write(JSON.stringify(out));`;
+    const r = spawnSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
+    if (r.status !== 0) throw new Error(r.stderr);
+    return JSON.parse(r.stdout) as string[];
+  }
+
+  it("phones give react-native's index the Text that draws the bold faces; the web and that Text get their own", () => {
+    expect(resolveAll()).toEqual([wrapper, wrapper, 'react-native', 'react-native']);
   });
 });

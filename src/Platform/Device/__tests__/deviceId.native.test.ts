@@ -3,7 +3,10 @@ import { Controller_Home } from '../../../Controller/Controller_Home';
 import { Controller_Product } from '../../../Controller/Controller_Product';
 import { setup } from '../../../testing/harness';
 import { nativeState, sharedState as state } from '../../../testing/nativeFakes';
+import { failures } from '../../failures';
 import { container } from '../../State/container';
+import { deviceStorage } from '../../Storage/deviceStorage';
+import { SessionStore } from '../../Storage/sessionStore';
 import { DEVICE_ID_KEY, knownDeviceId, loadDeviceId } from '../deviceId';
 
 jest.mock('expo-application', () => {
@@ -46,6 +49,15 @@ describe('the device id', () => {
     // another device without a platform id gets its own, so the two never share a cart
     state.storage.clear();
     expect(await restart()).not.toBe(first);
+  });
+
+  it('is kept beside the session, whose next start reads neither it nor any failure', async () => {
+    state.platformId = null;
+    const id = await restart();
+    await new SessionStore(deviceStorage()).write('intScreen', 'done');
+    const store = new SessionStore(deviceStorage());
+    await store.open();
+    expect([await restart(), store.read('intScreen'), failures()]).toEqual([id, 'done', []]);
   });
 
   it('is what the cart requests send as "mac_address"', async () => {

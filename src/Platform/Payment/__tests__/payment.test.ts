@@ -1,3 +1,7 @@
+import { createDemo, type Demo } from '../../../../demo/app';
+import type { Invoice } from '../../../../demo/state';
+import { handlerTransport } from '../../Http/transport';
+import { services } from '../../services';
 import { demoPaymentService } from '../demoPayment';
 import type { CardPaymentResult, DemoPaymentSheet } from '../payment.types';
 
@@ -45,7 +49,7 @@ describe('the phone card service', () => {
     const s = phoneService({ EXPO_PUBLIC_MYFATOORAH_KEY: '' });
     expect(s.available).toBe(false);
     await expect(
-      s.executePayment({ methodId: 2, amount: 1, language: 'en' }, { onInvoiceCreated() {} }),
+      s.executePayment({ methodId: 2, amount: 1, language: 'en', orderId: '812' }, { onInvoiceCreated() {} }),
     ).resolves.toMatchObject({ ok: false });
     expect(mockSdk.executePayment).not.toHaveBeenCalled();
   });
@@ -61,19 +65,24 @@ describe('the phone card service', () => {
     );
     const invoices: string[] = [];
     const result = await s.executePayment(
-      { methodId: 2, amount: 22.5, language: 'ar' },
+      { methodId: 2, amount: 22.5, language: 'ar', orderId: '812' },
       { onInvoiceCreated: (id) => invoices.push(id) },
     );
-    expect(mockSdk.executePayment.mock.calls[0]![0]).toMatchObject({ PaymentMethodId: 2, InvoiceValue: 22.5 });
+    // the order rides along as the invoice's reference, so the back-end can match the payment with it
+    expect(mockSdk.executePayment.mock.calls[0]![0]).toMatchObject({
+      PaymentMethodId: 2,
+      InvoiceValue: 22.5,
+      CustomerReference: '812',
+    });
     expect(mockSdk.executePayment.mock.calls[0]![1]).toBe('ar');
-    expect([invoices, result]).toEqual([['9'], { ok: true, answer }]);
+    expect([invoices, result]).toEqual([['9'], { ok: true, invoiceId: '9', answer }]);
   });
 
   it('turns a refused or cancelled payment into a failure, never a rejection', async () => {
     const s = phoneService({ EXPO_PUBLIC_MYFATOORAH_KEY: 'key-1' });
     mockSdk.executePayment.mockRejectedValue({ code: 'x', message: 'cancelled' });
     await expect(
-      s.executePayment({ methodId: 2, amount: 1, language: 'en' }, { onInvoiceCreated() {} }),
+      s.executePayment({ methodId: 2, amount: 1, language: 'en', orderId: '812' }, { onInvoiceCreated() {} }),
     ).resolves.toEqual({ ok: false, error: 'cancelled' });
   });
 });
@@ -89,28 +98,53 @@ describe('the web card service', () => {
     jest.isolateModules(() => {
       created = (require('../Payment.web') as typeof import('../Payment.web')).createPaymentService({
         demoSheet: sheet,
+        demoOrigin: () => 'http://demo.test',
       }).available;
     });
     expect(created).toBe(available);
   });
 
-  it.each<[boolean, CardPaymentResult['ok']]>([
-    [true, true],
-    [false, false],
-  ])('demo sheet answered %p: the invoice first, then one result', async (paid, ok) => {
-    const events: string[] = [];
-    const s = demoPaymentService((req, answer) => {
-      events.push(`sheet ${req.amount} ${req.methodId}`);
-      answer(paid);
-      answer(!paid); // a second answer is ignored
-    });
-    const result = await s.executePayment(
-      { methodId: 2, amount: 22.5, language: 'en' },
-      {
-        onInvoiceCreated: () => events.push('invoice'),
-      },
+  const invoices = (demo: Demo) => [...demo.state.invoices.values()];
+
+  function demoService(sheet: DemoPaymentSheet) {
+    const demo = createDemo();
+    services.set({ transport: handlerTransport((r) => demo.fetch(r)) });
+    return { demo, service: demoPaymentService(sheet, () => 'http://demo.test') };
+  }
+
+  it.each<[string, boolean, CardPaymentResult['ok'], Invoice['status']]>([
+    ['paid', true, true, 'paid'],
+    ['declined', false, false, 'pending'],
+  ])(
+    'demo sheet %s: the demo issues the invoice first, then one result settles it there',
+    async (_, paid, ok, kept) => {
+      const events: string[] = [];
+      const { demo, service } = demoService((req, answer) => {
+        events.push(`sheet ${req.amount} ${req.methodId} ${req.invoiceId}`);
+        answer(paid);
+        answer(!paid); // a second answer is ignored
+      });
+      const result = await service.executePayment(
+        { methodId: 2, amount: 22.5, language: 'en', orderId: '812' },
+        { onInvoiceCreated: (id) => events.push(`invoice ${id}`) },
+      );
+      const [invoice] = invoices(demo);
+      expect(invoices(demo)).toEqual([
+        { id: invoice!.id, orderId: 812, amountFils: 22500, status: kept, usedBy: null },
+      ]);
+      expect(events).toEqual([`invoice ${invoice!.id}`, `sheet 22.5 2 ${invoice!.id}`]);
+      expect(result).toMatchObject(ok ? { ok, invoiceId: invoice!.id } : { ok });
+    },
+  );
+
+  it('fails without opening the sheet when the demo cannot issue an invoice', async () => {
+    const sheet = jest.fn();
+    const { service } = demoService(sheet);
+    services.set({ transport: async () => ({ status: 500, text: async () => 'down' }) });
+    const result = await service.executePayment(
+      { methodId: 2, amount: 22.5, language: 'en', orderId: '812' },
+      { onInvoiceCreated: () => undefined },
     );
-    expect(events).toEqual(['invoice', 'sheet 22.5 2']);
-    expect(result.ok).toBe(ok);
+    expect([result.ok, sheet.mock.calls.length]).toEqual([false, 0]);
   });
 });

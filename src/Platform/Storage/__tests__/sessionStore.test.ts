@@ -1,4 +1,5 @@
-import { MemoryBackend, MemorySecrets, SessionStore, type KeyValueBackend } from '../sessionStore';
+import { failures } from '../../failures';
+import { MemoryBackend, MemorySecrets, SessionStore, type KeyValueBackend, type SecretBackend } from '../sessionStore';
 
 const secrets = [{ key: 'userDataLogin', field: 'token' }];
 const user = { token: 'tok-123', user: { id: 7, name: 'Sara', email: 's@x.test', phone: '+96550000000' } };
@@ -68,6 +69,32 @@ describe('session store', () => {
     expect(backend.data.get('b')).toBe('2');
   });
 
+  it.each<[string, Partial<KeyValueBackend>]>([
+    [
+      'a storage that refuses to be read (browser storage blocked)',
+      {
+        getAllKeys: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+        setItem: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+      },
+    ],
+    ['a storage that lists its keys but cannot read them', { multiGet: () => Promise.reject(new Error('disk I/O')) }],
+  ])('%s opens as a fresh store that works for this run, and says so', async (_case, broken) => {
+    const backend = new MemoryBackend();
+    backend.data.set('lang', '"Arabic"');
+    const store = new SessionStore({
+      getAllKeys: () => backend.getAllKeys(),
+      multiGet: (k) => backend.multiGet(k),
+      setItem: (k, v) => backend.setItem(k, v),
+      removeItem: (k) => backend.removeItem(k),
+      ...broken,
+    });
+    await store.open();
+    expect([store.isOpen(), store.read('lang')]).toEqual([true, undefined]);
+    await store.write('intScreen', 'done');
+    expect(store.read('intScreen')).toBe('done');
+    expect(failures().map((f) => f.operation)).toEqual(['SessionStore.open']);
+  });
+
   describe('the bearer token on phones', () => {
     it('keeps the token in the secure store only, and reads the whole record back after a reopen', async () => {
       const plain = new MemoryBackend();
@@ -108,6 +135,25 @@ describe('session store', () => {
       expect(store.read('userDataLogin')).toBeUndefined();
       expect(plain.data.has('userDataLogin')).toBe(false);
       expect(secure.data.size).toBe(0);
+    });
+
+    it('a secret that cannot be read (the Keystore lost its key) leaves the shopper logged out and the rest kept', async () => {
+      const plain = new MemoryBackend();
+      plain.data.set('userDataLogin', JSON.stringify({ user: user.user }));
+      plain.data.set('lang', '"Arabic"');
+      const secure = new MemorySecrets();
+      secure.data.set('userDataLogin.token', 'unreadable');
+      const broken: SecretBackend = {
+        get: () => Promise.reject(new Error('Could not decrypt the value for key userDataLogin.token')),
+        set: (k, v) => secure.set(k, v),
+        remove: (k) => secure.remove(k),
+      };
+      const store = new SessionStore(plain, broken, secrets);
+      await store.open();
+      expect([store.read('userDataLogin'), store.read('lang')]).toEqual([undefined, 'Arabic']);
+      expect(failures().map((f) => f.operation)).toEqual(['SessionStore.open: the secure store']);
+      // nothing is left to fail again on the next start
+      expect([plain.data.has('userDataLogin'), secure.data.size]).toEqual([false, 0]);
     });
 
     it('other keys are not touched by the secret rule', async () => {

@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
     borderColor: ColorsApp.blueGrey100,
     paddingHorizontal: 12,
     fontFamily: ColorsApp.fontFamily,
+    // the page is light in every phone theme: a dark-mode default would draw light text on white
+    color: '#000000',
   },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },

@@ -7,27 +7,31 @@ import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
+import { StatusBarFill } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 
 function Bar({ ctx }: { ctx: GoContext }) {
   useLocale();
   return (
-    <View style={styles.bar}>
-      <Pressable
-        style={styles.add}
-        onPress={() => RouteManager.toNamed(R.address)}
-        accessibilityRole="button"
-        accessibilityLabel={tr('Add new address')}
-        testID="address-add"
-      >
-        <Text style={styles.addText}>{tr('Add new address')}</Text>
-        <View style={styles.plus}>
-          <AppIcon name="add" size={16} color={ColorsApp.black} />
-        </View>
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {tr('my addresses')}
-      </Text>
-      <CloseArrow onPress={() => Go.pop(ctx)} testID="address-close" />
+    <View style={styles.fill}>
+      <StatusBarFill color={ColorsApp.yellow} />
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.add}
+          onPress={() => RouteManager.toNamed(R.address)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Add new address')}
+          testID="address-add"
+        >
+          <Text style={styles.addText}>{tr('Add new address')}</Text>
+          <View style={styles.plus}>
+            <AppIcon name="add" size={16} color={ColorsApp.black} />
+          </View>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {tr('my addresses')}
+        </Text>
+        <CloseArrow onPress={() => Go.pop(ctx)} testID="address-close" />
+      </View>
     </View>
   );
 }
@@ -38,9 +42,9 @@ export function appBarMyAddress(ctx: GoContext): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  fill: { backgroundColor: ColorsApp.yellow },
   bar: {
     height: 80,
-    backgroundColor: ColorsApp.yellow,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

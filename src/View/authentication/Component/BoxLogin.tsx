@@ -18,6 +18,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
   useLocale();
   const c = useRedrawOn(controller);
   const loading = useObservable(c.isLoading);
+  const submit = () => ignoreFailure(c.sendLogin(), 'Controller_Login.sendLogin');
   return (
     <View>
       <MyTextForm
@@ -44,6 +45,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
         suffixLabel={a11yLabel(c.passwordHidden ? 'showPassword' : 'hidePassword')}
         onTapSuffixIcon={() => c.HideShowPassword()}
         form={c.loginForm}
+        onSubmit={loading ? undefined : submit}
         testID="login-password"
       />
       {/* at the left edge in both languages */}
@@ -64,7 +66,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
             color={ColorsApp.yellow}
             textColor="#000000"
             testID="login-submit"
-            onPress={() => ignoreFailure(c.sendLogin(), 'Controller_Login.sendLogin')}
+            onPress={submit}
           />
         )}
       </View>

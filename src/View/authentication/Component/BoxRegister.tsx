@@ -14,6 +14,7 @@ export function BoxRegister() {
   useLocale();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingRegister);
+  const submit = () => ignoreFailure(c.sendRegister(), 'Controller_SignUp.sendRegister');
   return (
     <View>
       <MyTextForm
@@ -56,6 +57,7 @@ export function BoxRegister() {
         entry={entryHints.newPassword}
         secret
         form={c.registerForm}
+        onSubmit={loading ? undefined : submit}
         testID="register-password"
       />
       <View style={styles.buttonArea}>
@@ -67,7 +69,7 @@ export function BoxRegister() {
             color={ColorsApp.yellow}
             textColor="#000000"
             testID="register-submit"
-            onPress={() => ignoreFailure(c.sendRegister(), 'Controller_SignUp.sendRegister')}
+            onPress={submit}
           />
         )}
       </View>

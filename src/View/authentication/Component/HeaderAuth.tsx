@@ -2,6 +2,7 @@ import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { KeyboardArea } from '../../../Helper/WidgetShareApp/KeyboardArea';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 
@@ -17,19 +18,21 @@ export interface HeaderAuthProps {
 export function HeaderAuth({ top, height, children }: HeaderAuthProps) {
   const frame = useFrameSize();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { minHeight: frame.height }]}
-      bounces={false}
-      overScrollMode="never"
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.band} />
-      <View style={[styles.card, An.shadow('#000000'), height !== undefined && { height }]}>{children}</View>
-      <View style={styles.top} pointerEvents="box-none">
-        {top}
-      </View>
-    </ScrollView>
+    <KeyboardArea>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { minHeight: frame.height }]}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.band} />
+        <View style={[styles.card, An.shadow('#000000'), height !== undefined && { height }]}>{children}</View>
+        <View style={styles.top} pointerEvents="box-none">
+          {top}
+        </View>
+      </ScrollView>
+    </KeyboardArea>
   );
 }
 

@@ -22,6 +22,8 @@ export interface MyTextFormProps {
   /** a secret: typed characters hidden, with an eye to show them */
   secret?: boolean;
   entry?: EntryHints;
+  /** what "done" on this field does */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function MyTextForm(p: MyTextFormProps) {
         obscureText={p.secret}
         form={p.form}
         entry={p.entry}
+        onSubmit={p.onSubmit}
         testID={p.testID}
       />
     </View>
@@ -55,6 +58,9 @@ export interface MyTextForm2Props {
   label: string;
   secret?: boolean;
   entry?: EntryHints;
+  /** the return key; with `form`, "next" moves to the form's next field */
+  action?: KeyboardAction;
+  form?: FormKey;
   testID?: string;
 }
 
@@ -66,12 +72,13 @@ export function MyTextForm2(p: MyTextForm2Props) {
       <MyTextFieldOutline
         fillColor={ColorsApp.white}
         radius={10}
-        action={undefined}
+        action={p.action}
         hint={p.hint}
         controller={p.controller}
         maxLines={1}
         obscureText={p.secret}
         entry={p.entry}
+        form={p.form}
         testID={p.testID}
       />
     </View>

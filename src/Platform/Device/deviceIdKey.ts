@@ -1,0 +1,5 @@
+/**
+ * Where a generated device id is kept, as raw text, in the storage the session store also uses. It is the device's,
+ * not the session's: the session store never reads it as one of its JSON entries.
+ */
+export const DEVICE_ID_KEY = 'vorella.deviceId';
