@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+import { DEMO_LOGIN, expect, KUWAIT, seedSession, startInShell, test, top } from './fixtures';
 
 type Language = 'English' | 'Arabic';
 
@@ -7,11 +7,6 @@ const GO: Record<Language, { lang: string; go: string }> = {
   English: { lang: 'lang-1', go: 'Go' },
   Arabic: { lang: 'lang-0', go: 'دخول' },
 };
-
-/** The page on top: screens under it stay in the document, hidden. */
-const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
-
-const DEMO = { phone: '50000000', password: 'demo1234' };
 
 const TEXTS: Record<Language, { continue: string; search: string }> = {
   English: { continue: 'continue', search: 'a' },
@@ -203,8 +198,8 @@ for (const width of [390, 820, 900, 1024, 1180, 1280])
       const login = top(page, 'screen-login');
       await expect(login.getByTestId('login-submit')).toBeVisible();
       await check('login');
-      await login.getByTestId('login-phone').fill(DEMO.phone);
-      await login.getByTestId('login-password').fill(DEMO.password);
+      await login.getByTestId('login-phone').fill(DEMO_LOGIN.phone);
+      await login.getByTestId('login-password').fill(DEMO_LOGIN.password);
       await login.getByTestId('login-submit').click();
 
       await expect(top(page, 'screen-home')).toBeVisible({ timeout: 10_000 });
@@ -637,7 +632,7 @@ async function dragged(page: Page, strip: Locator, shown: Locator, dx: number): 
   const box = (await strip.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   // a frame's time passes after each touch: the gesture is timed by the page's clock, and drawn on its frames
-  const at = async (type: string, to?: number) => {
+  const at = async (type: 'touchStart' | 'touchMove' | 'touchEnd', to?: number) => {
     await touch.send('Input.dispatchTouchEvent', { type, touchPoints: to === undefined ? [] : [{ x: to, y }] });
     await page.clock.runFor(16);
   };
