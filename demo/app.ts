@@ -1,5 +1,6 @@
 // The demo back-end: every endpoint the shopper app calls, with in-memory state that can be reset.
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerAssets } from './assets';
@@ -20,8 +21,14 @@ export { CLOSE_MARKER } from './controls';
 
 export interface DemoOptions {
   log?: (line: string) => void;
+  /** fault injection under /__demo/faults */
   faults?: boolean;
+  /** the /__demo controls (on unless turned off: the server offers them only with --faults) */
+  controls?: boolean;
 }
+
+/** The largest request body read; a bigger one is answered 413 without being read. */
+export const MAX_BODY = 1024 * 1024;
 
 export interface Demo {
   app: Hono<DemoEnv>;
@@ -48,6 +55,14 @@ export function createDemo(options: DemoOptions = {}): Demo {
   };
 
   const app = new Hono<DemoEnv>();
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY,
+      // the rest of the body is not wanted: the connection ends with this answer
+      onError: (c) => c.json({ status: false, message: 'Payload Too Large' }, 413, { Connection: 'close' }),
+    }),
+  );
   app.use('/api/*', async (c, next) => {
     await readBody(c);
     await next();
@@ -62,9 +77,10 @@ export function createDemo(options: DemoOptions = {}): Demo {
   registerPayments(app, rt);
   registerInfo(app, rt);
   registerAssets(app);
-  registerControls(app, rt, reset, faultsOn);
+  if (options.controls !== false) registerControls(app, rt, reset, faultsOn);
 
   app.all('/api/*', (c) => c.json({ status: false, message: 'Not Found' }, 404));
+  app.all('/__demo/*', (c) => c.json({ error: 'no such control (the controls need --faults)' }, 404));
   app.onError((err, c) => {
     rt.log(`demo error on ${c.req.method} ${new URL(c.req.url).pathname}: ${err.message}`);
     return c.json({ status: false, message: 'Server Error' }, 500);

@@ -9,7 +9,9 @@ import { phoneKey, type Fault, type FaultKind, type Order, type RequestRecord } 
 // Marks an answer whose connection is to be dropped instead of answered.
 export const CLOSE_MARKER = 'x-demo-close-connection';
 const FAULT_KINDS: readonly FaultKind[] = ['500', 'not-json', 'wrong-type', 'empty', 'close', 'delay'];
-const MAX_RECORDS = 5000;
+// The request log stays small whatever is sent: the newest records, each body cut to its start.
+export const MAX_RECORDS = 1000;
+export const MAX_RECORDED_BODY = 16 * 1024;
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -61,6 +63,11 @@ async function rewrite(res: Response, fault: Fault): Promise<Response> {
   return new Response(JSON.stringify(body), { status: res.status, headers });
 }
 
+function cut(body: string): string {
+  if (body.length <= MAX_RECORDED_BODY) return body;
+  return `${body.slice(0, MAX_RECORDED_BODY)}… (${body.length - MAX_RECORDED_BODY} more characters)`;
+}
+
 // Records every /api request and applies the first matching fault.
 export function apiMiddleware(rt: DemoRuntime, faultsOn: boolean): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
@@ -70,7 +77,7 @@ export function apiMiddleware(rt: DemoRuntime, faultsOn: boolean): MiddlewareHan
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(c.req.raw.headers),
-      body: c.get('raw'),
+      body: cut(c.get('raw')),
     };
     const log = rt.state.requests;
     log.push(record);
@@ -116,7 +123,34 @@ function orderSummary(o: Order): Record<string, unknown> {
   };
 }
 
+// Simple requests, which a page of any site may send without asking first.
+const SIMPLE_TYPES = ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data'];
+
+/**
+ * The controls change the demo's state, so a page of another site must not drive them through the shopper's browser:
+ * a POST that a browser marks as coming from another site, or from another origin, is refused, and so is one with a
+ * body type a cross-site page could send without a preflight (a JSON body must say it is JSON).
+ */
+export function refuseCrossSite(): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    if (c.req.method !== 'POST') return next();
+    const site = c.req.header('sec-fetch-site');
+    if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+      return c.json({ error: 'cross-site requests are refused' }, 403);
+    }
+    const origin = c.req.header('origin');
+    if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+      return c.json({ error: 'requests from another origin are refused' }, 403);
+    }
+    const type = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+    if (SIMPLE_TYPES.includes(type)) return c.json({ error: 'send no body, or a JSON body as application/json' }, 415);
+    await next();
+  };
+}
+
 export function registerControls(app: Hono<DemoEnv>, rt: DemoRuntime, reset: () => void, faultsOn: boolean): void {
+  app.use('/__demo/*', refuseCrossSite());
+
   app.post('/__demo/reset', (c) => {
     reset();
     return c.json({ ok: true });

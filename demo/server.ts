@@ -5,13 +5,15 @@ import { serve, type HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { createDemo, CLOSE_MARKER, type Demo } from './app';
-import { webBuild } from './static';
+import { hostHeaders, securityHeaders, webBuild } from './static';
 
 export interface DemoServerOptions {
   port?: number;
   host?: string;
   staticDir?: string;
   faults?: boolean;
+  /** the back-end origin the web build was made for, when it is not the page's own */
+  backendOrigin?: string;
   log?: (line: string) => void;
 }
 
@@ -23,10 +25,12 @@ export interface DemoServer {
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const demo = createDemo({ log, faults: options.faults });
+  // the controls show what shoppers sent and reset the demo: only for the journeys, which run with --faults
+  const demo = createDemo({ log, faults: options.faults, controls: options.faults === true });
   const staticDir = resolve(options.staticDir ?? 'dist');
 
   const app = new Hono<{ Bindings: HttpBindings }>();
+  app.use('*', securityHeaders(staticDir, { backendOrigin: options.backendOrigin }));
   // answers and the web build travel compressed, as a real server's would
   app.use('*', compress());
   app.all('*', async (c, next) => {
@@ -85,7 +89,16 @@ async function main(): Promise<void> {
   const port = Number(argValue(args, '--port') ?? process.env.PORT ?? 8090);
   const staticDir = argValue(args, '--static') ?? 'dist';
   const host = hostFrom(args, process.env);
-  const { url } = await startDemoServer({ port, host, staticDir, faults: args.includes('--faults') });
+  // the setting the web build was made with
+  const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN || undefined;
+  if (args.includes('--print-headers')) {
+    // for a web host's configuration: the headers this build must be served with
+    for (const [name, value] of Object.entries(hostHeaders(staticDir, { backendOrigin })())) {
+      console.log(`${name}: ${value}`);
+    }
+    return;
+  }
+  const { url } = await startDemoServer({ port, host, staticDir, faults: args.includes('--faults'), backendOrigin });
   console.log(`Vorella demo: ${url}`);
 }
 

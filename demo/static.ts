@@ -1,7 +1,8 @@
 // The web build as a web host should serve it: the precompressed copy the browser accepts, long caching for files
 // whose name carries their content hash, revalidation for everything else, and the index for the app's own routes.
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync, type Stats } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import type { Context, MiddlewareHandler } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
 import { PRECOMPRESSED, isCompressible, type Encoding } from '../scripts/precompress';
@@ -118,5 +119,114 @@ export function webBuild(root: string): MiddlewareHandler {
     const indexStats = fileStats(index);
     if (indexStats) return send(c, index, indexStats, REVALIDATE);
     return c.html(NO_BUILD);
+  };
+}
+
+// Inline blocks of a page: scripts without a src, and styles.
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi;
+const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
+
+const sha256 = (text: string): string => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The CSP sources of a page's inline scripts and styles: one hash each, as the browser computes them. */
+export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
+  const of = (pattern: RegExp) => [...new Set([...html.matchAll(pattern)].map((m) => sha256(m[1] ?? '')))];
+  return { scripts: of(INLINE_SCRIPT), styles: of(INLINE_STYLE) };
+}
+
+const EMPTY = sha256('');
+
+/**
+ * Style blocks a library adds to the page at run time with a fixed text, read from the installed library so that an
+ * update brings its own hash: expo-image's transitions.
+ */
+function libraryStyles(): string[] {
+  try {
+    const file = join(dirname(require.resolve('expo-image/package.json')), 'src/web/imageStyles.tsx');
+    const text = /const style = `([^`]*)`;/.exec(readFileSync(file, 'utf8'))?.[1];
+    return text === undefined ? [] : [sha256(text)];
+  } catch {
+    // not installed here: the browser then reports the block it refused
+    return [];
+  }
+}
+
+const LIBRARY_STYLES = libraryStyles();
+
+export interface PagePolicy {
+  /** where the app's requests and pictures go when that is not the page's own origin */
+  backendOrigin?: string;
+}
+
+/**
+ * The Content-Security-Policy for a page whose inline blocks have these hashes: code and styles only from the app's
+ * own origin (and the page's own inline blocks), requests and pictures from it and the back-end, no plugins, no
+ * framing by any site.
+ */
+export function contentSecurityPolicy(
+  hashes: { scripts: string[]; styles: string[] },
+  policy: PagePolicy = {},
+): string {
+  const backend = policy.backendOrigin ? ` ${policy.backendOrigin}` : '';
+  // the empty style elements whose rules the app inserts through the CSSOM (react-native-web, the font faces)
+  const styles = [...new Set([...hashes.styles, EMPTY, ...LIBRARY_STYLES])];
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${hashes.scripts.join(' ')}`.trim(),
+    `style-src 'self' ${styles.join(' ')}`,
+    `img-src 'self'${backend}`,
+    "font-src 'self'",
+    `connect-src 'self'${backend}`,
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The headers every answer of the host carries, besides the page's CSP. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  // nothing the app uses: no page it is framed in or script it runs may ask for these
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+};
+
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The security headers of the web build in `root`, as they are now. The CSP's hashes are read from the build's
+ * index.html as it is on disk, so a changed page never runs under the hashes of the old one.
+ */
+export function hostHeaders(root: string, policy: PagePolicy = {}): () => Record<string, string> {
+  const index = join(resolve(root), 'index.html');
+  const backendOrigin = originOf(policy.backendOrigin);
+  let cached: { key: string; csp: string } | undefined;
+  return () => {
+    const s = fileStats(index);
+    const key = s ? `${s.size}-${s.mtimeMs}` : 'none';
+    if (cached?.key !== key) {
+      const hashes = s ? inlineHashes(readFileSync(index, 'utf8')) : { scripts: [], styles: [] };
+      cached = { key, csp: contentSecurityPolicy(hashes, { backendOrigin }) };
+    }
+    return { ...SECURITY_HEADERS, 'Content-Security-Policy': cached.csp };
+  };
+}
+
+/** The security headers on every answer. */
+export function securityHeaders(root: string, policy: PagePolicy = {}): MiddlewareHandler {
+  const headers = hostHeaders(root, policy);
+  return async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(headers())) c.res.headers.set(name, value);
   };
 }

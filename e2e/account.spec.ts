@@ -147,6 +147,38 @@ test.describe('account', () => {
     expect(((await res.json()) as { message: string }).message).toBe('Sorry not found this user');
   });
 
+  test('a deletion refused, or without a connection, keeps the shopper logged in and says so', async ({ page }) => {
+    await startLoggedIn(page, 'Arabic');
+    await openProfile(page);
+    const before = await page.evaluate(() => localStorage.getItem('vorella.deviceId'));
+    await demoControl(page, '/__demo/faults', { path: '/delete/Account', kind: '500' });
+    await profile(page).getByTestId('profile-delete').click();
+    await page.getByTestId('delete-account-yes').click();
+    await expect(page.getByTestId('snackbar-error')).toContainText('لم يتم حذف الحساب');
+    await expect(profile(page).getByTestId('profile-logout')).toBeVisible();
+
+    await demoControl(page, '/__demo/faults/clear');
+    await page.context().setOffline(true);
+    await profile(page).getByTestId('profile-delete').click();
+    await page.getByTestId('delete-account-yes').click();
+    await expect(profile(page).getByTestId('profile-logout')).toBeVisible();
+    await page.context().setOffline(false);
+    expect(await page.evaluate(() => localStorage.getItem('userDataLogin'))).toContain('token');
+    expect(await page.evaluate(() => localStorage.getItem('vorella.deviceId'))).toBe(before);
+    // the account still logs in
+    const res = await page.request.post('/api/login', {
+      form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
+    });
+    expect(((await res.json()) as { status: boolean }).status).toBe(true);
+
+    await profile(page).getByTestId('profile-delete').click();
+    await page.getByTestId('delete-account-yes').click();
+    await expect(profile(page).getByTestId('profile-login')).toBeVisible();
+    // a new device to the back-end: the shopper's old cart stays behind
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vorella.deviceId'))).not.toBe(before);
+    expect(await page.evaluate(() => localStorage.getItem('phoneUserRegister'))).toBeNull();
+  });
+
   test('about page, then a contact message in Arabic', async ({ page }) => {
     await startInShell(page, 'Arabic');
     await openProfile(page);

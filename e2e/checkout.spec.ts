@@ -3,6 +3,7 @@ import {
   DEMO_LOGIN as DEMO,
   demoControl,
   expect,
+  fillKuwaitAddress,
   placedOrders,
   shopperWithCart,
   startInShell,
@@ -81,16 +82,7 @@ async function browseToCheckout(page: Page, language: Language, saudiPhone = fal
     await expect(picker).toBeHidden();
     await expect(form.getByTestId('address-phone-key')).toHaveText(/\+966/);
   }
-  await form.getByTestId('address-name').fill('Sara');
-  await form.getByTestId('address-phone').fill('51112222');
-  await form.getByTestId('address-governorate').click();
-  await page.getByTestId('address-governorate-list').getByRole('button').first().click();
-  await form.getByTestId('address-region').click();
-  await page.getByTestId('address-region-list').getByRole('button').first().click();
-  await form.getByTestId('address-block').fill('4');
-  await form.getByTestId('address-street').fill('21');
-  await form.getByTestId('address-jada').fill('2');
-  await form.getByTestId('address-number').fill('9');
+  await fillKuwaitAddress(page, form);
   await form.getByTestId('address-save').getByRole('button').click();
 
   // back on the list with the new address last; choosing it opens the checkout

@@ -37,6 +37,20 @@ export async function placedOrders(page: Page): Promise<PlacedOrder[]> {
 
 export const DEMO_LOGIN = { phone: '50000000', password: 'demo1234' };
 
+/** Fills the new-address form with a Kuwaiti address: the first governorate and region, the required fields. */
+export async function fillKuwaitAddress(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('address-name').fill('Sara');
+  await form.getByTestId('address-phone').fill('51112222');
+  await form.getByTestId('address-governorate').click();
+  await page.getByTestId('address-governorate-list').getByRole('button').first().click();
+  await form.getByTestId('address-region').click();
+  await page.getByTestId('address-region-list').getByRole('button').first().click();
+  await form.getByTestId('address-block').fill('4');
+  await form.getByTestId('address-street').fill('21');
+  await form.getByTestId('address-jada').fill('2');
+  await form.getByTestId('address-number').fill('9');
+}
+
 /** The demo shopper logged in on the device `device`, whose cart holds `products`, stored before the app starts. */
 export async function shopperWithCart(
   page: Page,
@@ -71,6 +85,17 @@ export const test = base.extend<{ errors: string[] }>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
+      // the host's content security policy holds on every page: anything it refuses is an error
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(
+            `CSP violation: ${e.violatedDirective} ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`,
+          ),
+        ),
+      );
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy|CSP violation/.test(m.text())) errors.push(m.text());
+      });
       await page.request.post('/__demo/reset');
       await page.request.post('/__demo/faults/clear').catch(() => undefined);
       await use(errors);

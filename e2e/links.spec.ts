@@ -96,6 +96,39 @@ for (const language of ['English', 'Arabic'] as const) {
     await expect(shown(page, 'screen-home')).toBeVisible();
     await expect(page).toHaveURL('/');
   });
+
+  test(`${language}: a heart on a linked category page and the favourites tab are one list`, async ({ page }) => {
+    const res = await page.request.get('/api/categories?code=KWD', { headers: { lang: t.lang } });
+    const tree = (await res.json()) as { data: { categories: { categories: { id: number }[] }[] } };
+    const category = tree.data.categories[0]!.categories[0]!.id;
+    await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT });
+    await page.goto(`/category/${category}`);
+    const grid = shown(page, 'category-grid');
+    const cards = grid.getByTestId(/^product-card-/);
+    await expect(cards.nth(1)).toBeVisible();
+    const [first, second] = await Promise.all(
+      [0, 1].map(async (i) => ((await cards.nth(i).getAttribute('data-testid')) ?? '').replace('product-card-', '')),
+    );
+    const stored = () =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('Favorites') ?? '[]') as { id: number }[]).map((p) => p.id));
+
+    await grid.getByTestId(`favourite-${first}`).click();
+    await page.getByTestId('tab-favorite').click();
+    const favourites = shown(page, 'favorite-grid');
+    await expect(favourites.getByTestId(/^product-card-/)).toHaveCount(1);
+    await favourites.getByTestId(`favourite-${first}`).click();
+    await expect(favourites.getByTestId(/^product-card-/)).toHaveCount(0);
+    await expect.poll(stored).toEqual([]);
+
+    // the category page shows it out too, and the next heart there brings back only itself
+    await page.getByTestId('tab-categories').click();
+    await expect(grid.getByTestId(`favourite-${first}`)).toHaveAttribute('aria-pressed', 'false');
+    await grid.getByTestId(`favourite-${second}`).click();
+    await expect.poll(stored).toEqual([Number(second)]);
+    await page.getByTestId('tab-favorite').click();
+    await expect(favourites.getByTestId(/^product-card-/)).toHaveCount(1);
+    await expect(favourites.getByTestId(`product-card-${second}`)).toBeVisible();
+  });
 }
 
 test("the browser's back closes a sheet on the profile tab before it leaves the tab", async ({ page }) => {

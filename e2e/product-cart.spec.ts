@@ -22,6 +22,7 @@ interface Product {
 interface Logged {
   path: string;
   body: string;
+  headers: Record<string, string>;
 }
 
 const TEXTS = {
@@ -93,6 +94,16 @@ async function openFromHome(page: Page, section: string, id: number): Promise<vo
 async function requests(page: Page, path: string): Promise<Logged[]> {
   const res = await page.request.get('/__demo/requests');
   return ((await res.json()) as { requests: Logged[] }).requests.filter((r) => r.path === path);
+}
+
+/** An English shopper whose device's cart holds one line of product 1; gives the line's id. */
+async function cartOfOneLine(page: Page, device: string): Promise<number> {
+  await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+  await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT });
+  const res = await page.request.post('/api/add/cart', {
+    data: { mac_address: device, product_id: 1, quantity: 1, price: null, order_feature: [] },
+  });
+  return ((await res.json()) as { data: { product_order_id: number } }).data.product_order_id;
 }
 
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
@@ -300,14 +311,46 @@ test.describe('bad answers', () => {
     await expect(top(page, 'cart-empty')).toBeVisible();
   });
 
+  test('a slow add: taps while it is on its way send nothing; it goes as "application/json"', async ({ page }) => {
+    await demoControl(page, '/__demo/faults', { path: '/add/cart', kind: 'delay', ms: 4000 });
+    await startInShell(page, 'English');
+    const card = page
+      .getByTestId('home-section-latest')
+      .getByTestId(/^product-card-/)
+      .first();
+    const id = Number((await card.getAttribute('data-testid'))!.replace('product-card-', ''));
+    await card.click();
+    const add = top(page, 'product-add');
+    await add.click();
+    await expect.poll(async () => (await requests(page, '/api/add/cart')).length).toBe(1);
+    // no loading: the button is still there and takes the taps
+    await add.click();
+    await add.click();
+    await expect(page.getByTestId('dialog-doneAdd')).toHaveCount(1);
+    await expect(top(page, 'product-added')).toBeVisible();
+    const sent = await requests(page, '/api/add/cart');
+    expect(sent.map((r) => (JSON.parse(r.body) as { product_id: number }).product_id)).toEqual([id]);
+    expect(sent[0]!.headers['content-type']).toBe('application/json');
+    await page.getByTestId('dialog-doneAdd').getByRole('button', { name: TEXTS.English.continue }).click();
+    await top(page, 'appbar-forward').click();
+    await expect(page.getByTestId('home-cart-badge')).toHaveText('1');
+  });
+
+  test('a key press on a cart line under the loading overlay sends nothing more', async ({ page }) => {
+    const line = await cartOfOneLine(page, 'e2e-cart-keys');
+    await demoControl(page, '/__demo/faults', { path: '/edit/cart', kind: 'delay', ms: 4000 });
+    await page.goto('/cart');
+    const cart = top(page, 'screen-cart');
+    await cart.getByTestId(`cart-plus-${line}`).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await requests(page, '/api/edit/cart')).length).toBe(1);
+    await page.keyboard.press('Enter');
+    await expect(cart.getByTestId(`cart-quantity-${line}`)).toHaveText('2');
+    expect(await requests(page, '/api/edit/cart')).toHaveLength(1);
+  });
+
   test('a coupon answer that is not JSON leaves no barrier behind', async ({ page }) => {
-    const device = 'e2e-cart-faults';
-    await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
-    await seedSession(page, { intScreen: 'done', lang: 'English', infoCountrier: KUWAIT });
-    const res = await page.request.post('/api/add/cart', {
-      data: { mac_address: device, product_id: 1, quantity: 1, price: null, order_feature: [] },
-    });
-    const line = ((await res.json()) as { data: { product_order_id: number } }).data.product_order_id;
+    const line = await cartOfOneLine(page, 'e2e-cart-faults');
     await demoControl(page, '/__demo/faults', { path: '/coupons', kind: 'not-json' });
     await page.goto('/');
     await page.getByTestId('home-cart-button').click();

@@ -16,8 +16,8 @@ import {
 import { BuiltView } from './Helper/routes/BuiltView';
 import { AppPage, rootOnlyPages } from './Helper/routes/pages';
 import { R } from './Helper/routes/routeNames';
-import { routeScope } from './Helper/routes/ownerScope';
-import { focusedPath, liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Helper/routes/RouteManager';
+import { focusedPlace, routeScope, sharedOwnerKey } from './Helper/routes/ownerScope';
+import { liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Helper/routes/RouteManager';
 import { forgetViews } from './Helper/routes/viewRegistry';
 import { installWebBack, noteNavigation } from './Helper/routes/webHistory';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
@@ -46,7 +46,7 @@ function syncOwnership(): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   const owner = ownerRouteKey(state);
-  if (owner) container().renameOwner(UNPLACED, owner);
+  if (owner) container().renameOwner(UNPLACED, owner, sharedOwnerKey(state) ?? owner);
   container().prune(liveRouteKeys(state));
   forgetViews(liveViewIds(state));
 }
@@ -115,13 +115,7 @@ const linking: LinkingOptions<ParamListBase> = {
   ...(Platform.OS === 'web' ? {} : { getInitialURL: initialURL, subscribe: subscribeURLs }),
 };
 
-setDefaultPlacement({
-  // before the navigator is ready its first page is not known: what is created then is handed on to it
-  focused: () =>
-    navigationRef.isReady()
-      ? { path: focusedPath() ?? [], owner: ownerRouteKey() ?? UNPLACED }
-      : { path: [], owner: UNPLACED },
-});
+setDefaultPlacement({ focused: focusedPlace });
 
 /** The hardware back closes the top overlay before any page. */
 function useOverlayBack(): void {

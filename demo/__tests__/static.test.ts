@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -173,5 +174,72 @@ describe('precompressed web build', () => {
   it.each(['/.build-stamp', '/%2e%2e/outside.txt', '/..%2foutside.txt'])('%s is not served from disk', async (path) => {
     const a = await get(path);
     expect(a.body.toString()).not.toMatch(/secret|not part of the build/);
+  });
+});
+
+describe('security headers', () => {
+  const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+  const page = (script: string, style: string) =>
+    `<!DOCTYPE html><html><head><script id="early">${script}</script><style>${style}</style>` +
+    `<script src="/_expo/static/js/web/index-${HASH}.js" defer></script></head><body><div id="root"></div></body></html>`;
+
+  it.each(['/', '/index.html', SCRIPT, '/api/countries', '/api/not-an-endpoint', `/assets/gone.${HASH}.png`])(
+    '%s carries them',
+    async (path) => {
+      const a = await get(path);
+      expect(a.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'strict-origin-when-cross-origin',
+        'permissions-policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+      });
+      expect(a.headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'(;|$)/);
+    },
+  );
+
+  it("allows the page's own inline blocks by hash, follows a new page at once, and names the back-end", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vorella-csp-'));
+    const index = join(dir, 'index.html');
+    writeFileSync(index, page('document.documentElement.lang = "ar";', '#root { display: flex; }'));
+    const s = await startDemoServer({
+      port: 0,
+      staticDir: dir,
+      backendOrigin: 'https://api.vorella.test/',
+      log: () => undefined,
+    });
+    const csp = async () => {
+      const a = await new Promise<IncomingHttpHeaders>((resolve, reject) =>
+        httpRequest(s.url, (res) => {
+          res.resume();
+          resolve(res.headers);
+        })
+          .on('error', reject)
+          .end(),
+      );
+      const directives = String(a['content-security-policy']).split('; ');
+      return (name: string) => directives.find((d) => d.startsWith(`${name} `)) ?? '';
+    };
+    try {
+      let d = await csp();
+      expect(d('script-src')).toBe(`script-src 'self' ${sha('document.documentElement.lang = "ar";')}`);
+      expect(d('style-src')).toContain(sha('#root { display: flex; }'));
+      // the empty style elements the app fills through the CSSOM
+      expect(d('style-src')).toContain(sha(''));
+      expect(d('style-src')).not.toContain('unsafe-inline');
+      expect(d('connect-src')).toBe("connect-src 'self' https://api.vorella.test");
+      expect(d('img-src')).toBe("img-src 'self' https://api.vorella.test");
+      expect(d('object-src')).toBe("object-src 'none'");
+
+      // a new build's page is served under its own hashes, without a restart
+      writeFileSync(index, page('window.started = 1;', 'body { margin: 0; }'));
+      utimesSync(index, new Date(), new Date(Date.now() + 5000));
+      d = await csp();
+      expect(d('script-src')).toBe(`script-src 'self' ${sha('window.started = 1;')}`);
+      expect(d('style-src')).toContain(sha('body { margin: 0; }'));
+      expect(d('style-src')).not.toContain(sha('#root { display: flex; }'));
+    } finally {
+      await s.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -9,7 +9,7 @@ import { ModelCategoriesMain } from '../Model/Model_CategoriesMain';
 import { Model_More } from '../Model/Model_More';
 import { ModelNotifcations } from '../Model/Model_Notifcations';
 import { ModelSearch } from '../Model/Model_Search';
-import { currencyCode, envelope, q, request, RequestFailed } from './request';
+import { currencyCode, currencyCodeStrict, envelope, q, request, RequestFailed } from './request';
 
 export class ApiHome {
   /** GET "/main?code=": fails with "ormix" unless 200; the envelope's status is not looked at. */
@@ -34,7 +34,7 @@ export class ApiHome {
   static async getMore(slug: string | undefined): Promise<Model_More> {
     const res = await request({
       method: 'GET',
-      path: `/more?slug=${q(slug)}&code=${q(currencyCode())}`,
+      path: `/more?slug=${q(slug)}&code=${q(currencyCodeStrict())}`,
       headers: { lang: true },
     });
     if (res.status !== 200) throw new RequestFailed('ormix');

@@ -174,8 +174,9 @@ export class ApiLogin {
     }
   }
 
-  /** POST "/delete/Account" with the token and no body; the answer is not looked at. */
-  static async deleteAccount(): Promise<void> {
-    await request({ method: 'POST', path: '/delete/Account', headers: { token: true } });
+  /** POST "/delete/Account" with the token and no body: true when the back-end took it (2xx); the body is not read. */
+  static async deleteAccount(): Promise<boolean> {
+    const res = await request({ method: 'POST', path: '/delete/Account', headers: { token: true } });
+    return res.ok;
   }
 }

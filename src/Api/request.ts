@@ -59,23 +59,24 @@ export function q(value: string | number | boolean | null | undefined): string {
   return encodeURIComponent(textOrNull(value));
 }
 
-function countryCode(): string | undefined {
+/**
+ * The stored country's "code" as text, an absent code as "null"; undefined only when no country is stored (the
+ * fallbacks below apply then and only then).
+ */
+export function storedCurrencyCode(): string | undefined {
   const c = Constants.getSave.read('infoCountrier');
-  if (c && typeof c === 'object' && !Array.isArray(c)) {
-    const code = (c as Record<string, unknown>).code;
-    if (code !== undefined && code !== null) return String(code);
-  }
-  return undefined;
+  if (c === null || typeof c !== 'object' || Array.isArray(c)) return undefined;
+  return textOrNull((c as Record<string, unknown>).code);
 }
 
-/** The stored country's currency code, "KWD" when none is stored (home, category tree, cart, order history). */
+/** The currency code, "KWD" when no country is stored (home, category tree, cart, order history). */
 export function currencyCode(): string {
-  return countryCode() ?? 'KWD';
+  return storedCurrencyCode() ?? 'KWD';
 }
 
-/** The stored country's currency code with no fallback: reached only after a country is stored; absent reads "null". */
+/** The currency code with no fallback: reached only after a country is stored; none stored reads "null". */
 export function currencyCodeStrict(): string {
-  return countryCode() ?? 'null';
+  return storedCurrencyCode() ?? 'null';
 }
 
 /** This device's identifier as text ("mac_address"). */
@@ -96,7 +97,8 @@ export function wireRequest(spec: RequestSpec): WireRequest {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     body = new URLSearchParams(Object.entries(spec.form)).toString();
   } else if (spec.json !== undefined) {
-    headers['Content-Type'] = 'application/json; charset=utf-8';
+    // as it is: the JSON text goes out in UTF-8 all the same
+    headers['Content-Type'] = 'application/json';
     body = JSON.stringify(spec.json);
   }
   return { method: spec.method, url: `${backendOrigin()}/api${spec.path}`, headers, body };

@@ -5,6 +5,7 @@ import { Constants } from '../Helper/ToolsApp/Constants';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import { FormKey, TextEditingController } from '../Helper/WidgetShareApp/myTextFieldOutline';
 import type { DataGovernmnets, Regions } from '../Model/Model_Governmnets';
+import type { DataMayAddress } from '../Model/Model_MyAddress';
 import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
@@ -31,6 +32,30 @@ const TYPES = [
 function storedCountry(): Record<string, unknown> {
   const c = Constants.getSave.read('infoCountrier');
   return c !== null && typeof c === 'object' && !Array.isArray(c) ? (c as Record<string, unknown>) : {};
+}
+
+// What a saved address is recognised by: what the shopper typed and picked, compared without surrounding blanks.
+const ADDRESS_KEYS = [
+  'governments_id',
+  'region_id',
+  'government_string',
+  'region_string',
+  'house_number',
+  'Street_number',
+  'jada',
+  'block',
+  'user_name',
+  'phone',
+] as const;
+
+function sameAddress(body: Record<string, string>, saved: Record<string, unknown>): boolean {
+  return ADDRESS_KEYS.every((k) => body[k] === undefined || body[k].trim() === textOrNull(saved[k] ?? '').trim());
+}
+
+/** A save whose answer could not be read: what it sent, and the ids the list held before it (when loaded). */
+interface UnsureSave {
+  body: Record<string, string>;
+  before: ReadonlySet<number> | undefined;
 }
 
 /** The new-address form. */
@@ -60,6 +85,7 @@ export class Controller_AddAddress extends Controller {
   numberHint = '';
   typeName = '';
   loading = new Observable(false);
+  private unsure: UnsureSave | undefined;
 
   onInit(): void {
     this.governorateLoad = this.fetchDataHomeApp();
@@ -111,36 +137,82 @@ export class Controller_AddAddress extends Controller {
     this.loading.set(true);
     try {
       if (!this.addressForm.validate()) return;
-      const country = storedCountry();
-      const kuwait = textOrNull(country.code) === 'KWD';
-      const empty = kuwait ? '0' : '-';
-      const body: Record<string, string> = kuwait
-        ? { governments_id: textOrNull(this.governorateId), region_id: textOrNull(this.regionId) }
-        : { government_string: this.governorateTextInput.text, region_string: this.regionTextInput.text };
-      Object.assign(body, {
-        type: this.typeName,
-        house_number: this.numberInput.text,
-        floor_number: this.floorInput.text || empty,
-        Apartment_number: this.apartmentInput.text || empty,
-        Street_number: this.streetInput.text,
-        jada: this.jadaInput.text,
-        block: this.blockInput.text,
-        user_name: this.nameInput.text,
-        phone: `+${this.phoneCountry.phoneCode}${this.phoneInput.text}`,
-        email: this.emailInput.text,
-        country_id: textOrNull(country.id),
-      });
-      if (await ApiAddress.addNewAddress(body)) this.afterAdded();
+      const body = this.addressBody();
+      // the last save's answer could not be read, so it may have been stored: look before sending it again
+      if (this.unsure && (await this.storedAlready(body, this.unsure))) {
+        this.unsure = undefined;
+        this.afterAdded(false);
+        return;
+      }
+      this.unsure = undefined;
+      const before = this.listedIds();
+      let added: boolean;
+      try {
+        added = await ApiAddress.addNewAddress(body);
+      } catch (e) {
+        this.unsure = { body, before };
+        throw e;
+      }
+      if (added) this.afterAdded(true);
     } finally {
       this.loading.set(false);
     }
   }
 
-  private afterAdded(): void {
+  /** The form body in the order the back-end reads it. */
+  private addressBody(): Record<string, string> {
+    const country = storedCountry();
+    const kuwait = textOrNull(country.code) === 'KWD';
+    const empty = kuwait ? '0' : '-';
+    const body: Record<string, string> = kuwait
+      ? { governments_id: textOrNull(this.governorateId), region_id: textOrNull(this.regionId) }
+      : { government_string: this.governorateTextInput.text, region_string: this.regionTextInput.text };
+    Object.assign(body, {
+      type: this.typeName,
+      house_number: this.numberInput.text,
+      floor_number: this.floorInput.text || empty,
+      Apartment_number: this.apartmentInput.text || empty,
+      Street_number: this.streetInput.text,
+      jada: this.jadaInput.text,
+      block: this.blockInput.text,
+      user_name: this.nameInput.text,
+      phone: `+${this.phoneCountry.phoneCode}${this.phoneInput.text}`,
+      email: this.emailInput.text,
+      country_id: textOrNull(country.id),
+    });
+    return body;
+  }
+
+  /** The ids of the list under this form, when it has loaded. */
+  private listedIds(): ReadonlySet<number> | undefined {
+    const addresses = container().peek(Controller_userAddress)?.addresses;
+    return addresses && new Set(addresses.flatMap((a) => (a.id === undefined ? [] : [a.id])));
+  }
+
+  /**
+   * Reads the saved addresses again (into the list under this form, when there is one) and tells whether one that
+   * was not listed before the unsure save holds what this save sends.
+   */
+  private async storedAlready(body: Record<string, string>, unsure: UnsureSave): Promise<boolean> {
+    if (!sameAddress(body, unsure.body)) return false;
+    const list = container().peek(Controller_userAddress);
+    let addresses: DataMayAddress[] | undefined;
+    if (list) {
+      await list.fetchMyAddress();
+      addresses = list.addresses;
+    } else {
+      addresses = (await ApiAddress.myAddress()).data;
+    }
+    return (addresses ?? []).some(
+      (a) => !(a.id !== undefined && unsure.before?.has(a.id)) && sameAddress(body, a as Record<string, unknown>),
+    );
+  }
+
+  private afterAdded(reloadList: boolean): void {
     An.snackBarSuccess('', 'تم اضافة العنوان');
     // the list under this form shows the new address when it comes back
     const list = container().peek(Controller_userAddress);
-    if (list) ignoreFailure(list.fetchMyAddress(), 'Controller_userAddress.fetchMyAddress');
+    if (list && reloadList) ignoreFailure(list.fetchMyAddress(), 'Controller_userAddress.fetchMyAddress');
     RouteManager.back();
   }
 }

@@ -10,6 +10,7 @@ import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataCart, ProductsData, ProductsMain } from '../Model/Model_Cart';
 import { Controller } from '../Platform/State/Controller';
 import { ignoreFailure } from '../Platform/State/ignore';
+import { InFlight } from '../Platform/State/inFlight';
 import { overlays } from '../Platform/State/overlay';
 import { BoxLoginRequired } from '../Helper/WidgetShareApp/BoxLoginRequired';
 import { textOrNull } from '../Platform/Text/textOrNull';
@@ -29,6 +30,9 @@ export class Controller_Cart extends Controller {
   couponCode = '';
   /** some cart load has completed: the cart page shows the cart even when the very first load failed */
   cartLoaded = false;
+  // A change runs behind the modal overlay, which stops taps but not a key press (or a screen reader) on the control
+  // under it: one change at a time.
+  private readonly changing = new InFlight<'change'>();
 
   onInit(): void {
     this.cartFuture = this.fetchApiCart().then(() => undefined);
@@ -96,6 +100,8 @@ export class Controller_Cart extends Controller {
       code: currencyCodeStrict(),
       order_id: textOrNull(this.dataCart?.order_info?.id),
     };
+    const release = this.changing.take('change');
+    if (!release) return;
     const loading = myLoading.show();
     let answer: unknown;
     try {
@@ -103,6 +109,7 @@ export class Controller_Cart extends Controller {
     } finally {
       // a failed request must not leave the modal barrier up
       overlays.close(loading);
+      release();
     }
     if (answer === undefined) return;
     const message =
@@ -131,12 +138,15 @@ export class Controller_Cart extends Controller {
 
   /** A cart change behind the modal overlay, then a reload; the overlay goes on every outcome. */
   private async behindLoading(change: () => Promise<void>): Promise<void> {
+    const release = this.changing.take('change');
+    if (!release) return;
     const loading = myLoading.show();
     try {
       await change();
       ignoreFailure(this.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     } finally {
       overlays.close(loading);
+      release();
     }
   }
 }

@@ -10,6 +10,8 @@ import { loadDeviceId } from '../Platform/Device/deviceId';
 import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
+import { InFlight } from '../Platform/State/inFlight';
+import { reportFailure } from '../Platform/failures';
 import { Controller_Cart, parseCount } from './Controller_Cart';
 import { Controller_Home } from './Controller_Home';
 import { services } from '../Platform/services';
@@ -53,6 +55,8 @@ export class Controller_Product extends Controller {
   orderFeatures: OrderFeature[] = [];
   quantity = 1;
   private unitPrice: number | undefined;
+  /** products whose add is on its way */
+  private readonly adding = new InFlight<number | undefined>();
 
   /** The unit price; nothing that shows it is built before a load has completed. */
   get PriceProduct(): number {
@@ -125,21 +129,30 @@ export class Controller_Product extends Controller {
     this.update();
   }
 
-  /** Starts the add and returns; the cart reloads after it whatever its result. */
+  /**
+   * Starts the add and returns; the cart reloads after it whatever its result. The page shows no loading for it, so
+   * a tap while this product's add and that reload are on their way sends nothing.
+   */
   async addToCart(): Promise<void> {
-    const mac = await loadDeviceId();
-    const body = ModelAddToCart.toJson({
-      mac_address: mac,
-      product_id: this.dataProduct?.id,
-      quantity: this.quantity,
-      price: this.dataProduct?.discount,
-      order_feature: [...this.orderFeatures],
-    });
+    const release = this.adding.take(this.dataProduct?.id);
+    if (!release) return;
+    let body: unknown;
+    try {
+      const mac = await loadDeviceId();
+      body = ModelAddToCart.toJson({
+        mac_address: mac,
+        product_id: this.dataProduct?.id,
+        quantity: this.quantity,
+        price: this.dataProduct?.discount,
+        order_feature: [...this.orderFeatures],
+      });
+    } catch (e) {
+      release();
+      throw e;
+    }
     const cart = container().find(Controller_Cart);
-    ignoreFailure(
-      ApiCart.addToCart(body).finally(() => ignoreFailure(cart.fetchApiCart(), 'Controller_Cart.fetchApiCart')),
-      'ApiCart.addToCart',
-    );
+    const reload = () => cart.fetchApiCart().catch((e: unknown) => reportFailure('Controller_Cart.fetchApiCart', e));
+    ignoreFailure(ApiCart.addToCart(body).finally(reload).finally(release), 'ApiCart.addToCart');
   }
 
   /** A page served by this shared controller starts without the choices made for another product. */

@@ -13,9 +13,14 @@ import { Controller } from '../Platform/State/Controller';
 import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Observable } from '../Platform/State/Observable';
+import { textOrNull } from '../Platform/Text/textOrNull';
 import { overlays } from '../Platform/State/overlay';
 import { BoxLoginRequired } from '../Helper/WidgetShareApp/BoxLoginRequired';
 import { AccountDeletion } from '../Helper/WidgetShareApp/accountDeletion';
+import { reportFailure } from '../Platform/failures';
+import { renewDeviceId } from '../Platform/Device/deviceId';
+import { Controller_Cart } from './Controller_Cart';
+import { Controller_Favorites } from './Controller_Favorite';
 import { Controller_Home } from './Controller_Home';
 
 /** The profile tab: the account's edit, deletion and logout, rating and sharing the app. */
@@ -37,7 +42,7 @@ export class Controller_Profile extends Controller {
     this.isLoading.set(true);
     try {
       const body: Record<string, string> = {
-        id: String(stringApp.idUser()),
+        id: textOrNull(stringApp.idUser()),
         name: this.name.text || stringApp.nameUser(),
         email: this.email.text || stringApp.emailUser(),
         phone: this.phone.text || stringApp.phoneUser(),
@@ -92,11 +97,29 @@ export class Controller_Profile extends Controller {
     Go.toHistoryOrder(ctx);
   }
 
-  // Whatever the answer, a completed request logs out here; a request that failed to go out keeps the user.
+  // Only a deletion the back-end took ends the session: a refusal or a lost connection keeps the account, and says so.
+  // What the device kept for this shopper goes with it: the pending registration phone, the favourites, and the
+  // device's cart, whose id is made new.
   private async deleteAccountNow(): Promise<void> {
-    await ApiLogin.deleteAccount();
-    const removed = Constants.getSave.remove('userDataLogin');
+    let deleted = false;
+    try {
+      deleted = await ApiLogin.deleteAccount();
+    } catch (e) {
+      reportFailure('ApiLogin.deleteAccount', e);
+    }
+    if (!deleted) {
+      An.snackBarError(tr('Please try again'), tr('The account was not deleted'));
+      return;
+    }
+    const store = Constants.getSave;
+    const favourites = container().peek(Controller_Favorites);
+    favourites?.favourites.set([]);
+    favourites?.update();
+    const removed = Promise.all(['userDataLogin', 'phoneUserRegister', 'Favorites'].map((key) => store.remove(key)));
     this.update();
+    await renewDeviceId();
+    const cart = container().peek(Controller_Cart);
+    if (cart) ignoreFailure(cart.fetchApiCart(), 'Controller_Cart.fetchApiCart');
     await removed;
   }
 

@@ -7,12 +7,16 @@ import type { DataMayAddress } from '../Model/Model_MyAddress';
 import { Controller } from '../Platform/State/Controller';
 import { reportFailure } from '../Platform/failures';
 import { ignoreFailure } from '../Platform/State/ignore';
+import { InFlight } from '../Platform/State/inFlight';
 import { overlays } from '../Platform/State/overlay';
 
 /** The saved addresses; choosing one is the checkout's address step. */
 export class Controller_userAddress extends Controller {
   listLoad!: Promise<void>;
   selectedIndex: number | undefined;
+  // neither the choice nor the deletion shows a loading: a tap while one is on its way sends nothing
+  private readonly choosing = new InFlight<'choice'>();
+  private readonly deleting = new InFlight<number | undefined>();
 
   constructor(public addresses: DataMayAddress[] | undefined = []) {
     super();
@@ -31,8 +35,10 @@ export class Controller_userAddress extends Controller {
 
   /** Highlights the card at once; the checkout opens only when the server takes the choice. */
   getIndexAddress(index: number, id: number | undefined): void {
+    const release = this.choosing.take('choice');
+    if (!release) return;
     this.selectedIndex = index;
-    ignoreFailure(ApiAddress.chooseAddress(id), 'ApiAddress.chooseAddress');
+    ignoreFailure(ApiAddress.chooseAddress(id).finally(release), 'ApiAddress.chooseAddress');
     this.update();
   }
 
@@ -42,11 +48,15 @@ export class Controller_userAddress extends Controller {
       10,
       CustomDialogsCart.CustomDialogsCart(tr('delete address'), () => {
         overlays.close(dialog);
+        // the card stays until the list is back
+        const release = this.deleting.take(id);
+        if (!release) return;
         // the list is read again whatever the server answered
         ignoreFailure(
           ApiAddress.deleteAddress(id)
             .catch((e: unknown) => reportFailure('ApiAddress.deleteAddress', e))
-            .then(() => this.fetchMyAddress()),
+            .then(() => this.fetchMyAddress())
+            .finally(release),
           'Controller_userAddress.fetchMyAddress',
         );
       }),

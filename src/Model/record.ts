@@ -1,4 +1,5 @@
 // Field tables → strict decoders and ordered encoders for the back-end's JSON records.
+import { mayGenerateCode } from './codegen';
 
 const K_INT = 0;
 const K_TEXT = 1;
@@ -179,7 +180,7 @@ export function record<S extends FieldTable>(
 
   // The table loop below is the reference; where the platform can compile code, the same checks are generated
   // once per table with the keys written out, which lets the engine see fixed property names (several times faster).
-  const compiled = compileDecoder(name, keys, kinds, subs);
+  const compiled = mayGenerateCode ? compileDecoder(name, keys, kinds, subs) : undefined;
 
   function decodeByTable(json: unknown): Shape<S> {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {

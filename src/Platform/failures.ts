@@ -50,14 +50,34 @@ export function reportFailure(operation: string, error: unknown): void {
 }
 
 const HIDDEN = '[hidden]';
-// what an error's text may carry that must not leave the app: Authorization values, named secrets, and long
-// opaque runs (bearer tokens, the card service's key, JWTs)
+// ASCII, Arabic-Indic and Eastern Arabic-Indic digits: a shopper types any of them
+const D = '[0-9\\u0660-\\u0669\\u06F0-\\u06F9]';
+// a quoted value, also inside JSON quoted again (\"…\"), or a bare one up to the next separator
+const VALUE = String.raw`\\?"(?:[^"\\]|\\[^"])*\\?"|'[^']*'|[^\s,;&}]+`;
+// What an error's text may carry that must not leave the app: Authorization values (also URL- or form-encoded),
+// named secrets and the shopper's own details (e-mail, phone, SMS code), and long opaque runs (bearer tokens, the
+// card service's key, JWTs). A key matches inside a longer name too: "access_token", "password_confirmation".
 const SECRETS: [RegExp, string][] = [
-  [/\b(Bearer|Basic)\s+[^\s"',;]+/gi, `$1 ${HIDDEN}`],
+  [/\b(Bearer|Basic)(\s+|%20|\+)[^\s"'\\,;&]+/gi, `$1$2${HIDDEN}`],
   [
-    /\b(authorization|token|password|passw|secret|api[_-]?key)(["']?\s*[:=]\s*)(?!Bearer\b|Basic\b|\[hidden\])("[^"]*"|'[^']*'|[^\s,;&}]+)/gi,
+    new RegExp(
+      String.raw`\b([\w-]*?(?:authorization|token|passw|secret|api[_-]?key|phone|mobile|e-?mail|otp)[\w-]*)` +
+        String.raw`(\\?["']?\s*[:=]\s*)(?!Bearer\b|Basic\b|\[hidden\])(${VALUE})`,
+      'gi',
+    ),
     `$1$2${HIDDEN}`,
   ],
+  // an SMS code: digits only, so "code=KWD" and error codes stay readable
+  [
+    new RegExp(
+      String.raw`\b(code)(\\?["']?(?:\s*[:=]|\s+is)\s*)(\\?"${D}{4,8}\\?"|'${D}{4,8}'|${D}{4,8}(?!${D}))`,
+      'gi',
+    ),
+    `$1$2${HIDDEN}`,
+  ],
+  [/[\w.+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/g, HIDDEN],
+  // 7 to 15 digits, spaced or not, with or without "+": a phone number; a date is not one
+  [new RegExp(String.raw`(?<![\w.+-])(?!\d{4}-\d\d-\d\d\b)\+?${D}(?:[ -]?${D}){6,14}(?![\w.])`, 'g'), HIDDEN],
   [/[A-Za-z0-9_\-+/=.]{32,}/g, HIDDEN],
 ];
 

@@ -192,12 +192,13 @@ const endpoints: Endpoint[] = [
       const profile = look.has('profile-login') ? 'visitor profile' : 'account profile';
       return `${stored(w)}, ${profile}, ${shownMessages()}`;
     },
-    // a completed request logs out whatever it answered; one that never came back keeps the user
+    // only a 2xx logs out (its body is not read); a refusal or no answer keeps the user and says so
     expected: outcomes(
       'no user stored, visitor profile, nothing shown',
       'no user stored, visitor profile, nothing shown',
       {
-        close: 'user "Demo Shopper" stored, account profile, nothing shown',
+        '500': 'user "Demo Shopper" stored, account profile, snackbar "The account was not deleted"',
+        close: 'user "Demo Shopper" stored, account profile, snackbar "The account was not deleted"',
       },
     ),
   },

@@ -87,7 +87,11 @@ export interface DemoFault {
 /** Makes the demo answer `fault.path` badly from now on (the demo needs its faults on). */
 export async function injectFault(demo: Demo, fault: DemoFault): Promise<void> {
   const res = await demo.fetch(
-    new Request(`${TEST_ORIGIN}/__demo/faults`, { method: 'POST', body: JSON.stringify(fault) }),
+    new Request(`${TEST_ORIGIN}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    }),
   );
   if (res.status !== 200) throw new Error(`the demo refused the fault: ${res.status} ${await res.text()}`);
 }

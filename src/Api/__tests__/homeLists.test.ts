@@ -43,11 +43,11 @@ describe('search, "more" and notification requests as the back-end receives them
     },
   );
 
-  it('more without a country stored asks in "KWD"; an absent slug travels as "null"', async () => {
+  it('more has no currency fallback, and an absent slug travels as "null"', async () => {
     const { wire } = await setup({ country: false });
     wire.answer(200, {});
     await ApiHome.getMore(undefined);
-    expect(wire.last().rawQuery).toBe('slug=null&code=KWD');
+    expect(wire.last().rawQuery).toBe('slug=null&code=null');
   });
 
   it('notifications: GET /api/notifcations with "lang" only, even when logged in', async () => {

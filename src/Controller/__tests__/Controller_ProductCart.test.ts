@@ -159,6 +159,37 @@ describe('Controller_Product', () => {
   });
 
   it.each([
+    ['answered', { status: 200, body: { status: true, data: null } } as Canned],
+    ['reloaded with a failure', 'fail' as Canned],
+  ])(
+    'one add per product at a time: held until the cart is %s, another product meanwhile goes',
+    async (_end, reload) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { c, wire, demoTransport } = await productController();
+      const answers = canned({ '/api/get/cart': reload }, demoTransport);
+      wire.use(async (req) => {
+        if (new URL(req.url).pathname === '/api/get/cart') await held;
+        return answers(req);
+      });
+      const adds = () =>
+        wire.log.filter((r) => r.path === '/api/add/cart').map((r) => (r.json as { product_id: number }).product_id);
+      await c.addToCart();
+      await waitForPath(wire, '/api/get/cart');
+      await c.addToCart();
+      // a related product opened on the same controller
+      c.dataProduct = { ...c.dataProduct, id: 58 };
+      await c.addToCart();
+      expect(adds()).toEqual([57, 58]);
+      release();
+      await wire.idle();
+      c.dataProduct = { ...c.dataProduct, id: 57 };
+      await c.addToCart();
+      expect(adds()).toEqual([57, 58, 57]);
+    },
+  );
+
+  it.each([
     [12.5, 3, '37.5'],
     [25, 1, '25.0'],
     [12.5, 2, '25.0'],

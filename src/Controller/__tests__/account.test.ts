@@ -7,7 +7,11 @@ import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { RecordingLinks } from '../../Platform/Links/links';
 import { services } from '../../Platform/services';
 import { overlays } from '../../Platform/State/overlay';
-import { setup } from '../../testing/harness';
+import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
+import { deviceIdSync } from '../../Platform/Device/deviceId';
+import { fillCart, setup, TEST_DEVICE_ID } from '../../testing/harness';
+import { Controller_Cart } from '../Controller_Cart';
+import { Controller_Favorites } from '../Controller_Favorite';
 import type { BoxLoginRequiredProps } from '../../Helper/WidgetShareApp/BoxLoginRequired';
 import type { AccountDeletionProps } from '../../Helper/WidgetShareApp/accountDeletion';
 import { Controller_Home } from '../Controller_Home';
@@ -23,6 +27,9 @@ const KEPT = {
   phoneUserRegister: '+96551112222',
 };
 const ctx = {} as GoContext;
+
+// an id made on the device is a real one, as on a phone
+jest.mock('expo-crypto', () => require('../../testing/nativeFakes').cryptoModule());
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -112,29 +119,79 @@ describe('leaving the account', () => {
     expect(overlays.size()).toBe(0);
   }
 
-  it.each([
-    ['accepted', 200, { status: true }],
-    // the answer is not looked at: any completed request logs out here
-    ['refused with 500', 500, '<html>down</html>'],
-  ])('account deletion %s: the request with the token, then logged out, the rest kept', async (_n, status, body) => {
-    const { wire, container, store } = await setup({ store: { ...KEPT, userDataLogin: USER } });
+  // the device's own choices stay whatever happens to the account
+  const DEVICE = { intScreen: KEPT.intScreen, lang: KEPT.lang, infoCountrier: KEPT.infoCountrier };
+
+  it('an accepted deletion logs out and leaves nothing of the shopper on the device: a new cart id, no favourites', async () => {
+    const { wire, container, store, backend, demo } = await setup({ store: { ...KEPT, userDataLogin: USER } });
+    await fillCart(demo, [1]);
+    const favourites = container.find(Controller_Favorites);
+    expect(favourites.favourites.value).toHaveLength(1);
     const c = container.find(Controller_Profile);
-    wire.answer(status, body);
+    const redraw = jest.fn();
+    c.subscribe(redraw);
+    // the demo's own shopper holds this token
+    demo.state.tokens.set(USER.token, 1);
     await confirmDeletion(c);
     await wire.idle();
-    expect(wire.last()).toMatchObject({ method: 'POST', path: '/api/delete/Account' });
-    expect(wire.last().headers.authorization).toBe('Bearer tok-1');
-    expect(store.read('userDataLogin')).toBeUndefined();
-    for (const [k, v] of Object.entries(KEPT)) expect(store.read(k)).toEqual(v);
+    await waitFor(() => expect(wire.last().path).toBe('/api/get/cart'));
+    await wire.idle();
+
+    const deletion = wire.log.find((r) => r.path === '/api/delete/Account');
+    expect(deletion).toMatchObject({ method: 'POST', body: undefined, headers: { authorization: 'Bearer tok-1' } });
+    expect(demo.state.users.has(1)).toBe(false);
+    for (const key of ['userDataLogin', 'phoneUserRegister', 'Favorites']) {
+      expect(store.read(key)).toBeUndefined();
+      expect(backend.data.has(key)).toBe(false);
+    }
+    for (const [k, v] of Object.entries(DEVICE)) expect(store.read(k)).toEqual(v);
+    expect(favourites.favourites.value).toEqual([]);
+    expect(redraw).toHaveBeenCalled();
+    // the old cart stays on the server under the old id; this device now has an empty one
+    const newId = deviceIdSync();
+    expect(newId).not.toBe(TEST_DEVICE_ID);
+    expect(Object.fromEntries(wire.last().form!).mac_address).toBe(newId);
+    expect(container.find(Controller_Cart).cartCount()).toBe('0');
+    expect(snackbars.state()).toBeUndefined();
   });
 
-  it('a deletion request that never reached the back-end keeps the user logged in', async () => {
-    const { wire, container, store } = await setup({ store: { userDataLogin: USER } });
-    wire.fail();
-    await confirmDeletion(container.find(Controller_Profile));
-    await wire.idle();
-    expect(store.read('userDataLogin')).toEqual(USER);
-  });
+  it.each([
+    ['English', 'refused with 500', 500, '<html>down</html>', 'The account was not deleted', 'Please try again later'],
+    [
+      'Arabic',
+      'refused with 500',
+      500,
+      { message: 'Server Error' },
+      'لم يتم حذف الحساب',
+      'يرجى المحاولة مرة أخرى لاحقا',
+    ],
+    [
+      'English',
+      'refused with 401',
+      401,
+      { message: 'Unauthenticated.' },
+      'The account was not deleted',
+      'Please try again later',
+    ],
+    ['Arabic', 'never answered', 0, undefined, 'لم يتم حذف الحساب', 'يرجى المحاولة مرة أخرى لاحقا'],
+  ] as const)(
+    'in %s, a deletion %s keeps the shopper logged in and says so',
+    async (language, _n, status, body, title, message) => {
+      const { wire, container, store } = await setup({ language, store: { ...KEPT, userDataLogin: USER } });
+      const c = container.find(Controller_Profile);
+      await wire.idle();
+      wire.clear();
+      if (status === 0) wire.fail();
+      else wire.answer(status, body);
+      await confirmDeletion(c);
+      await waitFor(() => expect(snackbars.state()?.snack).toMatchObject({ kind: 'error', title, message }));
+      await wire.idle();
+      expect(store.read('userDataLogin')).toEqual(USER);
+      for (const [k, v] of Object.entries({ ...KEPT, lang: language })) expect(store.read(k)).toEqual(v);
+      expect(deviceIdSync()).toBe(TEST_DEVICE_ID);
+      expect(wire.log.map((r) => r.path)).toEqual(['/api/delete/Account']);
+    },
+  );
 
   it('cancelling sends nothing', async () => {
     const { wire, container } = await setup({ store: { userDataLogin: USER } });

@@ -21,13 +21,17 @@ import { Controller_Country } from '../../View/Country/Controller_Country';
 import { Controller_notifcations } from '../../View/notifications/Controller_notifcations';
 import { ControllerTypeSalon } from '../../View/selectionLanguage/Controller_TypeSalon';
 
+const SHARED = { shared: true };
+
 /** Registrations made once before the first screen, in this order. */
 export const MyBindings = {
   dependencies(c: Container): void {
     c.put(Controller_Cart, new Controller_Cart());
     // card payments whose order did not go through, kept for the life of the process like the cart
     c.put(PaidOrders, new PaidOrders());
-    c.lazy(Controller_Home, () => new Controller_Home());
+    // one each for every screen, whichever page draws first: the selections every list hands on, the favourites,
+    // the account
+    c.lazy(Controller_Home, () => new Controller_Home(), SHARED);
     c.lazy(Controller_AddAddress, () => new Controller_AddAddress());
     c.lazy(Controller_Login, () => new Controller_Login());
     c.lazy(Controller_SignUp, () => new Controller_SignUp());
@@ -36,8 +40,8 @@ export const MyBindings = {
     c.lazy(Controller_ConfirmOrder, () => new Controller_ConfirmOrder());
     c.lazy(Controller_CategoriesDetails, () => new Controller_CategoriesDetails());
     c.lazy(Controller_Order, () => new Controller_Order());
-    c.lazy(Controller_Favorites, () => new Controller_Favorites());
-    c.lazy(Controller_Profile, () => new Controller_Profile());
+    c.lazy(Controller_Favorites, () => new Controller_Favorites(), SHARED);
+    c.lazy(Controller_Profile, () => new Controller_Profile(), SHARED);
     c.lazy(Controller_Vendores, () => new Controller_Vendores([]));
     c.lazy(Controller_VendorsDetails, () => new Controller_VendorsDetails([]));
     c.lazy(Controller_BrandDetails, () => new Controller_BrandDetails());

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { overlays, type OverlayEntry } from '../../Platform/State/overlay';
+import { navigationRef } from '../routes/RouteManager';
 import { useLocale } from '../ChangeLanguage/locale';
 import { useAfterFirstFrame } from '../ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -11,22 +12,80 @@ import { nativeDriver } from './motion';
 const subscribe = (l: () => void) => overlays.subscribe(l);
 const snapshot = () => overlays.list();
 
+/**
+ * How long taps are swallowed after an overlay closed or a page opened or closed: the second tap of a double tap
+ * meant for a dialog's button, or a tap while the next page slides in, must not act on what is there now.
+ */
+export const SETTLE_MS = 400;
+
+function rootTopKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.key;
+}
+
+/** True from an overlay's closing or a page's change until SETTLE_MS after the last of them. */
+function useSettling(entries: readonly OverlayEntry[]): boolean {
+  const [seen, setSeen] = useState(entries);
+  // counts the reasons to wait: each one starts the time again
+  const [reasons, setReasons] = useState(0);
+  if (seen !== entries) {
+    // decided in the drawing that takes the overlay away, so no tap falls between the two
+    setSeen(entries);
+    if (seen.some((e) => !entries.includes(e))) setReasons((n) => n + 1);
+  }
+  useEffect(() => {
+    let top = rootTopKey();
+    return navigationRef.addListener('state', () => {
+      const now = rootTopKey();
+      if (top !== undefined && now !== top) setReasons((n) => n + 1);
+      top = now;
+    });
+  }, []);
+  useEffect(() => {
+    if (reasons === 0) return undefined;
+    const timer = setTimeout(() => setReasons(0), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [reasons]);
+  return reasons > 0;
+}
+
 /** Mounted once above the navigator: every dialog, sheet and loading overlay, bottom to top. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const settling = useSettling(entries);
   useLocale();
   // a dialog's picture is there from its first frame: its code loads once the first page is drawn
   const drawn = useAfterFirstFrame();
   useEffect(() => {
     if (drawn) DialogMark.preload();
   }, [drawn]);
-  if (entries.length === 0) return null;
+  if (entries.length === 0 && !settling) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {/* under the overlays still open: only the page is out of reach */}
+      {settling && <TapShield />}
       {entries.map((e, i) => (
         <OverlayLayer key={e.id} entry={e} top={i === entries.length - 1} />
       ))}
     </View>
+  );
+}
+
+const ariaHidden = Platform.OS === 'web' ? ({ 'aria-hidden': true } as object) : {};
+
+/** Takes every touch and does nothing with it; screen readers do not see it. */
+function TapShield() {
+  return (
+    <View
+      testID="tap-shield"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      {...ariaHidden}
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import {
 import type { TextStyle } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
 import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { asciiDigits } from '../ToolsApp/asciiDigits';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 import type { EntryHints } from './entryHints';
@@ -134,7 +135,9 @@ const keyboardOf: Record<TextInputKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
-const returnless: ReadonlySet<KeyboardTypeOptions> = new Set(['phone-pad', 'number-pad', 'numeric', 'decimal-pad']);
+// Number pads: iOS gives them no return key, and what they type is a number (phones, codes), where an Arabic
+// keyboard's ٥ or ۵ is kept, and sent, as 5.
+const numberPads: ReadonlySet<KeyboardTypeOptions> = new Set(['phone-pad', 'number-pad', 'numeric', 'decimal-pad']);
 
 // The field's own border shows the focus: no browser focus ring over its rounded corners.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
@@ -233,7 +236,13 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const outline = error ? ColorsApp.red : focused ? ColorsApp.yellow : ColorsApp.blueGrey100;
   const direction = textDirection(p.textInputType);
 
-  const onChange = (t: string) => {
+  // Android masks only a text-class password: the visible-password keyboard would show it in clear
+  const given = p.entry?.keyboardType ?? (p.textInputType ? keyboardOf[p.textInputType] : undefined);
+  const keyboardType = obscured && given === 'visible-password' ? 'default' : given;
+  const numberPad = given !== undefined && numberPads.has(given);
+
+  const onChange = (typed: string) => {
+    const t = numberPad ? asciiDigits(typed) : typed;
     setText(t);
     p.onChanged?.(t);
   };
@@ -242,11 +251,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
     input.current?.blur();
     p.onSubmit?.();
   };
-  // Android masks only a text-class password: the visible-password keyboard would show it in clear
-  const given = p.entry?.keyboardType ?? (p.textInputType ? keyboardOf[p.textInputType] : undefined);
-  const keyboardType = obscured && given === 'visible-password' ? 'default' : given;
   // iOS number pads have no return key: a bar over them moves on or closes
-  const keypadBar = Platform.OS === 'ios' && !multiline && given !== undefined && returnless.has(given);
+  const keypadBar = Platform.OS === 'ios' && !multiline && numberPad;
   const barId = useId();
 
   return (

@@ -1,8 +1,11 @@
-import type { NavigationState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext, useMemo, type ReactNode } from 'react';
+import { UNPLACED, type Place } from '../../Platform/State/container';
 import { PlaceContext } from '../../Platform/State/hooks';
-import type { RouteParams } from './routeNames';
-import { pathKeys } from './RouteManager';
+import { R, type RouteParams } from './routeNames';
+import { focusedPath, navigationRef, ownerRouteKey, pathKeys } from './RouteManager';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface LayoutArgs {
   route: { key: string };
@@ -11,10 +14,21 @@ interface LayoutArgs {
 }
 
 /**
+ * The route of the application navigator owning what every screen shares, for a page at `index` of it: the tab shell
+ * there or the nearest one under it (a page opened over the tab shell shares the tab shell's), else the page itself
+ * (the first-run screens).
+ */
+function sharedOwnerAt(routes: AnyState['routes'], index: number): string | undefined {
+  for (let i = index; i >= 0; i--) if (routes[i]?.name === R.navBar) return routes[i]!.key;
+  return routes[index]?.key;
+}
+
+/**
  * Wraps every screen of a navigator (`screenLayout`): its views look controllers up from their own page, whatever
  * page is on top. The path holds the page and what lies under it, up to the application navigator. The owner of what
  * is created for it: on the application navigator the page's own route; inside, the topmost page at or under it on
- * its stack pushed with a controller registration, or else the owner of the screen holding that stack.
+ * its stack pushed with a controller registration, or else the owner of the screen holding that stack. What every
+ * screen shares belongs to the tab shell.
  */
 export function routeScope({ route, navigation, children }: LayoutArgs) {
   const state = navigation.getState();
@@ -27,22 +41,45 @@ export function routeScope({ route, navigation, children }: LayoutArgs) {
           .reverse()
           .find((r) => (r.params as RouteParams | undefined)?.owns)?.key
       : undefined;
+  const shared = state && at >= 0 ? sharedOwnerAt(state.routes, at) : route.key;
   return (
-    <RouteScope routeKey={route.key} keys={keys.join('\n')} owning={owning}>
+    <RouteScope routeKey={route.key} keys={keys.join('\n')} owning={owning} shared={shared}>
       {children}
     </RouteScope>
   );
 }
 
-function RouteScope(props: { routeKey: string; keys: string; owning?: string; children: ReactNode }) {
-  const { routeKey, keys, owning, children } = props;
+function RouteScope(props: { routeKey: string; keys: string; owning?: string; shared?: string; children: ReactNode }) {
+  const { routeKey, keys, owning, shared, children } = props;
   const parent = useContext(PlaceContext);
   const place = useMemo(
     () => ({
       path: [...(parent?.path ?? []), ...keys.split('\n')],
       owner: parent ? (owning ?? parent.owner) : routeKey,
+      shared: parent ? parent.shared : shared,
     }),
-    [parent, keys, owning, routeKey],
+    [parent, keys, owning, routeKey, shared],
   );
   return <PlaceContext.Provider value={place}>{children}</PlaceContext.Provider>;
+}
+
+/** The route owning what every screen shares when the page on top looks it up. */
+export function sharedOwnerKey(
+  state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+): string | undefined {
+  if (!state) return undefined;
+  return sharedOwnerAt(state.routes, state.index ?? state.routes.length - 1);
+}
+
+/**
+ * Where a look-up that names no page comes from: the page on top. Before the navigator is ready its first page is not
+ * known: what is created then is handed on to it (`UNPLACED`).
+ */
+export function focusedPlace(): Place {
+  if (!navigationRef.isReady()) return { path: [], owner: UNPLACED, shared: UNPLACED };
+  return {
+    path: focusedPath() ?? [],
+    owner: ownerRouteKey() ?? UNPLACED,
+    shared: sharedOwnerKey() ?? UNPLACED,
+  };
 }

@@ -4,7 +4,7 @@ import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { reportFailure } from '../failures';
 import { slot } from '../services';
-import { DEVICE_ID_KEY } from './deviceIdKey';
+import { DEVICE_ID_KEY, RENEWED_ID_KEY } from './deviceIdKey';
 
 export { DEVICE_ID_KEY };
 
@@ -37,12 +37,31 @@ async function keptRandomId(): Promise<string> {
   return id;
 }
 
-/** The platform's identifier of this device (Android id, iOS id for vendor), or the kept random one. */
+async function renewedId(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(RENEWED_ID_KEY);
+  } catch (e) {
+    reportFailure('deviceId: read the renewed id', e);
+    return null;
+  }
+}
+
+/** A renewed id, else the platform's identifier of this device (Android id, iOS id for vendor), else a kept random one. */
 export async function loadDeviceId(): Promise<string> {
   const known = knownDeviceId.value;
   if (known) return known;
-  const id = (await platformId()) || (await keptRandomId());
+  const id = (await renewedId()) || (await platformId()) || (await keptRandomId());
   knownDeviceId.set(id);
+  return id;
+}
+
+/** Makes this device a new one to the back-end (a new, empty cart) from now on, restarts included. */
+export async function renewDeviceId(): Promise<string> {
+  const id = randomUUID();
+  knownDeviceId.set(id);
+  await AsyncStorage.setItem(RENEWED_ID_KEY, id).catch((e: unknown) =>
+    reportFailure('deviceId: keep the renewed id', e),
+  );
   return id;
 }
 

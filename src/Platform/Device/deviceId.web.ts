@@ -34,3 +34,15 @@ export async function loadDeviceId(): Promise<string> {
 export function deviceIdSync(): string | undefined {
   return knownDeviceId.value;
 }
+
+/** Makes this browser a new device to the back-end (a new, empty cart) from now on, reloads included. */
+export async function renewDeviceId(): Promise<string> {
+  const id = randomId();
+  knownDeviceId.set(id);
+  try {
+    globalThis.localStorage?.setItem(KEY, id);
+  } catch (e) {
+    reportFailure('deviceId: browser storage', e);
+  }
+  return id;
+}

@@ -8,11 +8,13 @@ export type ControllerType<T extends Controller> = abstract new (...args: any[])
 /** Route keys from the application navigator down to a page (its own route last). */
 export type RoutePath = readonly string[];
 
-/** Where a look-up comes from: the page's path and the route that owns what is created for it. */
+/** Where a look-up comes from: the page's path and the routes that own what is created for it. */
 export interface Place {
   path: RoutePath;
-  /** undefined: no route owns it (lives for the process) */
+  /** owner of what the page gets for itself; undefined: no route owns it (lives for the process) */
   owner: string | undefined;
+  /** owner of what every screen shares: the tab shell holding the page or lying under it, else the page's route */
+  shared: string | undefined;
 }
 
 /** Owner of instances created before the navigator knew its routes; handed on with `renameOwner`. */
@@ -35,7 +37,17 @@ interface Live {
 interface Registration {
   factory: () => Controller;
   permanent: boolean;
+  /** one instance for every screen, owned by the place's `shared` route */
+  shared: boolean;
   live: Live[];
+}
+
+export interface LazyOptions {
+  /**
+   * Every screen works with the same instance, whichever page looked it up first: it belongs to the tab shell (or to
+   * the first-run page that created it), never to a page pushed onto a tab.
+   */
+  shared?: boolean;
 }
 
 const nowhere: Placement = { focused: () => undefined };
@@ -46,7 +58,8 @@ const nowhere: Placement = { focused: () => undefined };
  * creation and is discarded (with `onClose`) when that route leaves the navigation state. The registration stays, so
  * the next `find` creates a fresh instance.
  * An instance serves only pages at or above its owning route: a page on another tab's stack gets its own instance,
- * so closing a page on one tab never takes the controller from under a page still open on another.
+ * so closing a page on one tab never takes the controller from under a page still open on another. A shared
+ * registration has at most one instance, which serves every page.
  */
 export class Container {
   private regs = new Map<ControllerType<Controller>, Registration>();
@@ -57,15 +70,20 @@ export class Container {
   /** Created at once, lives for the process. */
   put<T extends Controller>(type: ControllerType<T>, instance: T): T {
     if (this.regs.has(type)) throw new Error(`${type.name} is already registered`);
-    this.regs.set(type, { factory: () => instance, permanent: true, live: [{ instance, serial: this.serial++ }] });
+    this.regs.set(type, {
+      factory: () => instance,
+      permanent: true,
+      shared: true,
+      live: [{ instance, serial: this.serial++ }],
+    });
     instance.onInit();
     return instance;
   }
 
   /** Created on first `find`, re-creatable. Keeps an existing registration (a page bringing its own). */
-  lazy<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
+  lazy<T extends Controller>(type: ControllerType<T>, factory: () => T, options: LazyOptions = {}): void {
     if (this.regs.has(type)) return;
-    this.regs.set(type, { factory, permanent: false, live: [] });
+    this.regs.set(type, { factory, permanent: false, shared: options.shared === true, live: [] });
   }
 
   isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
@@ -85,7 +103,7 @@ export class Container {
     if (seen) return seen.instance as T;
     const at = place ?? this.where().focused();
     const instance = reg.factory();
-    reg.live.push({ instance, owner: at?.owner, serial: this.serial++ });
+    reg.live.push({ instance, owner: reg.shared ? at?.shared : at?.owner, serial: this.serial++ });
     instance.onInit();
     this.listeners.emit();
     return instance as T;
@@ -118,9 +136,14 @@ export class Container {
     return n;
   }
 
-  /** Hand instances created before the navigator was ready to the route that turned out to be on top. */
-  renameOwner(from: string, to: string): void {
-    for (const reg of this.regs.values()) for (const l of reg.live) if (l.owner === from) l.owner = to;
+  /**
+   * Hand instances created before the navigator was ready to the route that turned out to be on top (`sharedTo`:
+   * the route owning what every screen shares).
+   */
+  renameOwner(from: string, to: string, sharedTo: string = to): void {
+    for (const reg of this.regs.values()) {
+      for (const l of reg.live) if (l.owner === from) l.owner = reg.shared ? sharedTo : to;
+    }
   }
 
   ownerKeyOf<T extends Controller>(type: ControllerType<T>, place?: Place): string | undefined {
@@ -140,8 +163,10 @@ export class Container {
    * owns. Where the place is unknown every instance serves it, the newest first.
    */
   private visible(type: ControllerType<Controller>, place: Place | undefined): Live | undefined {
-    const live = this.regs.get(type)?.live;
+    const reg = this.regs.get(type);
+    const live = reg?.live;
     if (!live || live.length === 0) return undefined;
+    if (reg.shared) return live[0];
     const at = (place ?? this.where().focused())?.path;
     let best: Live | undefined;
     let bestRank = -Infinity;

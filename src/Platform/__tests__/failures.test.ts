@@ -81,10 +81,28 @@ describe('what leaves the app of an error', () => {
     ['an Authorization value', 'Authorization: Bearer tok-12345', 'Authorization: Bearer [hidden]'],
     ['a basic credential', 'sent Basic dXNlcjpwYXNz', 'sent Basic [hidden]'],
     ['a named token', 'token=tok-1&lang=en', 'token=[hidden]&lang=en'],
-    ['a JSON password', '{"phone":"+965","password":"hunter 2"}', '{"phone":"+965","password":[hidden]}'],
+    ['a JSON password and phone', '{"phone":"+965","password":"hunter 2"}', '{"phone":[hidden],"password":[hidden]}'],
     ['an api key', "api_key: 'abc123'", 'api_key: [hidden]'],
     ['a JWT anywhere', `the session ${JWT} expired`, 'the session [hidden] expired'],
     ['a long opaque run', `key ${CARD_KEY}`, 'key [hidden]'],
+    [
+      'a password confirmation',
+      'password=a1&password_confirmation=a1',
+      'password=[hidden]&password_confirmation=[hidden]',
+    ],
+    ['a JSON access token', '{"access_token":"tok-9","lang":"en"}', '{"access_token":[hidden],"lang":"en"}'],
+    ['a token inside escaped JSON', '{\\"token\\":\\"tok-9\\"}', '{\\"token\\":[hidden]}'],
+    ['a short URL-encoded bearer', 'header=Bearer%20tok-12345&x=1', 'header=Bearer%20[hidden]&x=1'],
+    ['a form-encoded bearer', 'Authorization=Bearer+tok-12345', 'Authorization=Bearer+[hidden]'],
+    ['an e-mail address', 'user sara.k+1@x-mail.test refused', 'user [hidden] refused'],
+    ['an international phone', 'SMS to +96551112222 failed', 'SMS to [hidden] failed'],
+    ['a spaced phone', 'call +965 5111 2222 now', 'call [hidden] now'],
+    ['a local phone', 'phone=51112222&lang=ar', 'phone=[hidden]&lang=ar'],
+    ['a phone in Arabic-Indic digits', 'رقم ٥١١١٢٢٢٢', 'رقم [hidden]'],
+    ['an SMS code in a form', 'phone=x&code=31114', 'phone=[hidden]&code=[hidden]'],
+    ['an SMS code in JSON', '{"code":"31114"}', '{"code":[hidden]}'],
+    ['an SMS code in a sentence', 'your activation code is 3111', 'your activation code is [hidden]'],
+    ['a one-time code', 'otp: 123456', 'otp: [hidden]'],
   ])('hides %s', (_case, text, shown) => {
     expect(withoutSecrets(text)).toBe(shown);
   });
@@ -94,6 +112,10 @@ describe('what leaves the app of an error', () => {
     'Network request failed',
     'ormix',
     'the stored "userDataLogin" is not JSON',
+    'ApiCart.getCart: code=KWD answered 500',
+    'error_code: ECONNRESET at 127.0.0.1:8090',
+    'order 1024 of 3 lines, total 10.500',
+    'the slot of 2024-05-01 12:00 is full',
   ])('keeps an ordinary message as it is: %s', (text) => {
     expect(withoutSecrets(text)).toBe(text);
   });

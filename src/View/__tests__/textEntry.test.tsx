@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { R } from '../../Helper/routes/routeNames';
 import { setup, SHOPPER } from '../../testing/harness';
 
@@ -34,5 +34,67 @@ describe('text fields on a phone keyboard', () => {
       textContentType: content,
     });
     expect(input.props.keyboardType).toBe(keyboard);
+  });
+});
+
+// what an Arabic keyboard types: Arabic-Indic ٠–٩, or Eastern Arabic-Indic ۰–۹ (Persian and Urdu layouts)
+describe.each(['English', 'Arabic'] as const)('Arabic-Indic digits in %s', (language) => {
+  const logged = { userDataLogin: SHOPPER, phoneUserRegister: '+96551112222' };
+
+  it.each([
+    [R.login, '', 'login-phone', '٥٠٠٠٠٠٠٠', '50000000'],
+    [R.login, 'login-tab-1', 'register-phone', '۵۱۲۳۴۵۶۷', '51234567'],
+    [R.forgotPassword, '', 'forgot-phone', '٥١٢٣4٥٦٧', '51234567'],
+    [R.editProfile, '', 'edit-phone', '+٩٦٥ ٥١١١ ٢٢٢٢', '+965 5111 2222'],
+    [R.otp, '', 'otp-code', '٣١١١٤', '31114'],
+    [R.newPassword, '', 'reset-code', '۳۱۱', '311'],
+    [R.address, '', 'address-phone', '٥١١١٢٢٢٢', '51112222'],
+    [R.sendEmail, '', 'contact-phone', '٥١١١٢٢٢٢', '51112222'],
+  ])('%s %s %s: "%s" is kept as "%s"', async (route, tab, field, typed, kept) => {
+    const { renderApp } = await setup({ language, store: logged });
+    await renderApp(route);
+    if (tab) await fireEvent.press(await screen.findByTestId(tab));
+    await fireEvent.changeText(await screen.findByTestId(field), typed);
+    expect(screen.getByTestId(field)).toHaveProp('value', kept);
+  });
+
+  it('a name and a password keep their digits as typed', async () => {
+    const { renderApp } = await setup({ language });
+    await renderApp(R.login);
+    await fireEvent.press(await screen.findByTestId('login-tab-1'));
+    await fireEvent.changeText(screen.getByTestId('register-name'), 'سارة ٢');
+    await fireEvent.changeText(screen.getByTestId('register-password'), 'كلمة١٢٣');
+    expect(screen.getByTestId('register-name')).toHaveProp('value', 'سارة ٢');
+    expect(screen.getByTestId('register-password')).toHaveProp('value', 'كلمة١٢٣');
+  });
+
+  it('a phone typed "٥٠٠٠٠٠٠٠" logs in', async () => {
+    const { renderApp, wire, store } = await setup({ language });
+    await renderApp(R.login);
+    await fireEvent.changeText(await screen.findByTestId('login-phone'), '٥٠٠٠٠٠٠٠');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(store.read('userDataLogin')).toMatchObject({ user: { id: 1 } }));
+    expect(wire.log.find((r) => r.path === '/api/login')?.form).toContainEqual(['email', '50000000']);
+  });
+
+  it('registration sends "+96551234567" and the code "٣١١١٤" is verified', async () => {
+    const { renderApp, wire, demo } = await setup({ language });
+    await renderApp(R.login);
+    await fireEvent.press(await screen.findByTestId('login-tab-1'));
+    await fireEvent.changeText(screen.getByTestId('register-name'), 'Sara');
+    await fireEvent.changeText(screen.getByTestId('register-email'), 'sara@x.test');
+    await fireEvent.changeText(screen.getByTestId('register-phone'), '٥١٢٣٤٥٦٧');
+    await fireEvent.changeText(screen.getByTestId('register-password'), 'secret12');
+    await fireEvent.press(screen.getByTestId('register-submit'));
+    await screen.findByTestId('screen-otp');
+    expect(wire.log.find((r) => r.path === '/api/register')?.form).toContainEqual(['phone', '+96551234567']);
+
+    const sent = demo.state.lastCodes.get('51234567')?.code ?? '';
+    const arabic = sent.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+    await fireEvent.changeText(screen.getByTestId('otp-code'), arabic);
+    await fireEvent.press(screen.getByTestId('otp-send'));
+    await screen.findByTestId('dialog-succes');
+    expect(wire.log.find((r) => r.path === '/api/verificationPhone')?.form).toContainEqual(['code', sent]);
   });
 });

@@ -6,7 +6,7 @@ import { Go, type GoContext } from '../../routes/NavigatorGo';
 import { CustomDialogsCart } from '../CustomDialogsCart';
 import { MyDialog } from '../MyAwesomeDialog';
 import { myLoading } from '../myLoading';
-import { OverlayHost } from '../OverlayHost';
+import { OverlayHost, SETTLE_MS } from '../OverlayHost';
 import { An } from '../WidgetShareApp';
 
 const advance = (ms: number) =>
@@ -185,5 +185,37 @@ describe('confirmation box', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(confirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taps after an overlay closes', () => {
+  const open = (label: string) =>
+    act(async () => {
+      overlays.open({ kind: 'dialog', render: () => <Text>{label}</Text> });
+    });
+
+  // screen readers do not see it
+  const shield = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true });
+
+  it('the page is out of reach until the closing has settled; an overlay still open stays in reach', async () => {
+    await render(<OverlayHost />);
+    await open('under');
+    await open('top');
+    expect(shield()).toBeNull();
+    await act(async () => overlays.closeTop());
+    // drawn in the same pass that took the dialog away, under the one still open
+    expect(shield()!.props.onStartShouldSetResponder()).toBe(true);
+    const layers = shield()!.parent!.children as { props: { testID?: string } }[];
+    expect(layers[0]!.props.testID).toBe('tap-shield');
+    expect(screen.getByText('under')).toBeTruthy();
+
+    await advance(SETTLE_MS - 100);
+    await act(async () => overlays.closeTop());
+    await advance(SETTLE_MS - 1);
+    // the second closing started the time again
+    expect(shield()!).toBeTruthy();
+    await advance(1);
+    expect(shield()).toBeNull();
+    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { sharedOwnerKey } from '../ownerScope';
 import { focusedPath, liveRouteKeys, ownerRouteKey } from '../RouteManager';
 
 describe('which route owns a new controller', () => {
@@ -62,6 +63,33 @@ describe('which route owns a new controller', () => {
     ],
   ])('%s', (_case, stack, owner) => {
     expect(ownerRouteKey(stateWith(stack) as never)).toBe(owner);
+  });
+
+  it.each<[string, (s: { index: number; routes: object[] }) => void, string]>([
+    ['a page pushed with a registration on a tab', () => {}, 'shell'],
+    [
+      'a page over the whole tab shell',
+      (s) => {
+        s.routes.push({ key: 'login', name: '/ScreenLogin' });
+        s.index = 2;
+      },
+      'shell',
+    ],
+    [
+      'a first-run page with no tab shell under it',
+      (s) => {
+        s.routes.pop();
+        s.index = 0;
+      },
+      'lang',
+    ],
+  ])('what every screen shares belongs to the tab shell: %s', (_case, change, owner) => {
+    const state = stateWith([
+      { key: 'h0', name: 'root' },
+      { key: 'c1', name: '/ScreenCategoriesDetails', owns: true },
+    ]) as unknown as { index: number; routes: object[] };
+    change(state);
+    expect(sharedOwnerKey(state as never)).toBe(owner);
   });
 
   it('the path of a page pushed over the tab shell runs through the page open on the selected tab only', () => {

@@ -7,7 +7,7 @@ import { failures } from '../../failures';
 import { container } from '../../State/container';
 import { deviceStorage } from '../../Storage/deviceStorage';
 import { SessionStore } from '../../Storage/sessionStore';
-import { DEVICE_ID_KEY, knownDeviceId, loadDeviceId } from '../deviceId';
+import { DEVICE_ID_KEY, knownDeviceId, loadDeviceId, renewDeviceId } from '../deviceId';
 
 jest.mock('expo-application', () => {
   const fakes = require('../../../testing/nativeFakes');
@@ -51,9 +51,27 @@ describe('the device id', () => {
     expect(await restart()).not.toBe(first);
   });
 
-  it('is kept beside the session, whose next start reads neither it nor any failure', async () => {
+  it.each([
+    ['the platform id', 'a1b2c3d4e5f60718'],
+    ['a kept random id', null],
+  ])('renewed, replaces %s from then on, across restarts', async (_case, platformId) => {
+    state.platformId = platformId;
+    const first = await restart();
+    const renewed = await renewDeviceId();
+    expect(renewed).toMatch(/^[0-9a-f-]{36}$/);
+    expect(renewed).not.toBe(first);
+    expect(await loadDeviceId()).toBe(renewed);
+    expect(await restart()).toBe(renewed);
+    // renewed once more: another new device again
+    expect(await renewDeviceId()).not.toBe(renewed);
+  });
+
+  it.each([
+    ['made at random', async () => restart()],
+    ['renewed', async () => (await restart(), renewDeviceId())],
+  ])('%s, is kept beside the session, whose next start reads neither it nor any failure', async (_case, make) => {
     state.platformId = null;
-    const id = await restart();
+    const id = await make();
     await new SessionStore(deviceStorage()).write('intScreen', 'done');
     const store = new SessionStore(deviceStorage());
     await store.open();

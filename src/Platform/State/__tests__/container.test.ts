@@ -1,4 +1,4 @@
-import { Container, type Place } from '../container';
+import { Container, UNPLACED, type Place } from '../container';
 import { Controller } from '../Controller';
 
 class Counter extends Controller {
@@ -32,7 +32,7 @@ describe('the container', () => {
   it('discards the instance when its owning route leaves, and makes a fresh one next time', () => {
     const c = new Container();
     let top = 'route-product-1';
-    c.setPlacement({ focused: () => ({ path: [top], owner: top }) });
+    c.setPlacement({ focused: () => ({ path: [top], owner: top, shared: top }) });
     c.lazy(Counter, () => new Counter());
     const first = c.find(Counter);
     first.n = 5;
@@ -50,7 +50,7 @@ describe('the container', () => {
 
   describe('pages on two tabs', () => {
     // the tab shell with a product page on each of two tabs, each owning what is created for it
-    const at = (...path: string[]): Place => ({ path, owner: path.at(-1) });
+    const at = (...path: string[]): Place => ({ path, owner: path.at(-1), shared: path[0] });
     const homePage = at('shell', 'tab-home', 'product-1');
     const otherPage = at('shell', 'tab-categories', 'product-2');
     const world = () => {
@@ -66,7 +66,7 @@ describe('the container', () => {
       const home = c.find(Counter, homePage);
       const other = c.find(Counter, otherPage);
       expect(other).not.toBe(home);
-      expect(c.find(Counter, { path: [...homePage.path, 'search-1'], owner: 'product-1' })).toBe(home);
+      expect(c.find(Counter, { ...homePage, path: [...homePage.path, 'search-1'] })).toBe(home);
       focus(otherPage);
       expect(c.find(Counter)).toBe(other);
       expect(c.peek(Counter, homePage)).toBe(home);
@@ -87,7 +87,7 @@ describe('the container', () => {
 
     it('an instance owned by the tab shell, or by no route, serves every page', () => {
       const { c } = world();
-      const shared = c.find(Counter, { path: ['shell'], owner: 'shell' });
+      const shared = c.find(Counter, at('shell'));
       expect(c.find(Counter, homePage)).toBe(shared);
       expect(c.find(Counter, otherPage)).toBe(shared);
       const free = new Container();
@@ -98,9 +98,43 @@ describe('the container', () => {
     });
   });
 
+  describe('a registration every screen shares', () => {
+    const at = (...path: string[]): Place => ({ path, owner: path.at(-1), shared: 'shell' });
+    const world = () => {
+      const c = new Container();
+      c.lazy(Counter, () => new Counter(), { shared: true });
+      return c;
+    };
+
+    it("first looked up from a page on one tab, it is the tab shell's and serves every page", () => {
+      const c = world();
+      const first = c.find(Counter, at('shell', 'tab-categories', 'category-1'));
+      expect(c.find(Counter, at('shell', 'tab-favorite', 'favourites'))).toBe(first);
+      expect(c.ownerKeyOf(Counter)).toBe('shell');
+      // the page that created it closes: it stays
+      c.prune(new Set(['shell', 'tab-categories', 'tab-favorite', 'favourites']));
+      expect(c.find(Counter, at('shell', 'tab-categories'))).toBe(first);
+      // the tab shell goes: so does it, and the next look-up makes a fresh one
+      c.prune(new Set(['lang']));
+      expect(Counter.closes).toBe(1);
+      expect(c.find(Counter, { path: ['lang'], owner: 'lang', shared: 'lang' })).not.toBe(first);
+      expect(Counter.inits).toBe(2);
+    });
+
+    it('created before the navigator was ready, it is handed to the tab shell, not to the page on top', () => {
+      const c = world();
+      c.lazy(Cart, () => new Cart());
+      const before: Place = { path: [], owner: UNPLACED, shared: UNPLACED };
+      c.find(Counter, before);
+      c.find(Cart, before);
+      c.renameOwner(UNPLACED, 'category-1', 'shell');
+      expect([c.ownerKeyOf(Counter), c.ownerKeyOf(Cart, at('shell', 'category-1'))]).toEqual(['shell', 'category-1']);
+    });
+  });
+
   it('a controller put at start lives for the process', () => {
     const c = new Container();
-    c.setPlacement({ focused: () => ({ path: ['some-route'], owner: 'some-route' }) });
+    c.setPlacement({ focused: () => ({ path: ['some-route'], owner: 'some-route', shared: 'some-route' }) });
     const cart = c.put(Cart, new Cart());
     c.prune(new Set());
     expect(c.find(Cart)).toBe(cart);

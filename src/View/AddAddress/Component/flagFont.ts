@@ -1,5 +1,7 @@
+import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
+import { declareFontFace } from '../../../Helper/ToolsApp/fontFaceSheet';
 import { reportFailure } from '../../../Platform/failures';
 
 // Browsers on some systems have no colour emoji: the web draws flags with the country list's own emoji font.
@@ -7,9 +9,12 @@ let loading: Promise<void> | undefined;
 
 export function loadFlagFont(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
-  loading ??= loadAsync({
-    TwemojiMozilla: require('react-native-country-select/lib/assets/fonts/TwemojiMozilla.woff2') as number,
-  }).catch((e: unknown) => reportFailure('the flag font', e));
+  if (!loading) {
+    const file = require('react-native-country-select/lib/assets/fonts/TwemojiMozilla.woff2') as number;
+    // declared first, so expo-font only waits for it and writes no style text the page's policy would refuse
+    declareFontFace('TwemojiMozilla', Asset.fromModule(file).uri, 'auto');
+    loading = loadAsync({ TwemojiMozilla: file }).catch((e: unknown) => reportFailure('the flag font', e));
+  }
   return loading;
 }
 

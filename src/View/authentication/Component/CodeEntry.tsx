@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
+import { asciiDigits } from '../../../Helper/ToolsApp/asciiDigits';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { nativeDriver } from '../../../Helper/WidgetShareApp/motion';
 
@@ -43,7 +44,9 @@ export function CodeEntry({ onComplete, testID, accessibilityLabel }: CodeEntryP
       <CodeField
         value={value}
         onChangeText={(t) => {
-          const digits = t.replace(/[^0-9]/g, '').slice(0, CELLS);
+          const digits = asciiDigits(t)
+            .replace(/[^0-9]/g, '')
+            .slice(0, CELLS);
           setValue(digits);
           // deleting a digit afterwards keeps the code already handed over
           if (digits.length === CELLS) onComplete(digits);
