@@ -55,7 +55,7 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const settling = useSettling(entries);
   useLocale();
-  // a dialog's picture is there from its first frame: its code loads once the first page is drawn
+  // a dialog's picture is there from its first frame: on the web its code loads once the first page is drawn
   const drawn = useAfterFirstFrame();
   useEffect(() => {
     if (drawn) DialogMark.preload();
