@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { inflateSync } from 'node:zlib';
 import { DEMO_LOGIN, expect, KUWAIT, seedSession, startInShell, test, top } from './fixtures';
 
 type Language = 'English' | 'Arabic';
@@ -535,18 +536,20 @@ for (const language of ['English', 'Arabic'] as const)
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
   });
 
-/** The colour the page shows at a point, read from a screenshot. */
+/**
+ * The colour the page shows at a point, read from a one-pixel screenshot (its PNG decoded here: the page's own policy
+ * loads no pictures from data). A one-pixel row comes out the same whatever the row's filter.
+ */
 async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
-  const shot = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
-  return page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = new OffscreenCanvas(1, 1);
-    const pen = canvas.getContext('2d')!;
-    pen.drawImage(image, 0, 0);
-    return [...pen.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-  }, shot.toString('base64'));
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const row = inflateSync(Buffer.concat(data));
+  return [...row.subarray(1, 4)];
 }
 
 for (const language of ['English', 'Arabic'] as const)
