@@ -538,6 +538,20 @@ for (const language of ['English', 'Arabic'] as const)
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
   });
 
+/** Stops the page's clock just ahead of where it is: it keeps running while the time is asked for. */
+async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      // the page's time passed the point before the pause was set: take a later one
+      if (!/to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
 /**
  * The colour the page shows at a point, read from a one-pixel screenshot (its PNG decoded here: the page's own policy
  * loads no pictures from data). A one-pixel row comes out the same whatever the row's filter.
@@ -573,7 +587,7 @@ for (const language of ['English', 'Arabic'] as const)
       .getByTestId(/^cart-plus-/)
       .first();
     await expect(plus).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     await plus.click();
     const card = page.getByTestId('dialog-info');
     await expect(card).toBeVisible();
@@ -631,8 +645,11 @@ async function afterOwnMove(page: Page, moved: () => Promise<boolean>): Promise<
   await page.clock.runFor(1000);
 }
 
-/** Touches a strip, drags it `dx` to the side and, still touching, tells how far the picture on show followed. */
-async function dragged(page: Page, strip: Locator, shown: Locator, dx: number): Promise<number> {
+/**
+ * Touches a strip, drags it `dx` to the side and, still touching, expects the picture on show to have followed as far.
+ * The picture is drawn after the move's event, so its place is waited for.
+ */
+async function expectToFollow(page: Page, strip: Locator, shown: Locator, dx: number): Promise<void> {
   const touch = await page.context().newCDPSession(page);
   const box = (await strip.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -646,10 +663,11 @@ async function dragged(page: Page, strip: Locator, shown: Locator, dx: number): 
   await at('touchMove', x + Math.sign(dx) * 20);
   const before = (await shown.boundingBox())!.x;
   await at('touchMove', x + Math.sign(dx) * 20 + dx);
-  const followed = (await shown.boundingBox())!.x - before;
+  await expect
+    .poll(async () => (await shown.boundingBox())!.x - before, { message: 'the picture stays under the finger' })
+    .toBeCloseTo(dx, 0);
   await at('touchEnd');
   await touch.detach();
-  return followed;
 }
 
 // a tablet shows the frame scaled up: a picture the finger drags must stay under the finger
@@ -663,9 +681,9 @@ for (const width of [390, 1180])
     const first = carousel.getByTestId('home-slide-0');
     await expect(first).toBeVisible();
     const start = (await first.boundingBox())!.x;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await afterOwnMove(page, async () => (await first.boundingBox())!.x < start - 1);
-    expect(await dragged(page, carousel, carousel.getByTestId('home-slide-1'), -100)).toBeCloseTo(-100, 0);
+    await expectToFollow(page, carousel, carousel.getByTestId('home-slide-1'), -100);
 
     await page.clock.resume();
     await home
@@ -677,7 +695,7 @@ for (const width of [390, 1180])
     const picture = slider.getByTestId(/^slider-page-/);
     await expect(picture).toBeVisible();
     const shownFirst = await picture.getAttribute('data-testid');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await afterOwnMove(page, async () => (await picture.getAttribute('data-testid')) !== shownFirst);
-    expect(await dragged(page, slider, picture, -100)).toBeCloseTo(-100, 0);
+    await expectToFollow(page, slider, picture, -100);
   });
