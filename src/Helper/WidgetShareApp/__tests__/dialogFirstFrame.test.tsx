@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { act as drawNow } from 'react';
 import { StyleSheet } from 'react-native';
-import { overlays } from '../../../Platform/State/overlay';
-import { displayLocale, localeEnUS } from '../../ChangeLanguage/locale';
 import { MyDialog } from '../MyAwesomeDialog';
+import { dialogsOnFakeTimers } from '../../../testing/dialogTimers';
 import { OverlayHost } from '../OverlayHost';
 
 type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
@@ -20,16 +19,7 @@ const scaleOf = (node: { props: { style?: unknown } }) =>
     (t) => t.scale !== undefined,
   )?.scale;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  displayLocale.set(localeEnUS);
-});
-
-afterEach(async () => {
-  await act(async () => overlays.clear());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+dialogsOnFakeTimers();
 
 // This file keeps its own module registry: no dialog has been drawn before, as in an app just started.
 it("the stock-limit dialog's first frame already has its picture, on a card that is growing in", async () => {
