@@ -14,15 +14,18 @@ const TEXTS: Record<Language, { continue: string; search: string }> = {
   Arabic: { continue: 'متابعة التسوق', search: 'ا' },
 };
 
+const PICTURE_STRIPS = ['home-carousel', 'slider-product'];
+
 /**
  * What the app draws across the window's edges, described: each shown element that paints something (a background,
  * a border, text, a picture) and lies partly inside the window, partly outside. A part cut off at the edge by the
  * page's own boxes still counts, since it is what a shopper cannot reach; a horizontal scroller's content is judged
- * within the scroller, where it can be scrolled to. Parts out of sight (the slides beside the one a carousel shows)
- * and pages under the top one (aria-hidden) are left out.
+ * within the scroller, where it can be scrolled to, and so is a picture strip's, whose pictures slide through it by
+ * themselves (a check made while one slides must not count it). Parts out of sight (the slides beside the one a
+ * carousel shows) and pages under the top one (aria-hidden) are left out.
  */
 const drawnAcrossEdges = (page: Page) =>
-  page.getByTestId('frame').evaluate((frame) => {
+  page.getByTestId('frame').evaluate((frame, strips) => {
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
     const named = (e: Element) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? e.tagName;
@@ -47,14 +50,15 @@ const drawnAcrossEdges = (page: Page) =>
           found.push(`${named(e)} ${Math.round(from)}..${Math.round(to)} "${(e.textContent ?? '').slice(0, 24)}"`);
       }
       const clips = style.overflowX !== 'visible';
-      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      const scrolls =
+        style.overflowX === 'auto' || style.overflowX === 'scroll' || strips.includes(e.getAttribute('data-testid')!);
       const inner = (range: [number, number], cut: boolean): [number, number] =>
         cut ? [Math.max(range[0], box.left), Math.min(range[1], box.right)] : range;
       for (const child of e.children) walk(child, inner(reach, scrolls), inner(sight, clips));
     };
     for (const child of frame.children) walk(child, [-Infinity, Infinity], [-Infinity, Infinity]);
     return [...new Set(found)].slice(0, 8);
-  });
+  }, PICTURE_STRIPS);
 
 /** Waits until nothing of the page lies across the window's edges (the page may still be settling its layout). */
 async function expectInsideWindow(page: Page, screen: string): Promise<void> {
