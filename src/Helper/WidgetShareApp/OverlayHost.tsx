@@ -3,8 +3,10 @@ import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, V
 import { overlays, type OverlayEntry } from '../../Platform/State/overlay';
 import { navigationRef } from '../routes/RouteManager';
 import { useLocale } from '../ChangeLanguage/locale';
+import { useAfterFirstFrame } from '../ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel, outOfReach } from './a11y';
+import { DialogMark } from './lazySvg';
 import { useModalWindow } from './modalFocus';
 import { nativeDriver, useReducedMotion } from './motion';
 
@@ -54,6 +56,11 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const settling = useSettling(entries);
   useLocale();
+  // a dialog's picture is there from its first frame: on the web its code loads once the first page is drawn
+  const drawn = useAfterFirstFrame();
+  useEffect(() => {
+    if (drawn) DialogMark.preload();
+  }, [drawn]);
   if (entries.length === 0 && !settling) return null;
   return (
     // VoiceOver reads only this layer while an overlay is open: the pages beside it are left out
