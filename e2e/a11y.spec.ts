@@ -1,22 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, inStock, KUWAIT, seedSession, startInShell, test } from './fixtures';
+import { expect, inStock, seedSession, startInShell, startLoggedIn, test } from './fixtures';
 
 type Language = 'English' | 'Arabic';
-
-const DEMO = { phone: '50000000', password: 'demo1234' };
 
 // a new page on a stack leaves the ones under it in the page, hidden: only the one shown counts
 const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).first();
 
-async function startLoggedIn(page: Page, language: Language): Promise<void> {
-  const res = await page.request.post('/api/login', {
-    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
-    headers: { Accept: 'application/json' },
-  });
-  const data = ((await res.json()) as { data: unknown }).data;
-  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: data });
-  await page.goto('/');
+async function loggedIn(page: Page, language: Language): Promise<void> {
+  await startLoggedIn(page, language);
   await expect(shown(page, 'tab-home')).toBeVisible();
 }
 
@@ -39,7 +31,7 @@ async function fromProfile(page: Page, entry: string, screen: string): Promise<v
 
 /** The logged-in shopper's road from a product in the cart to the list of addresses. */
 async function toMyAddresses(page: Page, language: Language): Promise<void> {
-  await startLoggedIn(page, language);
+  await loggedIn(page, language);
   const [id] = await inStock(page, 1);
   await page.getByTestId('home-section-latest').getByTestId(`product-card-${id}`).first().click();
   await shown(page, 'product-add').click();
@@ -158,14 +150,14 @@ const screens: [string, (page: Page, language: Language) => Promise<void>][] = [
   [
     'edit profile',
     async (page, language) => {
-      await startLoggedIn(page, language);
+      await loggedIn(page, language);
       await fromProfile(page, 'profile-edit', 'screen-edit-profile');
     },
   ],
   [
     'order history',
     async (page, language) => {
-      await startLoggedIn(page, language);
+      await loggedIn(page, language);
       await fromProfile(page, 'profile-orders', 'screen-history-order');
     },
   ],

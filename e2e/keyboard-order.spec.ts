@@ -1,17 +1,5 @@
-import type { Page } from '@playwright/test';
-import { DEMO_LOGIN, expect, inStock, KUWAIT, placedOrders, seedSession, test, top } from './fixtures';
+import { expect, inStock, placedOrders, startLoggedIn, test, top } from './fixtures';
 import { tabTo } from './keys';
-
-async function loggedIn(page: Page, language: 'English' | 'Arabic'): Promise<void> {
-  const res = await page.request.post('/api/login', {
-    form: { email: DEMO_LOGIN.phone, password: DEMO_LOGIN.password, device_token: 'null' },
-    headers: { Accept: 'application/json' },
-  });
-  const user = ((await res.json()) as { data: unknown }).data;
-  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: user });
-  await page.goto('/');
-  await expect(top(page, 'screen-home')).toBeVisible();
-}
 
 // the page titles along the way
 const TITLES = {
@@ -22,7 +10,8 @@ const TITLES = {
 for (const language of ['English', 'Arabic'] as const) {
   test(`an order placed with the keyboard alone (${language})`, async ({ page }) => {
     const [id] = await inStock(page, 1);
-    await loggedIn(page, language);
+    await startLoggedIn(page, language);
+    await expect(top(page, 'screen-home')).toBeVisible();
     let presses = 0;
     /** Tab to a control, then a key on it. */
     const press = async (testId: string, key = 'Enter') => {
