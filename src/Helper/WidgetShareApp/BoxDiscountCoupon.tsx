@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 10,
     textAlign: 'center',
-    color: '#000000',
+    color: ColorsApp.ink,
     fontFamily: ColorsApp.fontFamily,
   },
 });

@@ -34,7 +34,7 @@ export function BoxLoginRequired({ message }: BoxLoginRequiredProps) {
         <FlatButton
           text={tr('cancel')}
           color={ColorsApp.lightGrey}
-          textColor="#000000"
+          textColor={ColorsApp.ink}
           testID="login-required-cancel"
           style={styles.cell}
           onPress={() => overlays.closeTop()}

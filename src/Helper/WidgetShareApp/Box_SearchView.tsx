@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 8,
   },
-  divider: { width: 1, height: 20, backgroundColor: '#000000' },
+  divider: { width: 1, height: 20, backgroundColor: ColorsApp.ink },
   text: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14 },
 });

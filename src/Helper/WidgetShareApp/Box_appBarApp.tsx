@@ -62,7 +62,7 @@ export function CloseArrow({ onPress, boxed = false, style, label, testID }: Clo
       accessibilityLabel={label ?? a11yLabel('back')}
       testID={testID}
     >
-      <AppIcon name={endArrow()} size={boxed ? 22 : 24} color={boxed ? ColorsApp.white : '#000000'} />
+      <AppIcon name={endArrow()} size={boxed ? 22 : 24} color={boxed ? ColorsApp.white : ColorsApp.ink} />
     </Pressable>
   );
 }
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     paddingStart: 16,
     paddingEnd: 4,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   arrow: { padding: 12 },
   arrowBoxed: {
     width: 38,
@@ -151,5 +151,11 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
   },
   cartSide: { width: 48 },
-  cartTitle: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1, textAlign: 'center' },
+  cartTitle: {
+    fontSize: 20,
+    color: ColorsApp.ink,
+    fontFamily: ColorsApp.fontFamily,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
 });

@@ -4,6 +4,7 @@ import { Controller_Favorites } from '../../Controller/Controller_Favorite';
 import { isArabic, useLocale } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { useController, useObservable } from '../../Platform/State/hooks';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
 
 function label(on: boolean): string {
   if (isArabic()) return on ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
@@ -26,7 +27,7 @@ export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
       aria-pressed={on}
       testID={`favourite-${product.id ?? 'null'}`}
     >
-      <AppIcon name={on ? 'favorite' : 'favorite-border'} size={25} color="#000000" />
+      <AppIcon name={on ? 'favorite' : 'favorite-border'} size={25} color={ColorsApp.ink} />
     </Pressable>
   );
 }

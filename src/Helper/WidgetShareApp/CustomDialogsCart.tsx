@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 17,
     fontFamily: ColorsApp.fontFamily,
-    color: '#000000',
+    color: ColorsApp.ink,
     textAlign: 'center',
     paddingHorizontal: 12,
   },
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 60, alignSelf: 'stretch' },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   yes: { backgroundColor: ColorsApp.red },
-  choiceText: { fontFamily: ColorsApp.fontFamily, fontSize: 15, color: '#000000' },
+  choiceText: { fontFamily: ColorsApp.fontFamily, fontSize: 15, color: ColorsApp.ink },
   yesText: { color: ColorsApp.white },
 });

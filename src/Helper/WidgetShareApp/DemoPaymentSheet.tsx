@@ -89,15 +89,15 @@ export const demoPaymentSheet: DemoPaymentSheet = (req, answer) => {
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 12, backgroundColor: ColorsApp.white },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 18, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   note: { fontSize: 13, color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
-  value: { fontSize: 15, fontWeight: '700', color: '#000000', writingDirection: 'ltr' },
+  label: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 15, fontWeight: '700', color: ColorsApp.ink, writingDirection: 'ltr' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   decline: { backgroundColor: ColorsApp.lightGrey },
   pay: { backgroundColor: ColorsApp.black },
-  declineText: { color: '#000000', fontSize: 16, fontFamily: ColorsApp.fontFamily },
+  declineText: { color: ColorsApp.ink, fontSize: 16, fontFamily: ColorsApp.fontFamily },
   payText: { color: ColorsApp.white, fontSize: 16, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
 });

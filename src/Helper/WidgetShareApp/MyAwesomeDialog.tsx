@@ -110,7 +110,7 @@ export const MyDialog = {
           <View style={styles.buttons}>
             {An.buttonElevated(tr('ContinueShopping'), close, {
               colorPrimary: ColorsApp.yellow,
-              colorText: '#000000',
+              colorText: ColorsApp.ink,
               fontSize: 17,
               width: 120,
             })}
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   header: { position: 'absolute', top: -HEADER / 2, width: HEADER, height: HEADER, alignSelf: 'center' },
-  description: { textAlign: 'center', fontFamily: ColorsApp.fontFamily, color: '#000000', fontSize: 14 },
+  description: { textAlign: 'center', fontFamily: ColorsApp.fontFamily, color: ColorsApp.ink, fontSize: 14 },
   doneTitle: { fontWeight: '700', fontSize: 17, marginBottom: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
 });

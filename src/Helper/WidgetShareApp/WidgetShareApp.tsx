@@ -199,7 +199,7 @@ export class An {
 
   static text(text: string, o: TextOptions = {}): ReactElement {
     const style: TextStyle = {
-      color: o.color ?? '#000000',
+      color: o.color ?? ColorsApp.ink,
       fontFamily: o.family ?? ColorsApp.fontFamily,
     };
     if (o.decoration) style.textDecorationLine = o.decoration;

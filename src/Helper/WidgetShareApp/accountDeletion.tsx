@@ -31,7 +31,7 @@ export function AccountDeletion({ onConfirm }: AccountDeletionProps) {
         <FlatButton
           text={tr('cancel')}
           color={ColorsApp.lightGrey}
-          textColor="#000000"
+          textColor={ColorsApp.ink}
           testID="delete-account-cancel"
           style={styles.cell}
           onPress={() => overlays.closeTop()}

@@ -268,7 +268,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
           },
         ]}
       >
-        {p.prefixIcon && <AppIcon name={p.prefixIcon} size={22} color="#000000" style={styles.prefix} />}
+        {p.prefixIcon && <AppIcon name={p.prefixIcon} size={22} color={ColorsApp.ink} style={styles.prefix} />}
         <View style={styles.inputArea}>
           {p.labelText !== undefined && (
             <Text
@@ -302,7 +302,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             inputAccessoryViewID={keypadBar ? barId : undefined}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            cursorColor="#000000"
+            cursorColor={ColorsApp.ink}
             selectionColor={ColorsApp.blueGrey300}
             {...direction.web}
             style={[styles.input, direction.style, noFocusRing, multiline && styles.inputMultiline]}
@@ -315,7 +315,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             accessibilityRole="button"
             accessibilityLabel={p.suffixLabel ?? p.hint}
           >
-            <AppIcon name={p.suffixIcon} size={22} color="#000000" />
+            <AppIcon name={p.suffixIcon} size={22} color={ColorsApp.ink} />
           </Pressable>
         ) : (
           p.obscureText && (
@@ -325,7 +325,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
               accessibilityRole="button"
               accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
             >
-              <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#000000" />
+              <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={ColorsApp.ink} />
             </Pressable>
           )
         )}
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   input: {
     fontSize: 15,
     fontFamily: ColorsApp.fontFamily,
-    color: '#000000',
+    color: ColorsApp.ink,
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
@@ -378,5 +378,5 @@ const styles = StyleSheet.create({
     borderColor: ColorsApp.blueGrey100,
   },
   keypadKey: { paddingHorizontal: 16, paddingVertical: 10 },
-  keypadText: { fontSize: 16, fontWeight: '600', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  keypadText: { fontSize: 16, fontWeight: '600', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   grid: { padding: GAP / 2 },
   cell: { padding: GAP / 2 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  noneText: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

@@ -62,7 +62,7 @@ function CategoriesTabBar({ mains, index, onSelect }: TabBarProps) {
           aria-selected={selected}
           testID={`category-tab-${m.id ?? 'null'}`}
         >
-          <BoxTab name={m.name ?? ''} color={selected ? '#000000' : ColorsApp.textBlueGrey} />
+          <BoxTab name={m.name ?? ''} color={selected ? ColorsApp.ink : ColorsApp.textBlueGrey} />
         </Pressable>
       );
     });
@@ -90,7 +90,7 @@ function CategoriesTabBar({ mains, index, onSelect }: TabBarProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   bar: { height: 56, backgroundColor: ColorsApp.yellow, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 20, fontWeight: '500', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   tabBar: { flexGrow: 0, height: 48, backgroundColor: ColorsApp.yellow },
   tabRow: { flexDirection: 'row', alignItems: 'stretch' },
   tab: {
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
   },
   tabFixed: { flex: 1, paddingHorizontal: 4 },
   tabScroll: { paddingHorizontal: 16 },
-  tabSelected: { borderBottomColor: '#000000' },
+  tabSelected: { borderBottomColor: ColorsApp.ink },
   body: { flex: 1 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  noneText: { fontSize: 20, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

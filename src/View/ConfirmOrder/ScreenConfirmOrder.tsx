@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     backgroundColor: ColorsApp.white,
-    color: '#000000',
+    color: ColorsApp.ink,
     fontSize: 15,
     fontFamily: ColorsApp.fontFamily,
   },

@@ -40,7 +40,7 @@ export function ScreenDoneOrder() {
   return (
     <View style={styles.page} testID="screen-done-order">
       <View style={styles.circle}>
-        <AppIcon name="check" size={50} color="#000000" />
+        <AppIcon name="check" size={50} color={ColorsApp.ink} />
       </View>
       <Text style={styles.done}>{tr('Order completed')}</Text>
       <Text style={styles.follow}>{tr('You follow order')}</Text>
@@ -63,7 +63,7 @@ export function ScreenDoneOrder() {
         testID="done-order-continue"
       >
         <Text style={styles.continueText}>{tr('Continue shopping')}</Text>
-        <AppIcon name={endArrow()} size={30} color="#000000" />
+        <AppIcon name={endArrow()} size={30} color={ColorsApp.ink} />
       </Pressable>
     </View>
   );
@@ -79,19 +79,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  done: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  done: { fontSize: 20, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   follow: {
     fontSize: 15,
-    color: '#000000',
+    color: ColorsApp.ink,
     fontFamily: ColorsApp.fontFamily,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   box: { backgroundColor: ColorsApp.white, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 46, gap: 8 },
-  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
-  value: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  label: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey },
   continue: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, padding: 8 },
-  continueText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  continueText: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     marginHorizontal: 12,
     marginBottom: 6,
-    color: '#000000',
+    color: ColorsApp.ink,
     fontFamily: ColorsApp.fontFamily,
   },
 });

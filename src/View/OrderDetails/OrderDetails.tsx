@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background, cursor: 'auto' },
   list: { padding: 12, gap: 12 },
   status: { flexDirection: 'row', backgroundColor: ColorsApp.yellow, borderRadius: 10, padding: 14 },
-  bold: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  bold: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   payment: {
     backgroundColor: ColorsApp.white,
     borderWidth: 1,
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 8,
   },
-  paymentText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  paymentText: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   strong: { fontSize: 20, fontWeight: '700' },
 });

@@ -174,7 +174,7 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
             accessibilityLabel={a11yLabel('shareProduct')}
             testID="product-share"
           >
-            <AppIcon name="share" size={22} color="#000000" />
+            <AppIcon name="share" size={22} color={ColorsApp.ink} />
           </Pressable>
         )}
       </View>
@@ -255,14 +255,20 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   details: { gap: 10, paddingBottom: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 10 },
-  price: { fontSize: 27, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 27, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   mainprice: {
     fontSize: 17,
     color: ColorsApp.grey,
     textDecorationLine: 'line-through',
     fontFamily: ColorsApp.fontFamily,
   },
-  name: { fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, paddingHorizontal: 10 },
+  name: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: ColorsApp.ink,
+    fontFamily: ColorsApp.fontFamily,
+    paddingHorizontal: 10,
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameText: { flex: 1 },
   share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

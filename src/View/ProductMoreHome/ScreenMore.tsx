@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   barFill: { backgroundColor: ColorsApp.yellow },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 20, fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, textAlign: 'center', color: ColorsApp.ink, fontSize: 20, fontFamily: ColorsApp.fontFamily },
   body: { flex: 1 },
 });

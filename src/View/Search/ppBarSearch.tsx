@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   arrow: { padding: 8 },
 });

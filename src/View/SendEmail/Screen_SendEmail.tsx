@@ -127,7 +127,7 @@ export function Screen_SendEmail() {
             <FlatButton
               text={tr('Send')}
               color={ColorsApp.yellow}
-              textColor="#000000"
+              textColor={ColorsApp.ink}
               fontSize={17}
               testID="contact-send"
               onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}

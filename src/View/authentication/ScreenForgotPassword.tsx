@@ -48,7 +48,7 @@ export function ScreenForgotPassword() {
             <FlatButton
               text={tr('Send')}
               color={ColorsApp.yellow}
-              textColor="#000000"
+              textColor={ColorsApp.ink}
               testID="forgot-send"
               onPress={send}
             />
@@ -62,6 +62,6 @@ export function ScreenForgotPassword() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { flex: 1, justifyContent: 'space-evenly' },
-  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000' },
+  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: ColorsApp.ink },
   text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey },
 });

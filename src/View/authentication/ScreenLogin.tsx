@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   tabActive: { borderColor: ColorsApp.black },
-  tabText: { fontFamily: ColorsApp.fontFamily, fontSize: 16, color: '#000000', textAlign: 'center' },
+  tabText: { fontFamily: ColorsApp.fontFamily, fontSize: 16, color: ColorsApp.ink, textAlign: 'center' },
   tabTextActive: { fontWeight: '700' },
 });

@@ -47,7 +47,7 @@ export function ScreenNewPassword() {
           <FlatButton
             text={tr('Password Reset')}
             color={ColorsApp.yellow}
-            textColor="#000000"
+            textColor={ColorsApp.ink}
             testID="reset-submit"
             style={styles.button}
             onPress={() => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword')}
@@ -64,7 +64,13 @@ export { ScreenNewPassword as screenNewPassword };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { gap: 8 },
-  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000', textAlign: 'center' },
+  title: {
+    fontFamily: ColorsApp.fontFamily,
+    fontWeight: '700',
+    fontSize: 18,
+    color: ColorsApp.ink,
+    textAlign: 'center',
+  },
   text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey, textAlign: 'center' },
   button: { marginTop: 12 },
 });

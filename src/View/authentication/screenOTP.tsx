@@ -42,7 +42,7 @@ export function ScreenOTP() {
             <FlatButton
               text={tr('send')}
               color={ColorsApp.yellow}
-              textColor="#000000"
+              textColor={ColorsApp.ink}
               testID="otp-send"
               onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
             />
@@ -59,6 +59,12 @@ export { ScreenOTP as screenOTP };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000', textAlign: 'center' },
+  title: {
+    fontFamily: ColorsApp.fontFamily,
+    fontWeight: '700',
+    fontSize: 18,
+    color: ColorsApp.ink,
+    textAlign: 'center',
+  },
   text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey, textAlign: 'center' },
 });

@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   disabled: { opacity: 0.6 },
-  text: { flex: 1, fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  text: { flex: 1, fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   list: { maxHeight: 420, alignSelf: 'stretch' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 16 },
-  entryText: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  entryText: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.white,
   },
   flag: { fontSize: 22 },
-  code: { fontSize: 15, color: '#000000', writingDirection: 'ltr' },
+  code: { fontSize: 15, color: ColorsApp.ink, writingDirection: 'ltr' },
 });

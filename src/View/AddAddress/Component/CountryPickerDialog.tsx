@@ -67,7 +67,7 @@ export default function CountryPickerDialog({ onPick }: Props) {
 
 const styles = StyleSheet.create({
   dialog: { height: 480, padding: 12, gap: 10 },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   search: {
     height: 44,
     borderRadius: 10,
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontFamily: ColorsApp.fontFamily,
     // the page is light in every phone theme: a dark-mode default would draw light text on white
-    color: '#000000',
+    color: ColorsApp.ink,
   },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   flag: { fontSize: 22 },
   gap: { width: 10 },
-  code: { fontSize: 15, color: '#000000', minWidth: 56, marginEnd: 10, writingDirection: 'ltr' },
+  code: { fontSize: 15, color: ColorsApp.ink, minWidth: 56, marginEnd: 10, writingDirection: 'ltr' },
   name: { flex: 1, fontSize: 14, color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily },
 });

@@ -31,5 +31,5 @@ export function AppBarFlat({ ctx, title, backLabel, testID }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: ColorsApp.background },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

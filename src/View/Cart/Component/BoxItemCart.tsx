@@ -42,7 +42,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               testID={`cart-plus-${id}`}
               style={[styles.icon, styles.plus]}
             >
-              <AppIcon name="add" size={22} color="#000000" />
+              <AppIcon name="add" size={22} color={ColorsApp.ink} />
             </Pressable>
             {/* over the buttons' inner ends, letting their taps through */}
             <View pointerEvents="none">
@@ -59,7 +59,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               testID={`cart-minus-${id}`}
               style={[styles.icon, styles.minus]}
             >
-              <AppIcon name="remove-circle-outline" size={22} color={atOne ? ColorsApp.blueGrey100 : '#000000'} />
+              <AppIcon name="remove-circle-outline" size={22} color={atOne ? ColorsApp.blueGrey100 : ColorsApp.ink} />
             </Pressable>
           </View>
           <Pressable
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   info: { flex: 1, justifyContent: 'space-between' },
-  name: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  code: { fontSize: 11, marginStart: 5, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  code: { fontSize: 11, marginStart: 5, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The buttons take taps on 44 × 44 around their 22 icons, laid out whole (a phone takes no touch outside a parent's
   // box): the border is drawn 34 high in the middle of the 44, and each button reaches 10 under the count, so the
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   icon: { paddingVertical: 11 },
   plus: { paddingStart: 6, paddingEnd: 16, marginEnd: -10 },
   minus: { paddingStart: 16, paddingEnd: 6, marginStart: -10 },
-  count: { fontSize: 17, minWidth: 24, textAlign: 'center', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  count: { fontSize: 17, minWidth: 24, textAlign: 'center', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   deleteText: { color: ColorsApp.red, fontFamily: ColorsApp.fontFamily },
 });

@@ -22,6 +22,6 @@ export function TabNameCategories({ name, count }: TabNameCategoriesProps) {
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  text: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  text: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   line: { flex: 1, height: 1, marginHorizontal: 10, backgroundColor: ColorsApp.blueGrey100 },
 });

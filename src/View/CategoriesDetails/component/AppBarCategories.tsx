@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     fontSize: 17,
     fontWeight: '700',
-    color: '#000000',
+    color: ColorsApp.ink,
     fontFamily: ColorsApp.fontFamily,
   },
 });

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: ColorsApp.blueGrey50,
   },
-  name: { fontSize: 18, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  name: { fontSize: 18, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
 });

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#000000',
+    backgroundColor: ColorsApp.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: ColorsApp.yellow },
-  chipText: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  chipText: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

@@ -21,7 +21,7 @@ export function BoxListCategories({ categories }: { categories: CategoriesMain[]
     <FlashList
       data={categories ?? []}
       keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#000000']} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorsApp.ink]} />}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
         <Pressable
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: ColorsApp.white,
   },
-  name: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  name: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
   gap: { height: 8 },
 });

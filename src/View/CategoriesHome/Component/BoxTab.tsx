@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 
 /** A main category's tab label. */
-export function BoxTab({ name, color = '#000000' }: { name: string; color?: string }) {
+export function BoxTab({ name, color = ColorsApp.ink }: { name: string; color?: string }) {
   return (
     <Text style={[styles.text, { color }]} numberOfLines={1}>
       {name}

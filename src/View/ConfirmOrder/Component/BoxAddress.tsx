@@ -14,7 +14,7 @@ export function BoxAddress({ text }: { text: string }) {
     <View style={styles.box} testID="checkout-address">
       <View style={styles.row}>
         <View style={styles.heading}>
-          <AppIcon name="home" size={22} color="#000000" />
+          <AppIcon name="home" size={22} color={ColorsApp.ink} />
           <Text style={styles.title}>{tr('Order delivery address')}</Text>
         </View>
         <Pressable
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 12, marginVertical: 20, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  title: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   editText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily },
-  text: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  text: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

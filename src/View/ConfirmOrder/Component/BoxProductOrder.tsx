@@ -15,7 +15,7 @@ export function BoxProductOrder({ controller }: { controller: Controller_Confirm
   return (
     <View style={styles.box} testID="checkout-products">
       <View style={styles.header}>
-        <AppIcon name="shopping-bag" size={22} color="#000000" />
+        <AppIcon name="shopping-bag" size={22} color={ColorsApp.ink} />
         <Text style={styles.heading}>{`${tr('order products')} :  ${products?.length ?? 0}`}</Text>
       </View>
       {(products ?? []).map((p, i) => (
@@ -42,10 +42,10 @@ export function BoxProductOrder({ controller }: { controller: Controller_Confirm
 const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 12, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  heading: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  heading: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   texts: { flex: 1, gap: 4 },
-  name: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
-  price: { fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  price: { fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey },
 });

@@ -15,7 +15,7 @@ function Row({ label, amount, testID }: { label: string; amount: string; testID:
       <Text style={styles.label}>{label}</Text>
       <View style={styles.amount}>
         <Text style={styles.value}>{amount}</Text>
-        {BoxCodeCurrency.BoxCodeCurrency('#000000')}
+        {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.ink)}
       </View>
     </View>
   );
@@ -38,8 +38,8 @@ export function Box_invoice({ total, totalProducts, deliveryPrice }: Props) {
 const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.yellow, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  label: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  value: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 20, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.3)' },
 });

@@ -36,7 +36,7 @@ function PaymentTile({ controller, index, method }: ItemProps) {
       testID={`payment-method-${index}`}
     >
       {An.imageCached(method.image ?? '', 10, { width: 60, height: 60, fit: 'contain', recyclingKey: method.image })}
-      <Text style={[styles.name, { color: selected ? '#000000' : ColorsApp.textGrey }]}>{method.name ?? ''}</Text>
+      <Text style={[styles.name, { color: selected ? ColorsApp.ink : ColorsApp.textGrey }]}>{method.name ?? ''}</Text>
       <View style={styles.flex} />
       <View style={[styles.check, { backgroundColor: selected ? ColorsApp.yellow : ColorsApp.grey }]}>
         <AppIcon name="check" size={15} color={ColorsApp.white} />
@@ -59,7 +59,7 @@ export function PaymentList({ controller }: { controller: Controller_ConfirmOrde
 
 const styles = StyleSheet.create({
   list: { gap: 10, marginVertical: 16 },
-  heading: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  heading: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

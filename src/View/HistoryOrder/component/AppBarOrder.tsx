@@ -33,7 +33,7 @@ export function AppBarOrder({ controller, ctx }: { controller: Controller_Order;
           testID="orders-filter"
         >
           <Text style={styles.filterText}>{tr('Order filter')}</Text>
-          <AppIcon name="filter-list" size={20} color="#000000" />
+          <AppIcon name="filter-list" size={20} color={ColorsApp.ink} />
         </Pressable>
       </View>
     </View>
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   side: { width: 44, padding: 10 },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   second: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  status: { fontSize: 16, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  status: { fontSize: 16, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   filter: {
     height: 40,
     flexDirection: 'row',
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  filterText: { fontSize: 14, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  filterText: { fontSize: 14, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

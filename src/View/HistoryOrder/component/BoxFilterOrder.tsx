@@ -41,7 +41,7 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
               <Text style={styles.name}>{name}</Text>
               {selected && (
                 <View style={styles.check} testID="order-filter-check">
-                  <AppIcon name="check" size={14} color="#000000" />
+                  <AppIcon name="check" size={14} color={ColorsApp.ink} />
                 </View>
               )}
             </Pressable>
@@ -55,7 +55,7 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
 const styles = StyleSheet.create({
   dialog: { height: 370, padding: 14, width: '100%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   close: {
     width: 28,
     height: 28,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.blueGrey50,
     paddingHorizontal: 14,
   },
-  name: { fontSize: 16, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 16, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   check: {
     width: 22,
     height: 22,

@@ -46,8 +46,8 @@ export function BoxItemOrder({ controller, order, ctx }: Props) {
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 12, marginHorizontal: 12, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 2 },
-  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
-  value: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey, marginVertical: 8 },
   details: {
     height: 50,
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detailsText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  detailsText: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

@@ -4,8 +4,8 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 
 /** Text colours of the later statuses on the white card; waiting and accepted orders stay black. */
 export const STATUS_COLORS: Readonly<Record<string, string>> = {
-  wait: '#000000',
-  accepted: '#000000',
+  wait: ColorsApp.ink,
+  accepted: ColorsApp.ink,
   shipped: '#1565C0',
   complete: ColorsApp.green,
   refused: ColorsApp.red,
@@ -17,12 +17,12 @@ export function BoxOrderStatus({ text, color }: { text: string; color?: string }
   return (
     <View style={styles.row} testID="order-status-line">
       <Text style={styles.label}>{`${tr('Order status')} : `}</Text>
-      <Text style={[styles.label, { color: color ?? '#000000' }]}>{text}</Text>
+      <Text style={[styles.label, { color: color ?? ColorsApp.ink }]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 13, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 13, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

@@ -39,7 +39,7 @@ export function BoxFirstSection({ controller, products, title, sectionKey, shown
         >
           <View style={styles.more}>
             <Text style={styles.moreText}>{more}</Text>
-            <AppIcon name="menu" size={18} color="#000000" />
+            <AppIcon name="menu" size={18} color={ColorsApp.ink} />
           </View>
         </Pressable>
       </View>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     marginBottom: 2.5,
     paddingHorizontal: 10,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  title: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
   moreTarget: { paddingVertical: 4.5 },
   more: {
     width: 80,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  moreText: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  moreText: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   row: { height: 300 },
   cell: { width: 180, height: 280, marginHorizontal: 5, marginTop: 10 },
 });

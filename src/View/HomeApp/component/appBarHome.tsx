@@ -43,7 +43,7 @@ export function ButtonCart({ ctx }: { ctx: GoContext }) {
       accessibilityLabel={tr('shopping Cart')}
       testID="home-cart-button"
     >
-      <AppIcon name="shopping-cart" size={40} color="#000000" />
+      <AppIcon name="shopping-cart" size={40} color={ColorsApp.ink} />
       {container().isRegistered(Controller_Cart) ? <BoundBadge /> : <Badge count="0" />}
     </Pressable>
   );
@@ -82,7 +82,7 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
               style={styles.bell}
               testID="home-bell"
             >
-              <AppIcon name="notifications-active" size={35} color="#000000" />
+              <AppIcon name="notifications-active" size={35} color={ColorsApp.ink} />
             </Pressable>
           </View>
         </View>
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 20, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   search: { width: 120 },
   // a 44 × 44 tap area around the 35 bell, laid out whole (a phone takes no touch outside a parent's box)

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   label: { color: ColorsApp.textGrey, fontSize: 12, fontFamily: ColorsApp.fontFamily },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   check: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  text: { flex: 1, fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   deleteRoom: { height: DELETE_HEIGHT },
   delete: {
     position: 'absolute',

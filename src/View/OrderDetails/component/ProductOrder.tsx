@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   texts: { flex: 1, gap: 4 },
-  name: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  price: { fontSize: 23, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 23, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

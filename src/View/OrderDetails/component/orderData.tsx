@@ -16,7 +16,7 @@ export function OrderSummary({ order }: { order: DataOrder }) {
   return (
     <View style={styles.box} testID="order-summary">
       <View style={styles.row}>
-        <AppIcon name="calendar-today" size={18} color="#000000" />
+        <AppIcon name="calendar-today" size={18} color={ColorsApp.ink} />
         <Text style={styles.text}>{order.created_at ?? ''}</Text>
       </View>
       <View style={styles.row}>
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  text: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  text: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey },
   label: { fontSize: 13, color: ColorsApp.grey, fontFamily: ColorsApp.fontFamily },
-  total: { fontSize: 35, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  total: { fontSize: 35, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

@@ -22,7 +22,7 @@ function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
         testID="quantity-plus"
         style={styles.button}
       >
-        <AppIcon name="add" size={30} color="#000000" />
+        <AppIcon name="add" size={30} color={ColorsApp.ink} />
       </Pressable>
       <Text style={styles.value} testID="quantity-value">
         {quantity}
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 50,
     backgroundColor: ColorsApp.white,
-    borderColor: '#000000',
+    borderColor: ColorsApp.ink,
     borderWidth: 1,
     borderRadius: 10,
     flexDirection: 'row',
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   },
   // a 44 × 44 tap area around the 30 icon; the negative margin keeps the row's layout as it was
   button: { padding: 7, margin: -3 },
-  value: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily, minWidth: 30, textAlign: 'center' },
+  value: { fontSize: 20, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, minWidth: 30, textAlign: 'center' },
 });

@@ -39,7 +39,7 @@ export function BoxColor({ option, selected, onTap }: OptionProps) {
       onPress={onTap}
       style={[
         styles.swatch,
-        { backgroundColor: swatchColor(option.color), borderColor: selected ? '#000000' : '#FFFFFF' },
+        { backgroundColor: swatchColor(option.color), borderColor: selected ? ColorsApp.ink : '#FFFFFF' },
       ]}
       accessibilityRole="radio"
       accessibilityLabel={option.title ?? String(option.color ?? '')}
@@ -59,7 +59,7 @@ export function BoxNormal({ option, selected, onTap }: OptionProps) {
       aria-checked={selected}
       testID={`option-${option.id ?? 'null'}`}
     >
-      <Text style={[styles.chipText, { color: selected ? '#000000' : ColorsApp.textBlueGrey }]}>
+      <Text style={[styles.chipText, { color: selected ? ColorsApp.ink : ColorsApp.textBlueGrey }]}>
         {option.title ?? ''}
       </Text>
     </Pressable>

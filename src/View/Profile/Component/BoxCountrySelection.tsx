@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 12, gap: 12 },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontFamily: ColorsApp.fontFamily, fontSize: 15, color: '#000000' },
+  title: { fontFamily: ColorsApp.fontFamily, fontSize: 15, color: ColorsApp.ink },
   name: { fontFamily: ColorsApp.fontFamily, fontSize: 12, color: ColorsApp.textBlueGrey },
 });

@@ -17,7 +17,7 @@ export interface BoxItemProps {
 }
 
 /** One menu row: icon, title and, when asked, a forward arrow; the whole row is tappable. */
-export function Box_item({ icon, title, action, arrow = false, iconColor = '#000000', testID }: BoxItemProps) {
+export function Box_item({ icon, title, action, arrow = false, iconColor = ColorsApp.ink, testID }: BoxItemProps) {
   useLocale();
   return (
     <Pressable
@@ -38,12 +38,12 @@ export function Box_item({ icon, title, action, arrow = false, iconColor = '#000
 
 /** The card look of the profile's blocks. */
 export function BoxDecorationProfile(): ViewStyle {
-  return { backgroundColor: ColorsApp.white, borderRadius: 10, ...An.shadow('#000000') };
+  return { backgroundColor: ColorsApp.white, borderRadius: 10, ...An.shadow(ColorsApp.ink) };
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, gap: 12 },
   pressed: { backgroundColor: ColorsApp.blueGrey50 },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: ColorsApp.fontFamily, fontSize: 15, color: '#000000' },
+  title: { flex: 1, fontFamily: ColorsApp.fontFamily, fontSize: 15, color: ColorsApp.ink },
 });

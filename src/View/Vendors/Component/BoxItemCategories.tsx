@@ -27,7 +27,7 @@ export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
         <Text style={styles.name}>{name}</Text>
         <View style={styles.line}>
           <Text style={styles.count}>{`${name} :  456`}</Text>
-          <AppIcon name={endArrow()} size={20} color="#000000" />
+          <AppIcon name={endArrow()} size={20} color={ColorsApp.ink} />
         </View>
       </View>
     </Pressable>
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.yellow,
   },
   column: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: 6 },
-  name: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
   line: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  count: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
 });

@@ -64,7 +64,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
           <FlatButton
             text={tr('Login')}
             color={ColorsApp.yellow}
-            textColor="#000000"
+            textColor={ColorsApp.ink}
             testID="login-submit"
             onPress={submit}
           />
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontFamily: ColorsApp.fontFamily,
     fontSize: 15,
-    color: '#000000',
+    color: ColorsApp.ink,
     paddingVertical: 16,
   },
 });

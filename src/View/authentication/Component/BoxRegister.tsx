@@ -67,7 +67,7 @@ export function BoxRegister() {
           <FlatButton
             text={tr('Create a new account')}
             color={ColorsApp.yellow}
-            textColor="#000000"
+            textColor={ColorsApp.ink}
             testID="register-submit"
             onPress={submit}
           />

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellFocused: { borderColor: ColorsApp.yellow, borderWidth: 2 },
-  symbol: { fontSize: 22, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  symbol: { fontSize: 22, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
 });

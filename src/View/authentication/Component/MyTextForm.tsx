@@ -88,5 +88,5 @@ export function MyTextForm2(p: MyTextForm2Props) {
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   label: { color: ColorsApp.textGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
-  label2: { color: '#000000', fontFamily: ColorsApp.fontFamily, fontSize: 15, marginBottom: 6 },
+  label2: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, fontSize: 15, marginBottom: 6 },
 });

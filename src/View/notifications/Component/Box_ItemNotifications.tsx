@@ -10,7 +10,7 @@ export function BoxItemNotifications({ item }: { item: DataNotifcations }) {
   return (
     <View style={styles.box} testID={`notification-${item.id ?? 'null'}`}>
       <View style={styles.titleRow}>
-        <AppIcon name="notifications-active" size={22} color="#000000" />
+        <AppIcon name="notifications-active" size={22} color={ColorsApp.ink} />
         <Text style={styles.title}>{item.title ?? ''}</Text>
       </View>
       <Text style={styles.message}>{item.message ?? ''}</Text>
@@ -25,7 +25,7 @@ export function BoxItemNotifications({ item }: { item: DataNotifcations }) {
 const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 10, marginHorizontal: 8, marginTop: 8, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  title: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
   message: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
   when: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 12 },
 });
