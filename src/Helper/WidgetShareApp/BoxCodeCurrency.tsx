@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { useController } from '../../Platform/State/hooks';
-import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { AppText } from '../ToolsApp/AppText';
 
 function CurrencyCode({ color }: { color: string }) {
   const home = useController(Controller_Home);
-  return <Text style={{ color, fontSize: 15, fontFamily: ColorsApp.fontFamily }}>{home.currencyCode ?? ''}</Text>;
+  return <AppText style={{ color, fontSize: 15 }}>{home.currencyCode ?? ''}</AppText>;
 }
 
 /** The home answer's currency code, redrawn with `Controller_Home`. */

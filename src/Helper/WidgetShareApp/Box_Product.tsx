@@ -1,6 +1,6 @@
 import { FlashList } from './LazyFlashList';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { tr, useLocale } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
@@ -9,6 +9,7 @@ import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { BoxCodeCurrency } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
 import { An } from './WidgetShareApp';
+import { AppText } from '../ToolsApp/AppText';
 
 export interface BoxProductProps {
   width: number;
@@ -48,11 +49,13 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
           recyclingKey: String(product.id ?? product.image_path ?? ''),
         })}
         <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <AppText color="textBlueGrey" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}
-          </Text>
+          </AppText>
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{product.discount ?? ''}</Text>
+            <AppText color="ink" style={styles.price}>
+              {product.discount ?? ''}
+            </AppText>
             {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.textBlueGrey)}
           </View>
         </View>
@@ -65,7 +68,9 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
           accessibilityLabel={`${details} ${name}`}
           testID={`product-details-${product.id ?? 'null'}`}
         >
-          <Text style={styles.detailsText}>{details}</Text>
+          <AppText color="ink" style={styles.detailsText}>
+            {details}
+          </AppText>
         </Pressable>
         <ButtonFavouriteOutside product={product} />
       </View>
@@ -129,14 +134,12 @@ const styles = StyleSheet.create({
     marginBottom: ACTIONS_HEIGHT + ACTIONS_BOTTOM,
   },
   name: {
-    color: ColorsApp.textBlueGrey,
     fontSize: 15,
-    fontFamily: ColorsApp.fontFamily,
     alignSelf: 'stretch',
     textAlign: 'center',
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  price: { fontSize: 20, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 20, fontWeight: '700' },
   actions: {
     position: 'absolute',
     start: 6,
@@ -157,7 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detailsText: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, textAlign: 'center' },
+  detailsText: { textAlign: 'center' },
   // on the right in both languages
   badge: { position: 'absolute', top: 3, right: 14 },
   grid: { flex: 1 },

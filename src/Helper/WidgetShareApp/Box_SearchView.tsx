@@ -1,8 +1,9 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../ChangeLanguage/locale';
 import { Go, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { AppText } from '../ToolsApp/AppText';
 
 /** The search entry: a tap opens the search page on the current tab. */
 export function Box_SearchView({ ctx }: { ctx: GoContext }) {
@@ -17,7 +18,9 @@ export function Box_SearchView({ ctx }: { ctx: GoContext }) {
     >
       <AppIcon name="search" size={22} color={ColorsApp.blueGrey} />
       <View style={styles.divider} />
-      <Text style={styles.text}>{label}</Text>
+      <AppText color="textBlueGrey" style={styles.text}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -35,5 +38,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   divider: { width: 1, height: 20, backgroundColor: ColorsApp.ink },
-  text: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14 },
+  text: { fontSize: 14 },
 });

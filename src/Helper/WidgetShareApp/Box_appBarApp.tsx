@@ -11,6 +11,7 @@ import { useController } from '../../Platform/State/hooks';
 import { BoxDiscountCoupon } from './BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
 import { An, StatusBarFill } from './WidgetShareApp';
+import { AppText } from '../ToolsApp/AppText';
 
 export interface TitleBarProps {
   title: string;
@@ -32,9 +33,9 @@ export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, 
     <View style={{ backgroundColor: fill }}>
       <StatusBarFill color={fill} />
       <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1} testID={titleTestID}>
+        <AppText color="ink" style={styles.title} numberOfLines={1} testID={titleTestID}>
           {title}
-        </Text>
+        </AppText>
         {onClose && <CloseArrow onPress={onClose} boxed={arrow === 'boxed'} testID={closeTestID} />}
       </View>
     </View>
@@ -99,9 +100,9 @@ function CartBar({ ctx, count, coupon }: { ctx: GoContext; count: string; coupon
       <View style={styles.cartContent}>
         <View style={styles.cartRow}>
           <Text style={styles.cartSide}>{''}</Text>
-          <Text style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
+          <AppText color="ink" style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
             {`${tr('shopping Cart')} ${count}`}
-          </Text>
+          </AppText>
           <CloseArrow onPress={() => Go.pop(ctx)} testID="appbar-forward" />
         </View>
         {coupon && <BoxDiscountCoupon />}
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     paddingStart: 16,
     paddingEnd: 4,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, fontSize: 20, fontWeight: '500' },
   arrow: { padding: 12 },
   arrowBoxed: {
     width: 38,
@@ -153,8 +154,6 @@ const styles = StyleSheet.create({
   cartSide: { width: 48 },
   cartTitle: {
     fontSize: 20,
-    color: ColorsApp.ink,
-    fontFamily: ColorsApp.fontFamily,
     flexShrink: 1,
     textAlign: 'center',
   },

@@ -3,6 +3,7 @@ import type { DemoPaymentSheet, DemoSheetRequest } from '../../Platform/Payment/
 import { overlays } from '../../Platform/State/overlay';
 import { isArabic, useLocale } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { AppText } from '../ToolsApp/AppText';
 
 // Demo builds only: no money moves, so the texts say so plainly in both languages.
 const texts = {
@@ -23,20 +24,30 @@ function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean)
   useLocale();
   return (
     <View style={styles.sheet} testID="demo-payment-sheet" accessibilityRole="summary">
-      <Text style={styles.title}>{t('title')}</Text>
-      <Text style={styles.note}>{t('note')}</Text>
+      <AppText color="ink" style={styles.title}>
+        {t('title')}
+      </AppText>
+      <AppText color="textBlueGrey" style={styles.note}>
+        {t('note')}
+      </AppText>
       <View style={styles.row}>
-        <Text style={styles.label}>{t('amount')}</Text>
+        <AppText color="ink" style={styles.label}>
+          {t('amount')}
+        </AppText>
         <Text style={styles.value} testID="demo-payment-amount">{`${req.amount.toFixed(3)} KWD`}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>{t('method')}</Text>
+        <AppText color="ink" style={styles.label}>
+          {t('method')}
+        </AppText>
         <Text style={styles.value} testID="demo-payment-method">
           {String(req.methodId)}
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>{t('invoice')}</Text>
+        <AppText color="ink" style={styles.label}>
+          {t('invoice')}
+        </AppText>
         <Text style={styles.value} testID="demo-payment-invoice">
           {req.invoiceId}
         </Text>
@@ -49,7 +60,9 @@ function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean)
           accessibilityLabel={t('decline')}
           testID="demo-payment-decline"
         >
-          <Text style={styles.declineText}>{t('decline')}</Text>
+          <AppText color="ink" style={styles.declineText}>
+            {t('decline')}
+          </AppText>
         </Pressable>
         <Pressable
           style={[styles.button, styles.pay]}
@@ -58,7 +71,9 @@ function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean)
           accessibilityLabel={t('pay')}
           testID="demo-payment-pay"
         >
-          <Text style={styles.payText}>{t('pay')}</Text>
+          <AppText color="white" style={styles.payText}>
+            {t('pay')}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -89,15 +104,15 @@ export const demoPaymentSheet: DemoPaymentSheet = (req, answer) => {
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 12, backgroundColor: ColorsApp.white },
-  title: { fontSize: 18, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
-  note: { fontSize: 13, color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 18, fontWeight: '700' },
+  note: { fontSize: 13 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 15 },
   value: { fontSize: 15, fontWeight: '700', color: ColorsApp.ink, writingDirection: 'ltr' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   decline: { backgroundColor: ColorsApp.lightGrey },
   pay: { backgroundColor: ColorsApp.black },
-  declineText: { color: ColorsApp.ink, fontSize: 16, fontFamily: ColorsApp.fontFamily },
-  payText: { color: ColorsApp.white, fontSize: 16, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  declineText: { fontSize: 16 },
+  payText: { fontSize: 16, fontWeight: '700' },
 });

@@ -2,16 +2,7 @@ import { AppIcon } from '../ToolsApp/AppIcon';
 import type { ImageContentFit } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { services } from '../../Platform/services';
 import { reportFailure } from '../../Platform/failures';
@@ -23,6 +14,7 @@ import { a11yLabel } from './a11y';
 import { Image } from './LazyImage';
 import { PulsingBall, SpinningStroke } from './loaders';
 import { snackbars } from './snackbarQueue';
+import { AppText } from '../ToolsApp/AppText';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
@@ -143,7 +135,7 @@ function ButtonElevated({ text, action, o }: { text: string; action?: () => void
         },
       ]}
     >
-      <Text
+      <AppText
         style={[
           styles.buttonText,
           { color: disabled ? 'rgba(0,0,0,0.38)' : (o.colorText ?? ColorsApp.white) },
@@ -151,7 +143,7 @@ function ButtonElevated({ text, action, o }: { text: string; action?: () => void
         ]}
       >
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -198,17 +190,15 @@ export class An {
   }
 
   static text(text: string, o: TextOptions = {}): ReactElement {
-    const style: TextStyle = {
-      color: o.color ?? ColorsApp.ink,
-      fontFamily: o.family ?? ColorsApp.fontFamily,
-    };
+    const style: TextStyle = { color: o.color ?? ColorsApp.ink };
+    if (o.family) style.fontFamily = o.family;
     if (o.decoration) style.textDecorationLine = o.decoration;
     if (o.fontWeight) style.fontWeight = o.fontWeight;
     if (o.size !== undefined) style.fontSize = o.size;
     if (o.height !== undefined) style.lineHeight = o.height * (o.size ?? DEFAULT_FONT_SIZE);
     if (o.textAlign) style.textAlign = o.textAlign;
     return (
-      <Text
+      <AppText
         style={style}
         numberOfLines={o.maxLines}
         ellipsizeMode={o.overflow === 'clip' ? 'clip' : 'tail'}
@@ -216,7 +206,7 @@ export class An {
         accessibilityRole={o.onTap ? 'button' : undefined}
       >
         {text}
-      </Text>
+      </AppText>
     );
   }
 
@@ -265,9 +255,9 @@ export class An {
         style={[styles.button, styles.iconButton]}
       >
         <AppIcon name="save" size={24} color={ColorsApp.white} />
-        <Text style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]} numberOfLines={1}>
+        <AppText style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]} numberOfLines={1}>
           {text}
-        </Text>
+        </AppText>
       </Pressable>
     );
   }
@@ -393,7 +383,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  buttonText: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', textAlign: 'center' },
+  buttonText: { fontWeight: '700', textAlign: 'center' },
   // at least 100 wide, growing with its label, which stays on one line
   iconButton: {
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import { asciiDigits } from '../ToolsApp/asciiDigits';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 import type { EntryHints } from './entryHints';
+import { AppText } from '../ToolsApp/AppText';
 
 export type IconName = ComponentProps<typeof AppIcon>['name'];
 export type KeyboardAction = 'next' | 'done' | 'search';
@@ -271,7 +272,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
         {p.prefixIcon && <AppIcon name={p.prefixIcon} size={22} color={ColorsApp.ink} style={styles.prefix} />}
         <View style={styles.inputArea}>
           {p.labelText !== undefined && (
-            <Text
+            <AppText
+              color="textBlueGrey"
               style={[
                 styles.label,
                 floated ? [styles.labelFloated, { backgroundColor: p.fillColor }] : styles.labelRest,
@@ -279,7 +281,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
               pointerEvents="none"
             >
               {p.labelText}
-            </Text>
+            </AppText>
           )}
           <TextInput
             ref={input}
@@ -334,14 +336,18 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
         <InputAccessoryView nativeID={barId}>
           <View style={styles.keypadBar}>
             <Pressable onPress={onReturn} accessibilityRole="button" style={styles.keypadKey} testID="keypad-return">
-              <Text style={styles.keypadText}>{a11yLabel(p.action === 'next' ? 'nextField' : 'doneTyping')}</Text>
+              <AppText color="ink" style={styles.keypadText}>
+                {a11yLabel(p.action === 'next' ? 'nextField' : 'doneTyping')}
+              </AppText>
             </Pressable>
           </View>
         </InputAccessoryView>
       )}
       {(error !== undefined || p.maxLength !== undefined) && (
         <View style={styles.under}>
-          <Text style={styles.error}>{error ?? ''}</Text>
+          <AppText color="red" style={styles.error}>
+            {error ?? ''}
+          </AppText>
           {p.maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${p.maxLength}`}</Text>}
         </View>
       )}
@@ -363,12 +369,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   inputMultiline: { textAlignVertical: 'top', minHeight: 90 },
-  label: { position: 'absolute', color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
+  label: { position: 'absolute' },
   labelRest: { start: 12, fontSize: 15 },
   labelFloated: { start: 8, top: -9, fontSize: 13, paddingHorizontal: 4 },
   suffix: { padding: 10, marginEnd: 2 },
   under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
-  error: { color: ColorsApp.red, fontSize: 12, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  error: { fontSize: 12, flexShrink: 1 },
   counter: { color: ColorsApp.textBlueGrey, fontSize: 12 },
   keypadBar: {
     flexDirection: 'row',
@@ -378,5 +384,5 @@ const styles = StyleSheet.create({
     borderColor: ColorsApp.blueGrey100,
   },
   keypadKey: { paddingHorizontal: 16, paddingVertical: 10 },
-  keypadText: { fontSize: 16, fontWeight: '600', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  keypadText: { fontSize: 16, fontWeight: '600' },
 });

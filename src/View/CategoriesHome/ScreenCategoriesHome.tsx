@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -8,6 +8,7 @@ import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
 import { useController } from '../../Platform/State/hooks';
 import { BoxListCategories } from './Component/BoxListCategories';
 import { BoxTab } from './Component/BoxTab';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 // from this many main categories on, the tab bar scrolls instead of sharing the width
 const SCROLLABLE_FROM = 4;
@@ -24,15 +25,17 @@ export function ScreenCategoriesHome() {
     <View style={styles.page} testID="screen-categories">
       {An.statusColorBar2()}
       <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText color="ink" style={styles.title} accessibilityRole="header">
           {tr('Categories')}
-        </Text>
+        </AppText>
       </View>
       <CategoriesTabBar mains={mains} index={index} onSelect={setPicked} />
       <View style={styles.body}>
         {mains.length === 0 ? (
           <View style={styles.none}>
-            <Text style={styles.noneText}>لايوجد اقسام</Text>
+            <AppText color="ink" style={styles.noneText}>
+              لايوجد اقسام
+            </AppText>
           </View>
         ) : (
           <BoxListCategories key={`${mains[index]?.id ?? 'x'}-${index}`} categories={mains[index]?.categories} />
@@ -90,7 +93,7 @@ function CategoriesTabBar({ mains, index, onSelect }: TabBarProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   bar: { height: 56, backgroundColor: ColorsApp.yellow, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 20, fontWeight: '500' },
   tabBar: { flexGrow: 0, height: 48, backgroundColor: ColorsApp.yellow },
   tabRow: { flexDirection: 'row', alignItems: 'stretch' },
   tab: {
@@ -105,5 +108,5 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: ColorsApp.ink },
   body: { flex: 1 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: 20, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  noneText: { fontSize: 20 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_ConfirmOrder, PaidOrders } from '../../Controller/Controller_confirmOrder';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -15,6 +15,7 @@ import { BoxAddress } from './Component/BoxAddress';
 import { Box_invoice } from './Component/Box_invoice';
 import { BoxProductOrder } from './Component/BoxProductOrder';
 import { PaymentList } from './Component/PaymentList';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** The checkout: invoice, delivery note, address, products and payment methods, and one button. */
 export function ScreenConfirmOrder() {
@@ -34,9 +35,9 @@ export function ScreenConfirmOrder() {
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="checkout-list">
         {paid && (
-          <Text style={styles.paid} testID="checkout-paid">
+          <AppText color="ink" style={styles.paid} testID="checkout-paid">
             {`${tr('Paid by card')} ${paid.amount.toFixed(3)} ${tr('kd')}`}
-          </Text>
+          </AppText>
         )}
         <Box_invoice
           total={d?.total ?? ''}
@@ -62,7 +63,9 @@ export function ScreenConfirmOrder() {
           accessibilityLabel={tr('Payment confirmation')}
           testID="checkout-pay"
         >
-          <Text style={styles.payText}>{tr('Payment confirmation')}</Text>
+          <AppText color="white" style={styles.payText}>
+            {tr('Payment confirmation')}
+          </AppText>
         </Pressable>
       </BottomBand>
     </View>
@@ -79,10 +82,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     backgroundColor: ColorsApp.white,
-    color: ColorsApp.ink,
     fontSize: 15,
-    fontFamily: ColorsApp.fontFamily,
   },
   pay: { height: 60, backgroundColor: ColorsApp.black, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: ColorsApp.white, fontSize: 18, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  payText: { fontSize: 18, fontWeight: '700' },
 });

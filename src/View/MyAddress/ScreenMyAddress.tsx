@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_userAddress } from '../../Controller/Controller_userAddress';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -8,6 +8,7 @@ import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { appBarMyAddress } from './Component/appBarMyAddress';
 import { BoxItemAddress } from './Component/BoxItemAddress';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** The saved addresses; choosing one opens the checkout. */
 export function ScreenMyAddress() {
@@ -24,7 +25,9 @@ export function ScreenMyAddress() {
   else
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="address-list">
-        <Text style={styles.title}>{tr('Choose your order delivery address')}</Text>
+        <AppText color="ink" style={styles.title}>
+          {tr('Choose your order delivery address')}
+        </AppText>
         {addresses.map((a, i) => (
           <BoxItemAddress key={a.id ?? `i${i}`} controller={c} index={i} address={a} ctx={navigation} />
         ))}
@@ -47,7 +50,5 @@ const styles = StyleSheet.create({
     fontSize: 17,
     marginHorizontal: 12,
     marginBottom: 6,
-    color: ColorsApp.ink,
-    fontFamily: ColorsApp.fontFamily,
   },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Product, priceText, priceTimes } from '../../Controller/Controller_Product';
@@ -27,6 +27,7 @@ import { BoxQuantityAndVendor } from './component/BoxQuantityAndVendor';
 import { ButtonQuantityProduct } from './component/ButtonQuantityProduct';
 import { BoxFeatureProduct } from './component/featureProduct';
 import { SliderProduct } from './component/sliderProduct';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 const TILE_MAX = 300;
 const TILE_HEIGHT = 300;
@@ -152,20 +153,20 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
   return (
     <View style={styles.details}>
       <View style={styles.priceRow}>
-        <Text style={styles.price} testID="product-price">
+        <AppText color="ink" style={styles.price} testID="product-price">
           {priceText(priceTimes(c.PriceProduct, c.quantity))}
-        </Text>
+        </AppText>
         {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.blueGrey)}
         {struck && (
-          <Text style={styles.mainprice} testID="product-mainprice">
+          <AppText color="grey" style={styles.mainprice} testID="product-mainprice">
             {p?.mainprice ?? ''}
-          </Text>
+          </AppText>
         )}
       </View>
       <View style={styles.nameRow}>
-        <Text style={[styles.name, styles.nameText]} testID="product-name">
+        <AppText color="ink" style={[styles.name, styles.nameText]} testID="product-name">
           {p?.name ?? ''}
-        </Text>
+        </AppText>
         {c.shareAddress !== undefined && (
           <Pressable
             onPress={() => ignoreFailure(c.shareProduct(), 'Controller_Product.shareProduct')}
@@ -219,7 +220,9 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
           accessibilityState={{ disabled: true }}
           testID="product-out"
         >
-          <Text style={styles.outText}>{tr('Quantity is out')}</Text>
+          <AppText color="white" style={styles.outText}>
+            {tr('Quantity is out')}
+          </AppText>
         </Pressable>
         {quantity}
       </View>
@@ -229,7 +232,9 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
     return (
       <View style={styles.addRow}>
         <View style={[styles.main, styles.added]} testID="product-added">
-          <Text style={styles.addedText}>{tr('Added to cart')}</Text>
+          <AppText color="white" style={styles.addedText}>
+            {tr('Added to cart')}
+          </AppText>
         </View>
       </View>
     );
@@ -243,7 +248,9 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
         accessibilityLabel={tr('add to cart')}
         testID="product-add"
       >
-        <Text style={styles.addText}>{tr('add to cart')}</Text>
+        <AppText color="white" style={styles.addText}>
+          {tr('add to cart')}
+        </AppText>
       </Pressable>
       {quantity}
     </View>
@@ -255,18 +262,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   details: { gap: 10, paddingBottom: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 10 },
-  price: { fontSize: 27, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 27, fontWeight: '700' },
   mainprice: {
     fontSize: 17,
-    color: ColorsApp.grey,
     textDecorationLine: 'line-through',
-    fontFamily: ColorsApp.fontFamily,
   },
   name: {
     fontSize: 15,
     fontWeight: '700',
-    color: ColorsApp.ink,
-    fontFamily: ColorsApp.fontFamily,
     paddingHorizontal: 10,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
@@ -276,11 +279,11 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   main: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   out: { backgroundColor: ColorsApp.red },
-  outText: { color: ColorsApp.white, fontSize: 15, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  outText: { fontSize: 15, fontWeight: '700' },
   added: { backgroundColor: ColorsApp.green },
-  addedText: { color: ColorsApp.white, fontSize: 15, fontFamily: ColorsApp.fontFamily },
+  addedText: { fontSize: 15 },
   add: { backgroundColor: ColorsApp.black },
-  addText: { color: ColorsApp.white, fontSize: 20, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  addText: { fontSize: 20, fontWeight: '700' },
   pressed: { opacity: 0.85 },
   heading: { paddingHorizontal: 10, paddingTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
@@ -12,6 +12,7 @@ import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
 import { An, StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** A home section's full list; a failed load simply leaves the grid empty. */
 export function ProductMoreHome() {
@@ -37,9 +38,9 @@ export function ProductMoreHome() {
         <StatusBarFill color={ColorsApp.yellow} />
         <View style={styles.bar}>
           <View style={styles.side} />
-          <Text style={styles.title} numberOfLines={1} testID="more-title">
+          <AppText color="ink" style={styles.title} numberOfLines={1} testID="more-title">
             {home.moreTitle ?? ''}
-          </Text>
+          </AppText>
           <CloseArrow onPress={() => Go.pop(navigation)} style={styles.side} testID="more-back" />
         </View>
       </View>
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   barFill: { backgroundColor: ColorsApp.yellow },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: ColorsApp.ink, fontSize: 20, fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, textAlign: 'center', fontSize: 20 },
   body: { flex: 1 },
 });

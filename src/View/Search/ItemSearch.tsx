@@ -5,6 +5,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_Offer, hasOffer } from '../../Helper/WidgetShareApp/Box_Offer';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { productSearchData } from '../../Model/Model_Search';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** One search result; the whole box opens the product. */
 export function ItemSearch({ result, onTap }: { result: productSearchData; onTap: () => void }) {
@@ -30,13 +31,19 @@ export function ItemSearch({ result, onTap }: { result: productSearchData; onTap
           recyclingKey: String(result.id ?? result.image_path ?? ''),
         })}
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
+          <AppText color="textBlueGrey" style={styles.name} numberOfLines={1} ellipsizeMode="clip">
             {name}
-          </Text>
+          </AppText>
           <View style={styles.priceRow}>
             <Text style={styles.price}>{discount}</Text>
-            <Text style={styles.small}>{tr('kd')}</Text>
-            {discount !== mainprice && <Text style={[styles.small, styles.roboto, styles.struck]}>{mainprice}</Text>}
+            <AppText color="ink" style={styles.small}>
+              {tr('kd')}
+            </AppText>
+            {discount !== mainprice && (
+              <AppText color="ink" style={[styles.small, styles.roboto, styles.struck]}>
+                {mainprice}
+              </AppText>
+            )}
           </View>
           <View style={styles.cartBox}>
             <AppIcon name="shopping-cart" size={22} color={ColorsApp.white} />
@@ -56,10 +63,10 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, borderRadius: 10, marginHorizontal: 10, marginTop: 18, padding: 6 },
   row: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: 4 },
-  name: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, alignSelf: 'stretch' },
+  name: { alignSelf: 'stretch' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   price: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: 'Roboto' },
-  small: { fontSize: 13, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  small: { fontSize: 13 },
   roboto: { fontFamily: 'Roboto' },
   struck: { textDecorationLine: 'line-through' },
   cartBox: {

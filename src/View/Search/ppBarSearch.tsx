@@ -7,6 +7,7 @@ import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** The search page's bar: title, the closing arrow and the field that searches as it changes. */
 export function ppBarSearch(ctx: GoContext) {
@@ -22,7 +23,9 @@ function PpBarSearch({ ctx }: { ctx: GoContext }) {
       <View style={styles.bar}>
         <View style={styles.row}>
           <Text />
-          <Text style={styles.title}>{tr('Search for products')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('Search for products')}
+          </AppText>
           <CloseArrow onPress={() => Go.pop(ctx)} style={styles.arrow} testID="search-back" />
         </View>
         <MyTextFieldOutline
@@ -49,6 +52,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17 },
   arrow: { padding: 8 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from '../../Helper/WidgetShareApp/LazyImage';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
@@ -16,6 +16,7 @@ import {
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 // a browser already drops the focus on a tap outside a field
 const dismissKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismiss();
@@ -106,7 +107,9 @@ export function Screen_SendEmail() {
           />
           {FIELDS.map((f) => (
             <View key={f.testID} style={styles.field}>
-              <Text style={styles.caption}>{tr(f.caption)}</Text>
+              <AppText color="textBlueGrey" style={styles.caption}>
+                {tr(f.caption)}
+              </AppText>
               <MyTextFieldOutline
                 fillColor={ColorsApp.white}
                 radius={f.radius}
@@ -144,5 +147,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, alignItems: 'stretch' },
   picture: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
   field: { marginBottom: 12 },
-  caption: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
+  caption: { fontSize: 14, marginBottom: 6 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -11,6 +11,7 @@ import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** Asks for a reset code by phone number. */
 export function ScreenForgotPassword() {
@@ -24,8 +25,12 @@ export function ScreenForgotPassword() {
       <AuthAppBar ctx={navigation} />
       <HeaderAuth top={<LockTop />} height={350}>
         <View style={styles.form}>
-          <Text style={styles.title}>{tr('Forgot your password')}</Text>
-          <Text style={styles.text}>{tr('Enter password')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('Forgot your password')}
+          </AppText>
+          <AppText color="textBlueGrey" style={styles.text}>
+            {tr('Enter password')}
+          </AppText>
           <MyTextFieldOutline
             fillColor={ColorsApp.white}
             radius={10}
@@ -62,6 +67,6 @@ export function ScreenForgotPassword() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { flex: 1, justifyContent: 'space-evenly' },
-  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: ColorsApp.ink },
-  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey },
+  title: { fontWeight: '700', fontSize: 18 },
+  text: { fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -11,6 +11,7 @@ import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
 import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** The reset code and the new password, sent together. */
 export function ScreenNewPassword() {
@@ -22,14 +23,20 @@ export function ScreenNewPassword() {
       <AuthAppBar ctx={navigation} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
-          <Text style={styles.title}>{tr('Validation code')}</Text>
-          <Text style={styles.text}>{tr('Enter the 5-digit code')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('Validation code')}
+          </AppText>
+          <AppText color="textBlueGrey" style={styles.text}>
+            {tr('Enter the 5-digit code')}
+          </AppText>
           <CodeEntry
             onComplete={(code) => (c.codeReset = code)}
             testID="reset-code"
             accessibilityLabel={tr('Validation code')}
           />
-          <Text style={styles.text}>ادخل كلمة المرور الجديدة</Text>
+          <AppText color="textBlueGrey" style={styles.text}>
+            ادخل كلمة المرور الجديدة
+          </AppText>
           <MyTextFieldOutline
             fillColor={ColorsApp.white}
             radius={10}
@@ -65,12 +72,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { gap: 8 },
   title: {
-    fontFamily: ColorsApp.fontFamily,
     fontWeight: '700',
     fontSize: 18,
-    color: ColorsApp.ink,
     textAlign: 'center',
   },
-  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
   button: { marginTop: 12 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { R } from '../../Helper/routes/routeNames';
@@ -12,6 +12,7 @@ import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
 import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /**
  * Phone verification after registration. It is opened with the stack cleared, so its close arrow leads to the tab
@@ -27,10 +28,13 @@ export function ScreenOTP() {
       <AuthAppBar onClose={() => RouteManager.offAllNamed(R.navBar)} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
-          <Text style={styles.title}>{tr('activation code')}</Text>
-          <Text
+          <AppText color="ink" style={styles.title}>
+            {tr('activation code')}
+          </AppText>
+          <AppText
+            color="textBlueGrey"
             style={styles.text}
-          >{`${tr('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</Text>
+          >{`${tr('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</AppText>
           <CodeEntry
             onComplete={(code) => (c.codeOTP = code)}
             testID="otp-code"
@@ -60,11 +64,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   title: {
-    fontFamily: ColorsApp.fontFamily,
     fontWeight: '700',
     fontSize: 18,
-    color: ColorsApp.ink,
     textAlign: 'center',
   },
-  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
 });

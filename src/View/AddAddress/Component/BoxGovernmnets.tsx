@@ -1,12 +1,13 @@
 import { AppIcon, startArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { overlays } from '../../../Platform/State/overlay';
 import { useRedrawOn } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Entry {
   name?: string;
@@ -33,7 +34,9 @@ function EntryList<T extends Entry>({
           accessibilityLabel={e.name ?? ''}
         >
           <AppIcon name={startArrow()} size={14} color={ColorsApp.grey} />
-          <Text style={styles.entryText}>{e.name ?? ''}</Text>
+          <AppText color="ink" style={styles.entryText}>
+            {e.name ?? ''}
+          </AppText>
         </Pressable>
       ))}
     </ScrollView>
@@ -74,9 +77,9 @@ function DropDown<T extends Entry>({ text, entries, onPick, testID }: PickerProp
       accessibilityLabel={text}
       testID={testID}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText color="ink" style={styles.text} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
       <AppIcon name="arrow-drop-down" size={24} color={ColorsApp.black} />
     </Pressable>
   );
@@ -117,8 +120,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   disabled: { opacity: 0.6 },
-  text: { flex: 1, fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  text: { flex: 1, fontSize: 15 },
   list: { maxHeight: 420, alignSelf: 'stretch' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 16 },
-  entryText: { fontSize: 15, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  entryText: { fontSize: 15 },
 });

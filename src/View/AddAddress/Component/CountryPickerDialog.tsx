@@ -6,6 +6,7 @@ import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { phoneCountries, searchCountries, type PickerCountry } from './phoneCountries';
 import { flagText } from './flagFont';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
   onPick: (c: PhoneCountry) => void;
@@ -26,9 +27,9 @@ export function _buildDialogItem(c: PickerCountry, onPick: (c: PhoneCountry) => 
       <View style={styles.gap} />
       {/* a column on the flag's side, then a gap before the name in both directions */}
       <Text style={[styles.code, { textAlign: isArabic() ? 'right' : 'left' }]}>{`+${c.phoneCode}`}</Text>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText color="blueGrey" style={styles.name} numberOfLines={1}>
         {name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -41,7 +42,9 @@ export default function CountryPickerDialog({ onPick }: Props) {
   const shown = useMemo(() => searchCountries(all, query), [all, query]);
   return (
     <View style={styles.dialog} testID="phone-country-picker">
-      <Text style={styles.title}>Select your phone code</Text>
+      <AppText color="ink" style={styles.title}>
+        Select your phone code
+      </AppText>
       <TextInput
         value={query}
         onChangeText={setQuery}
@@ -67,7 +70,7 @@ export default function CountryPickerDialog({ onPick }: Props) {
 
 const styles = StyleSheet.create({
   dialog: { height: 480, padding: 12, gap: 10 },
-  title: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17, fontWeight: '700' },
   search: {
     height: 44,
     borderRadius: 10,
@@ -83,5 +86,5 @@ const styles = StyleSheet.create({
   flag: { fontSize: 22 },
   gap: { width: 10 },
   code: { fontSize: 15, color: ColorsApp.ink, minWidth: 56, marginEnd: 10, writingDirection: 'ltr' },
-  name: { flex: 1, fontSize: 14, color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily },
+  name: { flex: 1, fontSize: 14 },
 });

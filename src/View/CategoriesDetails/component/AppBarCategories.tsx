@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -6,6 +6,7 @@ import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface AppBarCategoriesProps {
   ctx: GoContext;
@@ -25,9 +26,9 @@ export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) 
           <View style={styles.search}>
             <Box_SearchView ctx={ctx} />
           </View>
-          <Text style={styles.title} numberOfLines={1} testID="categories-title">
+          <AppText color="ink" style={styles.title} numberOfLines={1} testID="categories-title">
             {title ?? ''}
-          </Text>
+          </AppText>
           <CloseArrow onPress={() => Go.pop(ctx)} testID="categories-close" />
         </View>
         <View testID="categories-banner">
@@ -48,7 +49,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     fontSize: 17,
     fontWeight: '700',
-    color: ColorsApp.ink,
-    fontFamily: ColorsApp.fontFamily,
   },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
   total: string;
@@ -12,9 +13,13 @@ interface Props {
 function Row({ label, amount, testID }: { label: string; amount: string; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText color="ink" style={styles.label}>
+        {label}
+      </AppText>
       <View style={styles.amount}>
-        <Text style={styles.value}>{amount}</Text>
+        <AppText color="ink" style={styles.value}>
+          {amount}
+        </AppText>
         {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.ink)}
       </View>
     </View>
@@ -38,8 +43,8 @@ export function Box_invoice({ total, totalProducts, deliveryPrice }: Props) {
 const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.yellow, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  label: { fontSize: 17, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 17 },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  value: { fontSize: 20, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 20, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.3)' },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** Text colours of the later statuses on the white card; waiting and accepted orders stay black. */
 export const STATUS_COLORS: Readonly<Record<string, string>> = {
@@ -16,13 +17,15 @@ export function BoxOrderStatus({ text, color }: { text: string; color?: string }
   useLocale();
   return (
     <View style={styles.row} testID="order-status-line">
-      <Text style={styles.label}>{`${tr('Order status')} : `}</Text>
-      <Text style={[styles.label, { color: color ?? ColorsApp.ink }]}>{text}</Text>
+      <AppText color="ink" style={styles.label}>{`${tr('Order status')} : `}</AppText>
+      <AppText color="ink" style={[styles.label, { color: color ?? ColorsApp.ink }]}>
+        {text}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 13, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 13, fontWeight: '700' },
 });

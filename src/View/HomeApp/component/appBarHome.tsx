@@ -1,5 +1,5 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
@@ -12,6 +12,7 @@ import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../../Platform/State/container';
 import { useController } from '../../../Platform/State/hooks';
 import { sliderImage } from './sliderImage';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 // loaded on the first tap of the bell, with its list
 const ScreenNotifications = lazyScreen(
@@ -22,7 +23,9 @@ const ScreenNotifications = lazyScreen(
 function Badge({ count }: { count: string }) {
   return (
     <View style={styles.badge} testID="home-cart-badge">
-      <Text style={styles.badgeText}>{count}</Text>
+      <AppText color="white" style={styles.badgeText}>
+        {count}
+      </AppText>
     </View>
   );
 }
@@ -69,7 +72,9 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
         <View style={styles.slider}>{sliderImage()}</View>
         <View style={styles.row}>
           <ButtonCart ctx={ctx} />
-          <Text style={styles.title}>{tr('vorella')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('vorella')}
+          </AppText>
           <View style={styles.end}>
             <View style={styles.search}>
               <Box_SearchView ctx={ctx} />
@@ -106,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  title: { fontSize: 20, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 20, fontWeight: '700' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   search: { width: 120 },
   // a 44 × 44 tap area around the 35 bell, laid out whole (a phone takes no touch outside a parent's box)
@@ -123,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: ColorsApp.white, fontWeight: '700', fontSize: 15, fontFamily: ColorsApp.fontFamily },
+  badgeText: { fontWeight: '700', fontSize: 15 },
 });

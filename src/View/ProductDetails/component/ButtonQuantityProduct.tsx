@@ -1,9 +1,10 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { quantityLabel } from './quantityLabels';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface QuantityProps {
   quantity: number;
@@ -24,9 +25,9 @@ function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
       >
         <AppIcon name="add" size={30} color={ColorsApp.ink} />
       </Pressable>
-      <Text style={styles.value} testID="quantity-value">
+      <AppText color="ink" style={styles.value} testID="quantity-value">
         {quantity}
-      </Text>
+      </AppText>
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   },
   // a 44 × 44 tap area around the 30 icon; the negative margin keeps the row's layout as it was
   button: { padding: 7, margin: -3 },
-  value: { fontSize: 20, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, minWidth: 30, textAlign: 'center' },
+  value: { fontSize: 20, minWidth: 30, textAlign: 'center' },
 });

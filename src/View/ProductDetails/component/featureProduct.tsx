@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { FeaturesProducte, OptionsProduct } from '../../../Model/Model_Product';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** What a swatch shows when its colour is missing or not hexadecimal. */
 export const NO_COLOUR = ColorsApp.blueGrey100;
@@ -59,9 +60,9 @@ export function BoxNormal({ option, selected, onTap }: OptionProps) {
       aria-checked={selected}
       testID={`option-${option.id ?? 'null'}`}
     >
-      <Text style={[styles.chipText, { color: selected ? ColorsApp.ink : ColorsApp.textBlueGrey }]}>
+      <AppText style={[styles.chipText, { color: selected ? ColorsApp.ink : ColorsApp.textBlueGrey }]}>
         {option.title ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   chip: { height: 40, borderRadius: 10, paddingHorizontal: 14, justifyContent: 'center', borderWidth: 1 },
   chipOn: { backgroundColor: ColorsApp.white, borderColor: ColorsApp.grey },
   chipOff: { backgroundColor: ColorsApp.blueGrey50, borderColor: 'transparent' },
-  chipText: { fontFamily: ColorsApp.fontFamily, fontSize: 14 },
+  chipText: { fontSize: 14 },
 });

@@ -1,10 +1,11 @@
 import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { IconName } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface BoxItemProps {
   /** an icon name, or a ready-made picture */
@@ -30,7 +31,9 @@ export function Box_item({ icon, title, action, arrow = false, iconColor = Color
       <View style={styles.icon}>
         {typeof icon === 'string' ? <AppIcon name={icon as IconName} size={24} color={iconColor} /> : icon}
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <AppText color="ink" style={styles.title}>
+        {title}
+      </AppText>
       {arrow && <AppIcon name={endArrow(true)} size={14} color={ColorsApp.blueGrey} />}
     </Pressable>
   );
@@ -45,5 +48,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, gap: 12 },
   pressed: { backgroundColor: ColorsApp.blueGrey50 },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: ColorsApp.fontFamily, fontSize: 15, color: ColorsApp.ink },
+  title: { flex: 1, fontSize: 15 },
 });

@@ -1,9 +1,10 @@
 import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataVendors } from '../../../Model/Model_Vendor';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface BoxItemVendorsProps {
   vendor: DataVendors;
@@ -24,9 +25,11 @@ export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
     >
       {An.imageCircle(vendor.image ?? '', 3, 100, { colorBorder: ColorsApp.white })}
       <View style={styles.column}>
-        <Text style={styles.name}>{name}</Text>
+        <AppText color="ink" style={styles.name}>
+          {name}
+        </AppText>
         <View style={styles.line}>
-          <Text style={styles.count}>{`${name} :  456`}</Text>
+          <AppText color="ink" style={styles.count}>{`${name} :  456`}</AppText>
           <AppIcon name={endArrow()} size={20} color={ColorsApp.ink} />
         </View>
       </View>
@@ -46,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.yellow,
   },
   column: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: 6 },
-  name: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 17, fontWeight: '700' },
   line: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  count: { flexShrink: 1 },
 });

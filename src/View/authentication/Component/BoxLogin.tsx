@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Controller_Login } from '../../../Controller/auth/Controller_Login';
 import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
@@ -12,6 +12,7 @@ import { useRedrawOn, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
 import { FlatButton } from '../../../Helper/WidgetShareApp/FlatButton';
 import { MyTextForm } from './MyTextForm';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The login tab. */
 export function BoxLogin({ controller }: { controller: Controller_Login }) {
@@ -49,14 +50,15 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
         testID="login-password"
       />
       {/* at the left edge in both languages */}
-      <Text
+      <AppText
+        color="textBlueGrey"
         style={[styles.forgot, { alignSelf: isArabic() ? 'flex-end' : 'flex-start' }]}
         onPress={() => RouteManager.toNamed(R.forgotPassword)}
         accessibilityRole="link"
         testID="login-forgot"
       >
         {tr('Forgot your password')}
-      </Text>
+      </AppText>
       <View style={styles.buttonArea}>
         {loading ? (
           BoxLoding_auth.BoxLoding()
@@ -70,27 +72,26 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
           />
         )}
       </View>
-      <Text
+      <AppText
+        color="ink"
         style={styles.visitor}
         onPress={() => RouteManager.toNamed(R.navBar)}
         accessibilityRole="link"
         testID="login-visitor"
       >
         {tr('Log in as visitor')}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  forgot: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, paddingVertical: 12 },
+  forgot: { fontSize: 14, paddingVertical: 12 },
   buttonArea: { marginTop: 8, alignItems: 'stretch' },
   visitor: {
     textAlign: 'center',
     fontWeight: '700',
-    fontFamily: ColorsApp.fontFamily,
     fontSize: 15,
-    color: ColorsApp.ink,
     paddingVertical: 16,
   },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { asciiDigits } from '../../../Helper/ToolsApp/asciiDigits';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { nativeDriver } from '../../../Helper/WidgetShareApp/motion';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 const CELLS = 5;
 // on the web only the dir attribute turns the row around
@@ -24,7 +25,9 @@ function Cell({ symbol, focused }: { symbol: string; focused: boolean }) {
   }, [symbol, scale]);
   return (
     <Animated.View style={[styles.cell, focused && styles.cellFocused, { transform: [{ scale }] }]}>
-      <Text style={styles.symbol}>{symbol}</Text>
+      <AppText color="ink" style={styles.symbol}>
+        {symbol}
+      </AppText>
     </Animated.View>
   );
 }
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellFocused: { borderColor: ColorsApp.yellow, borderWidth: 2 },
-  symbol: { fontSize: 22, color: ColorsApp.ink, fontFamily: ColorsApp.fontFamily },
+  symbol: { fontSize: 22 },
 });
