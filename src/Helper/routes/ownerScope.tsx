@@ -2,14 +2,15 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { UNPLACED, type Place } from '../../Platform/State/container';
 import { PlaceContext } from '../../Platform/State/hooks';
+import { ScreenCrashBoundary, type CrashNavigation } from '../WidgetShareApp/crashBoundary';
 import { R, type RouteParams } from './routeNames';
 import { focusedPath, navigationRef, ownerRouteKey, pathKeys } from './RouteManager';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface LayoutArgs {
-  route: { key: string };
-  navigation: { getState(): NavigationState | undefined };
+  route: { key: string; name: string };
+  navigation: CrashNavigation & { getState(): NavigationState | undefined };
   children: ReactNode;
 }
 
@@ -29,6 +30,7 @@ function sharedOwnerAt(routes: AnyState['routes'], index: number): string | unde
  * is created for it: on the application navigator the page's own route; inside, the topmost page at or under it on
  * its stack pushed with a controller registration, or else the owner of the screen holding that stack. What every
  * screen shares belongs to the tab shell.
+ * A screen that fails to draw shows the error page in its own place; the tab bar and the pages under it stay.
  */
 export function routeScope({ route, navigation, children }: LayoutArgs) {
   const state = navigation.getState();
@@ -44,7 +46,9 @@ export function routeScope({ route, navigation, children }: LayoutArgs) {
   const shared = state && at >= 0 ? sharedOwnerAt(state.routes, at) : route.key;
   return (
     <RouteScope routeKey={route.key} keys={keys.join('\n')} owning={owning} shared={shared}>
-      {children}
+      <ScreenCrashBoundary name={route.name} navigation={navigation}>
+        {children}
+      </ScreenCrashBoundary>
     </RouteScope>
   );
 }
