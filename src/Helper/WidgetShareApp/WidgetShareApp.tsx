@@ -9,11 +9,12 @@ import { reportFailure } from '../../Platform/failures';
 import { overlays } from '../../Platform/State/overlay';
 import type { GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-import { currentFrameSize, useFrameSize } from '../ToolsApp/ResponsiveWrapper';
+import { currentFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { a11yLabel } from './a11y';
 import { Image } from './LazyImage';
 import { PulsingBall, SpinningStroke } from './loaders';
 import { snackbars } from './snackbarQueue';
+import { LoadingBar } from './BoxLoding_auth';
 import { AppText } from '../ToolsApp/AppText';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
@@ -163,20 +164,6 @@ export function StatusBarFill({ color }: { color: string }) {
   );
 }
 
-function LoadingBar() {
-  const { width } = useFrameSize();
-  return (
-    <View
-      style={[styles.loadingBar, { width, height: 60, backgroundColor: ColorsApp.yellow }]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={a11yLabel('loading')}
-    >
-      <SpinningStroke size={30} color={ColorsApp.white} strokeWidth={3} />
-    </View>
-  );
-}
-
 /** Shared builders: texts, buttons, images, decorations, screen size, snackbars, dialog and sheet containers. */
 export class An {
   /** the width pages are laid out at; views use `useFrameSize()` instead, which redraws them on a resize */
@@ -322,7 +309,7 @@ export class An {
   }
 
   static BoxLoding(): ReactElement {
-    return <LoadingBar />;
+    return <LoadingBar color={ColorsApp.yellow} height={60} spinner={30} />;
   }
 
   static progressIndicator(): ReactElement {
@@ -393,7 +380,6 @@ const styles = StyleSheet.create({
     height: 60,
     backgroundColor: ColorsApp.black,
   },
-  loadingBar: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progressBox: {
     width: 65,

@@ -7,7 +7,6 @@ import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { TitleBar } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
-import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import {
   MyTextFieldOutline,
   type TextEditingController,
@@ -15,8 +14,8 @@ import {
 } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 // a browser already drops the focus on a tap outside a field
 const dismissKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismiss();
@@ -124,18 +123,14 @@ export function Screen_SendEmail() {
               />
             </View>
           ))}
-          {sending ? (
-            BoxLoding_auth.BoxLoding()
-          ) : (
-            <FlatButton
-              text={tr('Send')}
-              color={ColorsApp.yellow}
-              textColor={ColorsApp.ink}
-              fontSize={17}
-              testID="contact-send"
-              onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}
-            />
-          )}
+          <SubmitRow
+            busy={sending}
+            dark
+            text={tr('Send')}
+            fontSize={17}
+            testID="contact-send"
+            onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}
+          />
         </ScrollView>
       </KeyboardArea>
     </Pressable>

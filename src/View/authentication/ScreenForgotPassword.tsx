@@ -5,13 +5,12 @@ import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 /** Asks for a reset code by phone number. */
 export function ScreenForgotPassword() {
@@ -47,17 +46,7 @@ export function ScreenForgotPassword() {
             onSubmit={loading ? undefined : send}
             testID="forgot-phone"
           />
-          {loading ? (
-            An.BoxLoding()
-          ) : (
-            <FlatButton
-              text={tr('Send')}
-              color={ColorsApp.yellow}
-              textColor={ColorsApp.ink}
-              testID="forgot-send"
-              onPress={send}
-            />
-          )}
+          <SubmitRow busy={loading} text={tr('Send')} testID="forgot-send" onPress={send} />
         </View>
       </HeaderAuth>
     </View>

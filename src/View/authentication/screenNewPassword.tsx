@@ -9,9 +9,9 @@ import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 /** The reset code and the new password, sent together. */
 export function ScreenNewPassword() {
@@ -51,10 +51,8 @@ export function ScreenNewPassword() {
             form={c.codeForm}
             testID="reset-password"
           />
-          <FlatButton
+          <SubmitRow
             text={tr('Password Reset')}
-            color={ColorsApp.yellow}
-            textColor={ColorsApp.ink}
             testID="reset-submit"
             style={styles.button}
             onPress={() => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword')}

@@ -5,14 +5,13 @@ import { R } from '../../Helper/routes/routeNames';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 /**
  * Phone verification after registration. It is opened with the stack cleared, so its close arrow leads to the tab
@@ -40,17 +39,12 @@ export function ScreenOTP() {
             testID="otp-code"
             accessibilityLabel={tr('activation code')}
           />
-          {loading ? (
-            An.BoxLoding()
-          ) : (
-            <FlatButton
-              text={tr('send')}
-              color={ColorsApp.yellow}
-              textColor={ColorsApp.ink}
-              testID="otp-send"
-              onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
-            />
-          )}
+          <SubmitRow
+            busy={loading}
+            text={tr('send')}
+            testID="otp-send"
+            onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
+          />
         </View>
       </HeaderAuth>
     </View>

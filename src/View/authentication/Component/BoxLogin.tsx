@@ -5,14 +5,13 @@ import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
-import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useRedrawOn, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
-import { FlatButton } from '../../../Helper/WidgetShareApp/FlatButton';
 import { MyTextForm } from './MyTextForm';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../../Helper/WidgetShareApp/SubmitRow';
 
 /** The login tab. */
 export function BoxLogin({ controller }: { controller: Controller_Login }) {
@@ -60,17 +59,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
         {tr('Forgot your password')}
       </AppText>
       <View style={styles.buttonArea}>
-        {loading ? (
-          BoxLoding_auth.BoxLoding()
-        ) : (
-          <FlatButton
-            text={tr('Login')}
-            color={ColorsApp.yellow}
-            textColor={ColorsApp.ink}
-            testID="login-submit"
-            onPress={submit}
-          />
-        )}
+        <SubmitRow busy={loading} dark text={tr('Login')} testID="login-submit" onPress={submit} />
       </View>
       <AppText
         color="ink"
