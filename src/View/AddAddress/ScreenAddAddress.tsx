@@ -7,16 +7,15 @@ import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { useBottomClearance } from '../../Helper/WidgetShareApp/bottomInset';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
 import { MyTextFieldOutline, type MyTextFieldOutlineProps } from '../../Helper/WidgetShareApp/myTextFieldOutline';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarFlat } from './Component/appBarFlat';
 import { BoxGovernmnets } from './Component/BoxGovernmnets';
 import { BoxPhoneKey, preloadCountryPicker } from './Component/BoxPhoneKey';
 import { ButtonSaveAddress } from './Component/ButtonSaveAddress';
 import { cupertinoTabBarValue } from './Component/cupertinoTabBarValue';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 const CARD = '#FFFDE0';
 
@@ -114,14 +113,12 @@ export function ScreenAddAddress() {
   const c = useController(Controller_AddAddress);
   const load = useMountLoad(() => c.governorateLoad, [c]);
   useEffect(preloadCountryPicker, []);
-  let body: ReactElement;
-  if (load.pending) body = An.circular();
-  else if (load.failed) body = Empty.error();
-  else body = ScreenAddAddress.buildPadding(c);
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="screen-add-address">
       <AppBarFlat ctx={navigation} title={tr('Add new address')} backLabel={a11yLabel('back')} />
-      <KeyboardArea>{body}</KeyboardArea>
+      <KeyboardArea>
+        <LoadState {...load}>{() => ScreenAddAddress.buildPadding(c)}</LoadState>
+      </KeyboardArea>
     </Pressable>
   );
 }

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_ConfirmOrder, PaidOrders } from '../../Controller/Controller_confirmOrder';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { BoxDeliveryTime } from '../../Helper/WidgetShareApp/BoxDeliveryTime';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { BottomBand } from '../../Helper/WidgetShareApp/bottomInset';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarFlat } from '../AddAddress/Component/appBarFlat';
 import { BoxAddress } from './Component/BoxAddress';
@@ -16,6 +13,7 @@ import { Box_invoice } from './Component/Box_invoice';
 import { BoxProductOrder } from './Component/BoxProductOrder';
 import { PaymentList } from './Component/PaymentList';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The checkout: invoice, delivery note, address, products and payment methods, and one button. */
 export function ScreenConfirmOrder() {
@@ -26,13 +24,10 @@ export function ScreenConfirmOrder() {
   useController(PaidOrders);
   // the confirmation is asked again each time the screen is built
   const load = useMountLoad(() => c.fetchDataConfirmOrder(), [c]);
-  let body: ReactElement;
-  if (load.pending) body = An.circular();
-  else if (load.failed) body = Empty.error();
-  else {
+  const list = () => {
     const d = c.dataConfirmOrder;
     const paid = c.paidForOpenOrder();
-    body = (
+    return (
       <ScrollView contentContainerStyle={styles.list} testID="checkout-list">
         {paid && (
           <AppText color="ink" style={styles.paid} testID="checkout-paid">
@@ -50,11 +45,13 @@ export function ScreenConfirmOrder() {
         <PaymentList controller={c} />
       </ScrollView>
     );
-  }
+  };
   return (
     <View style={styles.page} testID="screen-confirm-order">
       <AppBarFlat ctx={navigation} title={tr('Confirmation')} backLabel={a11yLabel('back')} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadState {...load}>{list}</LoadState>
+      </View>
       <BottomBand color={ColorsApp.black}>
         <Pressable
           style={styles.pay}

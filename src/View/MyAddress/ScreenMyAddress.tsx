@@ -4,11 +4,11 @@ import { Controller_userAddress } from '../../Controller/Controller_userAddress'
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { appBarMyAddress } from './Component/appBarMyAddress';
 import { BoxItemAddress } from './Component/BoxItemAddress';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The saved addresses; choosing one opens the checkout. */
 export function ScreenMyAddress() {
@@ -18,12 +18,10 @@ export function ScreenMyAddress() {
   // waits on the controller's own first load; later reloads redraw in place
   const load = useMountLoad(() => c.listLoad, [c]);
   const addresses = c.addresses ?? [];
-  let body;
-  if (load.pending) body = An.circular();
-  else if (load.failed) body = Empty.error();
-  else if (addresses.length === 0) body = Empty.address();
-  else
-    body = (
+  const list = () =>
+    addresses.length === 0 ? (
+      Empty.address()
+    ) : (
       <ScrollView contentContainerStyle={styles.list} testID="address-list">
         <AppText color="ink" style={styles.title}>
           {tr('Choose your order delivery address')}
@@ -36,7 +34,9 @@ export function ScreenMyAddress() {
   return (
     <View style={styles.page} testID="screen-my-address">
       {appBarMyAddress(navigation)}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadState {...load}>{list}</LoadState>
+      </View>
     </View>
   );
 }

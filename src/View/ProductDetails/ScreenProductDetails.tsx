@@ -14,7 +14,6 @@ import { Constants } from '../../Helper/ToolsApp/Constants';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { BoxProduct } from '../../Helper/WidgetShareApp/Box_Product';
 import { CustomSliverDelegate, SliverPage } from '../../Helper/WidgetShareApp/CustomSliverDelegate';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
@@ -28,6 +27,7 @@ import { ButtonQuantityProduct } from './component/ButtonQuantityProduct';
 import { BoxFeatureProduct } from './component/featureProduct';
 import { SliderProduct } from './component/sliderProduct';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 const TILE_MAX = 300;
 const TILE_HEIGHT = 300;
@@ -68,20 +68,14 @@ export function ScreenProductDetails() {
   const name = !load.pending && !load.failed ? c.dataProduct?.name : undefined;
   usePageTitle(name ? `Vorella – ${name}` : undefined);
 
-  let body;
-  if (load.pending) body = An.circular();
-  else if (load.failed)
-    body = (
-      <View style={styles.body} testID="product-error">
-        {Empty.error()}
-      </View>
-    );
-  else body = <ProductBody c={c} home={home} ctx={navigation} />;
-
   return (
     <View style={styles.page} testID="screen-product">
       {Box_appBarApp.appBarApp(navigation, tr('Product details'))}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadState {...load} errorTestID="product-error">
+          {() => <ProductBody c={c} home={home} ctx={navigation} />}
+        </LoadState>
+      </View>
     </View>
   );
 }

@@ -9,10 +9,11 @@ import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
-import { An, StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../Platform/State/container';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A home section's full list; a failed load simply leaves the grid empty. */
 export function ProductMoreHome() {
@@ -45,21 +46,21 @@ export function ProductMoreHome() {
         </View>
       </View>
       <View style={styles.body}>
-        {load.pending ? (
-          An.progressIndicator()
-        ) : (
-          <ProductGrid
-            products={c.products ?? []}
-            tileHeight={340}
-            cardHeight={300}
-            onOpen={(p) =>
-              container()
-                .find(Controller_Home)
-                .toProductDetails(navigation, String(p.id ?? 'null'))
-            }
-            testID="more-grid"
-          />
-        )}
+        <LoadState pending={load.pending} spinner="box">
+          {() => (
+            <ProductGrid
+              products={c.products ?? []}
+              tileHeight={340}
+              cardHeight={300}
+              onOpen={(p) =>
+                container()
+                  .find(Controller_Home)
+                  .toProductDetails(navigation, String(p.id ?? 'null'))
+              }
+              testID="more-grid"
+            />
+          )}
+        </LoadState>
       </View>
     </View>
   );

@@ -5,10 +5,9 @@ import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxItemVendors } from './Component/BoxItemCategories';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The vendor list; a row opens that vendor's products. */
 export function ScreenVendors() {
@@ -21,23 +20,19 @@ export function ScreenVendors() {
       {/* no entry in the tables: shows as written in both languages */}
       {Box_appBarApp.appBarApp(navigation, tr('التجار'))}
       <View style={styles.body}>
-        {load.pending ? (
-          An.circular()
-        ) : load.failed ? (
-          <View style={styles.body} testID="load-error">
-            {Empty.error()}
-          </View>
-        ) : (
-          <FlashList
-            data={c.vendors ?? []}
-            keyExtractor={(v, i) => `${v.id ?? 'x'}-${i}`}
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Gap}
-            renderItem={({ item }) => (
-              <BoxItemVendors vendor={item} onTap={() => c.getDataVendor(navigation, item.id, item.name)} />
-            )}
-          />
-        )}
+        <LoadState {...load}>
+          {() => (
+            <FlashList
+              data={c.vendors ?? []}
+              keyExtractor={(v, i) => `${v.id ?? 'x'}-${i}`}
+              contentContainerStyle={styles.list}
+              ItemSeparatorComponent={Gap}
+              renderItem={({ item }) => (
+                <BoxItemVendors vendor={item} onTap={() => c.getDataVendor(navigation, item.id, item.name)} />
+              )}
+            />
+          )}
+        </LoadState>
       </View>
     </View>
   );
