@@ -66,7 +66,7 @@ export function CrashPage({ ways, testID }: { ways: WayOn[]; testID: string }) {
             key={w.testID}
             text={tr(w.textKey)}
             color={i === 0 ? ColorsApp.black : ColorsApp.lightGrey}
-            textColor={i === 0 ? ColorsApp.white : '#000000'}
+            textColor={i === 0 ? ColorsApp.white : ColorsApp.ink}
             testID={w.testID}
             style={styles.cell}
             onPress={w.onPress}

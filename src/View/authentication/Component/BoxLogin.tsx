@@ -64,7 +64,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
       <AppText
         color="ink"
         style={styles.visitor}
-        onPress={() => RouteManager.toNamed(R.navBar)}
+        onPress={() => RouteManager.toTabShell()}
         accessibilityRole="link"
         testID="login-visitor"
       >
