@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { AppText } from '../ToolsApp/AppText';
 
@@ -10,7 +10,7 @@ export function hasOffer(precentage: string | undefined): precentage is string {
 
 /** The red offer badge: "%" and the percentage over the word "offer". */
 export function Box_Offer({ text }: { text: string }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID="offer-badge">
       <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { FlashList } from './LazyFlashList';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -30,7 +30,7 @@ const TAP = 44;
 
 /** The product card: picture, name, price with currency, "details" and the heart; the offer badge over it. */
 function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
-  useLocale();
+  const tr = useTr();
   const name = product.name ?? '';
   const details = tr('details');
   const open = () => onTap(product);

@@ -1,13 +1,13 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { Go, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { AppText } from '../ToolsApp/AppText';
 
 /** The search entry: a tap opens the search page on the current tab. */
 export function Box_SearchView({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const label = tr('search here');
   return (
     <Pressable

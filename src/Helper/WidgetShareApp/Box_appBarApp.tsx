@@ -2,7 +2,7 @@ import { AppIcon, endArrow } from '../ToolsApp/AppIcon';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { Go, hasPageBelow, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
@@ -27,7 +27,6 @@ export interface TitleBarProps {
 
 /** The flat 56-high title bar with a closing arrow at the end, under the status bar's band in its colour. */
 export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, closeTestID }: TitleBarProps) {
-  useLocale();
   const fill = color ?? ColorsApp.yellow;
   return (
     <View style={{ backgroundColor: fill }}>
@@ -55,15 +54,20 @@ export interface CloseArrowProps {
 
 /** The arrow that closes a screen: it sits at the end side of its bar and points toward it. */
 export function CloseArrow({ onPress, boxed = false, style, label, testID }: CloseArrowProps) {
+  const tr = useTr();
   return (
     <Pressable
       onPress={onPress}
       style={style ?? (boxed ? styles.arrowBoxed : styles.arrow)}
       accessibilityRole="button"
-      accessibilityLabel={label ?? a11yLabel('back')}
+      accessibilityLabel={label ?? a11yLabel('back', tr.arabic)}
       testID={testID}
     >
-      <AppIcon name={endArrow()} size={boxed ? 22 : 24} color={boxed ? ColorsApp.white : ColorsApp.ink} />
+      <AppIcon
+        name={endArrow(false, tr.arabic)}
+        size={boxed ? 22 : 24}
+        color={boxed ? ColorsApp.white : ColorsApp.ink}
+      />
     </Pressable>
   );
 }
@@ -93,7 +97,7 @@ function AppBarCart({ ctx }: { ctx: GoContext }) {
 }
 
 function CartBar({ ctx, count, coupon }: { ctx: GoContext; count: string; coupon: boolean }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.cartBar} testID="appbar-cart">
       {An.statusColorBar2()}

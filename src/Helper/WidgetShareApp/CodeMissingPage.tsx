@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import type { GoContext } from '../routes/NavigatorGo';
 import { AppText } from '../ToolsApp/AppText';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -19,8 +19,8 @@ export interface CodeMissingPageProps {
 
 /** A page whose code did not arrive (the connection dropped): its bar, so the shopper can leave, and a retry. */
 export function CodeMissingPage({ ctx, title, onRetry }: CodeMissingPageProps) {
-  useLocale();
-  const t = isArabic() ? TEXTS.ar : TEXTS.en;
+  const tr = useTr();
+  const t = tr.arabic ? TEXTS.ar : TEXTS.en;
   return (
     <View style={styles.page} testID="code-missing">
       {Box_appBarApp.appBarApp(ctx, title)}

@@ -2,12 +2,12 @@ import { AppIcon } from '../ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlays } from '../../Platform/State/overlay';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { AppText } from '../ToolsApp/AppText';
 
 function ConfirmBody({ text, confirm }: { text: string; confirm: () => void }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.body}>
       <AppIcon name="delete" size={35} color={ColorsApp.red} />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DemoPaymentSheet, DemoSheetRequest } from '../../Platform/Payment/payment.types';
 import { overlays } from '../../Platform/State/overlay';
-import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { AppText } from '../ToolsApp/AppText';
 
@@ -16,29 +16,29 @@ const texts = {
   decline: { en: 'Decline', ar: 'رفض' },
 } as const;
 
-function t(name: keyof typeof texts): string {
-  return isArabic() ? texts[name].ar : texts[name].en;
+function t(name: keyof typeof texts, arabic: boolean): string {
+  return arabic ? texts[name].ar : texts[name].en;
 }
 
 function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean) => void }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.sheet} testID="demo-payment-sheet" accessibilityRole="summary">
       <AppText color="ink" style={styles.title}>
-        {t('title')}
+        {t('title', tr.arabic)}
       </AppText>
       <AppText color="textBlueGrey" style={styles.note}>
-        {t('note')}
+        {t('note', tr.arabic)}
       </AppText>
       <View style={styles.row}>
         <AppText color="ink" style={styles.label}>
-          {t('amount')}
+          {t('amount', tr.arabic)}
         </AppText>
         <Text style={styles.value} testID="demo-payment-amount">{`${req.amount.toFixed(3)} KWD`}</Text>
       </View>
       <View style={styles.row}>
         <AppText color="ink" style={styles.label}>
-          {t('method')}
+          {t('method', tr.arabic)}
         </AppText>
         <Text style={styles.value} testID="demo-payment-method">
           {String(req.methodId)}
@@ -46,7 +46,7 @@ function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean)
       </View>
       <View style={styles.row}>
         <AppText color="ink" style={styles.label}>
-          {t('invoice')}
+          {t('invoice', tr.arabic)}
         </AppText>
         <Text style={styles.value} testID="demo-payment-invoice">
           {req.invoiceId}
@@ -57,22 +57,22 @@ function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean)
           style={[styles.button, styles.decline]}
           onPress={() => answer(false)}
           accessibilityRole="button"
-          accessibilityLabel={t('decline')}
+          accessibilityLabel={t('decline', tr.arabic)}
           testID="demo-payment-decline"
         >
           <AppText color="ink" style={styles.declineText}>
-            {t('decline')}
+            {t('decline', tr.arabic)}
           </AppText>
         </Pressable>
         <Pressable
           style={[styles.button, styles.pay]}
           onPress={() => answer(true)}
           accessibilityRole="button"
-          accessibilityLabel={t('pay')}
+          accessibilityLabel={t('pay', tr.arabic)}
           testID="demo-payment-pay"
         >
           <AppText color="white" style={styles.payText}>
-            {t('pay')}
+            {t('pay', tr.arabic)}
           </AppText>
         </Pressable>
       </View>

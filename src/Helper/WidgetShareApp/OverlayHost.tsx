@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { overlays, type OverlayEntry } from '../../Platform/State/overlay';
 import { navigationRef } from '../routes/RouteManager';
-import { useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 import { nativeDriver } from './motion';
@@ -52,7 +52,6 @@ function useSettling(entries: readonly OverlayEntry[]): boolean {
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const settling = useSettling(entries);
-  useLocale();
   if (entries.length === 0 && !settling) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -83,6 +82,7 @@ function TapShield() {
 }
 
 function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+  const tr = useTr();
   const close = () => overlays.close(entry.id);
   return (
     // screen readers stay inside the topmost layer
@@ -95,7 +95,7 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         }}
         accessible={entry.barrierDismissible}
         accessibilityRole={entry.barrierDismissible ? 'button' : undefined}
-        accessibilityLabel={entry.barrierDismissible ? a11yLabel('close') : undefined}
+        accessibilityLabel={entry.barrierDismissible ? a11yLabel('close', tr.arabic) : undefined}
         importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
       />
       {entry.kind === 'sheet' ? (

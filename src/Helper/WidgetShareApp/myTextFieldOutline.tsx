@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
-import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { asciiDigits } from '../ToolsApp/asciiDigits';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
@@ -150,11 +150,11 @@ const leftToRightKinds: ReadonlySet<TextInputKind> = new Set(['phone', 'emailAdd
  * Text sits on the start side of the layout (right in Arabic), hints included; a left-to-right kind keeps its own
  * direction there. The web input would otherwise guess its direction from what it holds (empty: left to right).
  */
-function textDirection(kind: TextInputKind | undefined) {
-  const rtl = isArabic() && !(kind !== undefined && leftToRightKinds.has(kind));
+function textDirection(kind: TextInputKind | undefined, arabic: boolean) {
+  const rtl = arabic && !(kind !== undefined && leftToRightKinds.has(kind));
   const writingDirection = rtl ? ('rtl' as const) : ('ltr' as const);
   return {
-    style: { textAlign: isArabic() ? ('right' as const) : ('left' as const), writingDirection },
+    style: { textAlign: arabic ? ('right' as const) : ('left' as const), writingDirection },
     web: Platform.OS === 'web' ? { dir: writingDirection } : {},
   };
 }
@@ -205,7 +205,7 @@ function useFieldText(controller: TextEditingController | undefined): [string, (
 
 /** The outlined, filled text field of the app's forms. */
 export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
-  useLocale();
+  const tr = useTr();
   const [text, setText] = useFieldText(p.controller);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -235,7 +235,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const obscured = !!p.obscureText && hidden;
   const floated = focused || text.length > 0;
   const outline = error ? ColorsApp.red : focused ? ColorsApp.yellow : ColorsApp.blueGrey100;
-  const direction = textDirection(p.textInputType);
+  const direction = textDirection(p.textInputType, tr.arabic);
 
   // Android masks only a text-class password: the visible-password keyboard would show it in clear
   const given = p.entry?.keyboardType ?? (p.textInputType ? keyboardOf[p.textInputType] : undefined);
@@ -325,7 +325,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
               onPress={() => setHidden((h) => !h)}
               style={styles.suffix}
               accessibilityRole="button"
-              accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
+              accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword', tr.arabic)}
             >
               <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={ColorsApp.ink} />
             </Pressable>
@@ -337,7 +337,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
           <View style={styles.keypadBar}>
             <Pressable onPress={onReturn} accessibilityRole="button" style={styles.keypadKey} testID="keypad-return">
               <AppText color="ink" style={styles.keypadText}>
-                {a11yLabel(p.action === 'next' ? 'nextField' : 'doneTyping')}
+                {a11yLabel(p.action === 'next' ? 'nextField' : 'doneTyping', tr.arabic)}
               </AppText>
             </Pressable>
           </View>

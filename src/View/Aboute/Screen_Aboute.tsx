@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller_Aboute } from '../../Controller/Controller_Aboute';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { TitleBar } from '../../Helper/WidgetShareApp/Box_appBarApp';
@@ -10,7 +10,7 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The store's about page. */
 export function Screen_Aboute() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Aboute);
   const load = useMountLoad(() => c.load ?? c.fetchAboute());

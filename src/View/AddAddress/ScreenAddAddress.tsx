@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_AddAddress } from '../../Controller/Controller_AddAddress';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
@@ -31,7 +31,7 @@ function Field(p: FieldProps) {
 }
 
 function Form({ controller }: { controller: Controller_AddAddress }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   const form = c.addressForm;
   const bottom = useBottomClearance();
@@ -46,7 +46,7 @@ function Form({ controller }: { controller: Controller_AddAddress }) {
         {/* the code box stays at the left of the number in both languages */}
         <View style={styles.phoneRow}>
           <BoxPhoneKey controller={c} />
-          <View style={[styles.flex, { direction: isArabic() ? 'rtl' : 'ltr' }]}>
+          <View style={[styles.flex, { direction: tr.arabic ? 'rtl' : 'ltr' }]}>
             <Field
               form={form}
               controller={c.phoneInput}
@@ -108,7 +108,7 @@ function Form({ controller }: { controller: Controller_AddAddress }) {
 
 /** The new-address form. */
 export function ScreenAddAddress() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_AddAddress);
   const load = useMountLoad(() => c.governorateLoad, [c]);

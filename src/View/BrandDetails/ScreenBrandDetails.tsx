@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_BrandDetails } from '../../Controller/Controller_BrandDetails';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { useAddressParam } from '../../Helper/routes/pageAddress';
@@ -14,7 +13,6 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A brand's products under its logo; a failed load simply shows no products. */
 export function ScreenBrandDetails() {
-  useLocale();
   const navigation = useNavigation();
   const [home] = useState(() => container().find(Controller_Home));
   // opened from its address: the brand of the home answer with that id, or just the id

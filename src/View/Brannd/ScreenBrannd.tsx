@@ -3,7 +3,7 @@ import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
@@ -16,7 +16,7 @@ const GAP = 8;
 
 /** The brand logos of the home answer, three to a row; a logo opens that brand's products. */
 export function ScreenBrannd() {
-  useLocale();
+  const tr = useTr();
   const frame = useFrameSize();
   const navigation = useNavigation();
   const [home] = useState(() => container().find(Controller_Home));

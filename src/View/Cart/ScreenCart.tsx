@@ -3,7 +3,7 @@ import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
@@ -18,7 +18,6 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The cart page over the one cart controller. */
 export function ScreenCart() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_Cart);
   const first = useMountLoad(() => c.cartFuture);
@@ -54,7 +53,7 @@ export function ScreenCart() {
 }
 
 function CartBody({ c, groups, ctx }: { c: Controller_Cart; groups: ProductsMain[]; ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.body}>
       <View style={styles.body}>

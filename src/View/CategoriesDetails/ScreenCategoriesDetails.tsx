@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_CategoriesDetails } from '../../Controller/Controller_CategoriesDetails';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { Controller_Home } from '../../Controller/Controller_Home';
@@ -46,7 +45,6 @@ export function ScreenCategoriesDetails() {
 }
 
 function UnknownCategory() {
-  useLocale();
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="screen-categories-details">
@@ -59,7 +57,6 @@ function UnknownCategory() {
 }
 
 function CategoryPage() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_CategoriesDetails);
   // the header keeps showing the tapped category whatever the chips load

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
@@ -15,7 +15,7 @@ const SCROLLABLE_FROM = 4;
 
 /** The categories tab: one tab per main category, its children as a list. */
 export function ScreenCategoriesHome() {
-  useLocale();
+  const tr = useTr();
   const home = useController(Controller_Home);
   const mains = home.mainCategories ?? [];
   const [picked, setPicked] = useState(0);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_ConfirmOrder, PaidOrders } from '../../Controller/Controller_confirmOrder';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { BoxDeliveryTime } from '../../Helper/WidgetShareApp/BoxDeliveryTime';
@@ -17,7 +17,7 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The checkout: invoice, delivery note, address, products and payment methods, and one button. */
 export function ScreenConfirmOrder() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_ConfirmOrder);
   // redraws when a payment is kept or dropped

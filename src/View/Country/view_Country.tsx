@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import type { RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
@@ -14,7 +14,7 @@ import { Controller_Country } from './Controller_Country';
 import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 export function ViewCountry() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;

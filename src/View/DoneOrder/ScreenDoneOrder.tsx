@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useBackInstead } from '../../Helper/routes/pageBack';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
@@ -34,7 +34,7 @@ function continueShopping(): void {
 
 /** The submitted order, from the submission's "order_data". Back leads where "Continue shopping" does. */
 export function ScreenDoneOrder() {
-  useLocale();
+  const tr = useTr();
   useBackInstead(continueShopping);
   const frame = useFrameSize();
   const route = useRoute();
@@ -56,7 +56,7 @@ export function ScreenDoneOrder() {
           <Fragment key={r.field}>
             {i > 0 && <View style={styles.divider} />}
             <View style={styles.row} testID={`done-order-${r.field}`}>
-              <AppText color="ink" style={styles.label}>{`${tr(r.key)} : `}</AppText>
+              <AppText color="ink" style={styles.label}>{`${tr.key(r.key)} : `}</AppText>
               <AppText color="ink" style={styles.value}>
                 {shownText(data[r.field])}
               </AppText>

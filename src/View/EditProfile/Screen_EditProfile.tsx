@@ -2,7 +2,7 @@ import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Profile } from '../../Controller/Controller_Profile';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { stringApp } from '../../Helper/ToolsApp/stringApp';
 import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
@@ -19,7 +19,7 @@ const stored = (read: () => string): string => (stringApp.isLoggedIn() ? read() 
 
 /** Edits the user's data; an empty field keeps the stored value. */
 export function Screen_EditProfile() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Profile);
   const loading = useObservable(c.isLoading);

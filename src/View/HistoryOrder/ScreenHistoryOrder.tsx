@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Order, ORDER_STATUSES } from '../../Controller/Controller_Order';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
@@ -11,7 +10,6 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The order history: one status at a time, chosen with the filter. */
 export function ScreenHistoryOrder() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_Order);
   const load = useMountLoad(() => c.fetchHistoryOrder(), [c]);

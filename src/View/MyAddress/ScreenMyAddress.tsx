@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_userAddress } from '../../Controller/Controller_userAddress';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
@@ -12,7 +12,7 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The saved addresses; choosing one opens the checkout. */
 export function ScreenMyAddress() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_userAddress);
   // waits on the controller's own first load; later reloads redraw in place

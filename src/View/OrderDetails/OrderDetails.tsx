@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Order } from '../../Controller/Controller_Order';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { useController } from '../../Platform/State/hooks';
@@ -11,7 +11,7 @@ import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** One past order, as it was when opened from the history. */
 export function ScreenOrderDetails() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Order);
   const order = c.selectedOrder ?? {};
@@ -22,7 +22,7 @@ export function ScreenOrderDetails() {
         <View style={styles.status}>
           <AppText color="ink" style={styles.bold}>{`${tr('Order status')} : `}</AppText>
           <AppText color="ink" style={styles.bold} testID="order-details-status">
-            {tr(order.status ?? '')}
+            {tr.key(order.status ?? '')}
           </AppText>
         </View>
         {orderData(order)}

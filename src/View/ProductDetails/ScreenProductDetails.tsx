@@ -5,7 +5,7 @@ import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Product, priceText, priceTimes } from '../../Controller/Controller_Product';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
@@ -35,7 +35,7 @@ const TILE_HEIGHT = 300;
 
 /** The product page. */
 export function ScreenProductDetails() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const [home] = useState(() => container().find(Controller_Home));
   // the product this page was opened for (by a tap or by its address); a related product opened on top shares the
@@ -82,7 +82,7 @@ export function ScreenProductDetails() {
 }
 
 function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller_Home; ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const scrollY = useRef(new Animated.Value(0)).current;
   // the header follows the scroll on the UI thread on phones, with no JavaScript per scroll event
   const scrolled = useMemo(
@@ -143,7 +143,7 @@ export function detailsProduct(c: Controller_Product, ctx: GoContext) {
 }
 
 function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const p = c.dataProduct;
   const struck = p?.discount !== p?.mainprice;
   return (
@@ -197,7 +197,7 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
 
 /** Out of stock, already in the cart, or the add button; rebuilt with the cart. */
 function AddToCartRow({ c }: { c: Controller_Product }) {
-  useLocale();
+  const tr = useTr();
   const cart = useController(Controller_Cart);
   const p = c.dataProduct;
   const quantity = ButtonQuantityProduct.quantityProduct({

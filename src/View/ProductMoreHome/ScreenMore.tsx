@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr, type Tr } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -17,7 +17,7 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A home section's full list; a failed load simply leaves the grid empty. */
 export function ProductMoreHome() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const [found] = useState(() => container().find(Controller_Home));
   // opened from its address: the section's title as the home screen gives it
@@ -26,7 +26,7 @@ export function ProductMoreHome() {
     () => found.moreSlug,
     (slug) => {
       found.moreSlug = slug;
-      found.moreTitle = sectionTitle(found, slug);
+      found.moreTitle = sectionTitle(found, slug, tr);
     },
   );
   const c = useController(Controller_More);
@@ -67,7 +67,7 @@ export function ProductMoreHome() {
 }
 
 /** The title the home screen gives its section of this slug. */
-function sectionTitle(home: Controller_Home, slug: string): string | undefined {
+function sectionTitle(home: Controller_Home, slug: string, tr: Tr): string | undefined {
   if (slug === 'latest') return home.firstSectionName;
   if (slug === 'seller') return tr('Best Seller');
   if (slug === 'ProductByDay') return home.thirdSectionName;

@@ -1,6 +1,6 @@
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_Offer, hasOffer } from '../../Helper/WidgetShareApp/Box_Offer';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
@@ -9,12 +9,12 @@ import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** One search result; the whole box opens the product. */
 export function ItemSearch({ result, onTap }: { result: productSearchData; onTap: () => void }) {
-  useLocale();
+  const tr = useTr();
   const name = result.name ?? '';
   const discount = result.discount ?? '';
   const mainprice = result.mainprice ?? '';
   // the badge keeps to the left in Arabic and to the right in English
-  const side: ViewStyle = isArabic() ? { left: 10 } : { right: 10 };
+  const side: ViewStyle = tr.arabic ? { left: 10 } : { right: 10 };
   return (
     <Pressable
       onPress={onTap}

@@ -3,7 +3,6 @@ import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Search } from '../../Controller/Controller_Search';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { container } from '../../Platform/State/container';
 import { useController } from '../../Platform/State/hooks';
@@ -13,7 +12,6 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** Product search; the list shows the answer to the latest text. */
 export function ScreenSearch() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_Search);
   const list = () => (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Controller_Search } from '../../Controller/Controller_Search';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
@@ -15,7 +15,7 @@ export function ppBarSearch(ctx: GoContext) {
 }
 
 function PpBarSearch({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const c = container().find(Controller_Search);
   return (
     <View>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from '../../Helper/WidgetShareApp/LazyImage';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr, type TextKey } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { TitleBar } from '../../Helper/WidgetShareApp/Box_appBarApp';
@@ -23,8 +23,8 @@ const dismissKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismi
 const mail = require('../../../asset/Image/undraw_mail.svg') as number;
 
 interface ContactField {
-  caption: string;
-  hint: string;
+  caption: TextKey;
+  hint: TextKey;
   keyboard: TextInputKind;
   lines: number;
   icon: boolean;
@@ -83,7 +83,7 @@ const FIELDS: readonly ContactField[] = [
 
 /** The contact form; its texts live in the home controller until they are sent. */
 export function Screen_SendEmail() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Home);
   const sending = useObservable(c.isSending);

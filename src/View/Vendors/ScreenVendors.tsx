@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
@@ -11,14 +11,14 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The vendor list; a row opens that vendor's products. */
 export function ScreenVendors() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Vendores);
   const load = useMountLoad(() => c.loadFuture, [c]);
   return (
     <View style={styles.page} testID="screen-vendors">
       {/* no entry in the tables: shows as written in both languages */}
-      {Box_appBarApp.appBarApp(navigation, tr('التجار'))}
+      {Box_appBarApp.appBarApp(navigation, tr.key('التجار'))}
       <View style={styles.body}>
         <LoadState {...load}>
           {() => (

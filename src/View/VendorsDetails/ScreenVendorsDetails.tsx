@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { Controller_VendorsDetails } from '../../Controller/Controller_VendorsDetails';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { container } from '../../Platform/State/container';
@@ -15,7 +14,6 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A vendor's products under the vendor's name; the screen loads them each time it is built. */
 export function ScreenVendorsDetails() {
-  useLocale();
   const navigation = useNavigation();
   const vendors = useRedrawOn(useState(() => container().find(Controller_Vendores))[0]);
   // opened from its address: the vendor's name comes with the vendor list

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
@@ -14,7 +14,7 @@ import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 /** Asks for a reset code by phone number. */
 export function ScreenForgotPassword() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingForget);

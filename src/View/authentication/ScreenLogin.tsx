@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Login } from '../../Controller/auth/Controller_Login';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useController } from '../../Platform/State/hooks';
 import { AuthAppBar } from './Component/AuthAppBar';
@@ -12,7 +11,6 @@ import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** Login and registration, as two tabs. */
 export function ScreenLogin() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_Login);
   return (

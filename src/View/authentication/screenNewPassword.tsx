@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
@@ -15,7 +15,7 @@ import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 /** The reset code and the new password, sent together. */
 export function ScreenNewPassword() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
   return (

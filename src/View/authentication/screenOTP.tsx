@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useBackInstead } from '../../Helper/routes/pageBack';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { Constants } from '../../Helper/ToolsApp/Constants';
@@ -21,7 +21,7 @@ const toTabShell = () => RouteManager.toTabShell();
  * the tab shell: a shopper whose code never comes, or who typed a wrong number, is not held there.
  */
 export function ScreenOTP() {
-  useLocale();
+  const tr = useTr();
   useBackInstead(toTabShell);
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingOTP);
@@ -32,20 +32,20 @@ export function ScreenOTP() {
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
           <AppText color="ink" style={styles.title}>
-            {tr('activation code')}
+            {tr.key('activation code')}
           </AppText>
           <AppText
             color="textBlueGrey"
             style={styles.text}
-          >{`${tr('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</AppText>
+          >{`${tr.key('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</AppText>
           <CodeEntry
             onComplete={(code) => (c.codeOTP = code)}
             testID="otp-code"
-            accessibilityLabel={tr('activation code')}
+            accessibilityLabel={tr.key('activation code')}
           />
           <SubmitRow
             busy={loading}
-            text={tr('send')}
+            text={tr.key('send')}
             testID="otp-send"
             onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
           />

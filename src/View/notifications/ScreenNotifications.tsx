@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useAddressOf } from '../../Helper/routes/pageAddress';
 import { R } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -13,7 +13,7 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The store's notifications in the server's order; a failed or empty answer leaves the body blank. */
 export function ScreenNotifications() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   useAddressOf(R.notifications);
   const c = useController(Controller_notifcations);

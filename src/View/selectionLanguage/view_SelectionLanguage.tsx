@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { LogoPage } from '../../Helper/WidgetShareApp/LogoPage';
@@ -9,7 +9,7 @@ import { BoxSetLang } from './BoxSetLang';
 import { ControllerTypeSalon } from './Controller_TypeSalon';
 
 export function ViewSelectionLanguage() {
-  useLocale();
+  const tr = useTr();
   const c = useController(ControllerTypeSalon);
   const frame = useFrameSize();
   return (

@@ -2,7 +2,7 @@ import { AppIcon, startArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { overlays } from '../../../Platform/State/overlay';
@@ -22,7 +22,7 @@ function EntryList<T extends Entry>({
   onPick: (e: T) => void;
   testID: string;
 }) {
-  useLocale();
+  const tr = useTr();
   return (
     <ScrollView style={styles.list} testID={testID}>
       {entries.map((e, i) => (
@@ -33,7 +33,7 @@ function EntryList<T extends Entry>({
           accessibilityRole="button"
           accessibilityLabel={e.name ?? ''}
         >
-          <AppIcon name={startArrow()} size={14} color={ColorsApp.grey} />
+          <AppIcon name={startArrow(tr.arabic)} size={14} color={ColorsApp.grey} />
           <AppText color="ink" style={styles.entryText}>
             {e.name ?? ''}
           </AppText>
@@ -87,7 +87,7 @@ function DropDown<T extends Entry>({ text, entries, onPick, testID }: PickerProp
 
 /** Kuwait's governorate and region, picked from the server's lists. */
 export function BoxGovernmnets({ controller }: { controller: Controller_AddAddress }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.column}>

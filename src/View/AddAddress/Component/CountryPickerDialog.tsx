@@ -2,7 +2,7 @@ import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PhoneCountry } from '../../../Controller/Controller_AddAddress';
-import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { isArabic, useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { phoneCountries, searchCountries, type PickerCountry } from './phoneCountries';
 import { flagText } from './flagFont';
@@ -36,7 +36,7 @@ export function _buildDialogItem(c: PickerCountry, onPick: (c: PhoneCountry) => 
 
 /** The phone-code picker: loaded only when it is first opened, with its country data. */
 export default function CountryPickerDialog({ onPick }: Props) {
-  useLocale();
+  const tr = useTr();
   const [query, setQuery] = useState('');
   const all = useMemo(() => phoneCountries(), []);
   const shown = useMemo(() => searchCountries(all, query), [all, query]);
@@ -52,8 +52,8 @@ export default function CountryPickerDialog({ onPick }: Props) {
         placeholderTextColor={ColorsApp.blueGrey400}
         accessibilityLabel="البحث ..."
         // typed from the start side; the web input would otherwise guess its direction from its text
-        style={[styles.search, { textAlign: isArabic() ? 'right' : 'left' }]}
-        {...(Platform.OS === 'web' ? { dir: isArabic() ? 'rtl' : 'ltr' } : {})}
+        style={[styles.search, { textAlign: tr.arabic ? 'right' : 'left' }]}
+        {...(Platform.OS === 'web' ? { dir: tr.arabic ? 'rtl' : 'ltr' } : {})}
         testID="phone-country-search"
       />
       <View style={styles.list}>

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
@@ -15,7 +14,6 @@ interface Props {
 
 /** A flat light bar: the title, and at the end a forward arrow that closes the screen. */
 export function AppBarFlat({ ctx, title, backLabel, testID }: Props) {
-  useLocale();
   return (
     <View style={styles.bar} testID={testID}>
       {An.statusColorBar()}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useRedrawOn } from '../../../Platform/State/hooks';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -10,7 +10,7 @@ const SEGMENTS = ['house', 'company', 'hotel'] as const;
 const THUMB = '#FFB300';
 
 function TypeSelector({ controller }: { controller: Controller_AddAddress }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.track} accessibilityRole="tablist">

@@ -1,7 +1,7 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { parseCount } from '../../../Controller/Controller_Cart';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { ProductsData } from '../../../Model/Model_Cart';
@@ -17,7 +17,7 @@ export interface BoxItemCartProps {
 
 /** One cart line: picture, name, price and code, the quantity control and the delete action. */
 export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProps) {
-  useLocale();
+  const tr = useTr();
   const id = line.id ?? 'null';
   const atOne = parseCount(line.quantity) === 1;
   return (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
@@ -10,7 +10,7 @@ export interface TabNameCategoriesProps {
 
 /** A cart group's header: the category, a thin line, the line count. */
 export function TabNameCategories({ name, count }: TabNameCategoriesProps) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.row}>
       {/* the translation of "category" ends with " : " */}

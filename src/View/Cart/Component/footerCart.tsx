@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { Controller_Cart } from '../../../Controller/Controller_Cart';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
@@ -14,7 +14,7 @@ export interface FooterCartProps {
 
 /** The buy bar: the amount to pay as the server sent it; a tap starts the checkout. */
 export function FooterCart({ cart, ctx }: FooterCartProps) {
-  useLocale();
+  const tr = useTr();
   useRedrawOn(cart);
   const label = `${tr('Buy now')} ${cart.dataCart?.total ?? ''}`;
   return (

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
@@ -16,7 +15,6 @@ export interface AppBarCategoriesProps {
 
 /** The category page's yellow header: search, the tapped category's name, the close arrow, then its banner. */
 export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) {
-  useLocale();
   const frame = useFrameSize();
   return (
     <View style={styles.bar} testID="categories-appbar">

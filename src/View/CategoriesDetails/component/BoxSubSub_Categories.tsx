@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
@@ -17,7 +16,6 @@ export interface BoxSubSubCategoriesProps {
 
 /** The sheet of a chip with children: one row per child; a row loads its products and closes the sheet. */
 export function BoxSubSub_Categories({ ctx, controller, sub }: BoxSubSubCategoriesProps) {
-  useLocale();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.sheet} testID="subsub-sheet">

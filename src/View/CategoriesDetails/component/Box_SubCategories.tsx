@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataSubCategories } from '../../../Model/Model_SubCategoriesNew';
@@ -15,7 +15,7 @@ export interface BoxSubCategoriesProps {
 
 /** The brands button and one chip per sub-category; bound to the page's controller. */
 export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   const brands = tr('Brands');
   const tap = (index: number, entry: DataSubCategories) =>

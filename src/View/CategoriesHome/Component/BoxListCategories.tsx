@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { CategoriesMain } from '../../../Model/Model_CategoriesMain';
@@ -11,7 +10,6 @@ import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The children of one main category; pulling reloads the whole tree. */
 export function BoxListCategories({ categories }: { categories: CategoriesMain[] | undefined }) {
-  useLocale();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
   // a failed refresh keeps the tabs as they are

@@ -1,6 +1,6 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -10,7 +10,7 @@ const BLUE_ACCENT = '#448AFF';
 
 /** Where the order goes; "Edit" opens the address list, where another choice opens a new checkout. */
 export function BoxAddress({ text }: { text: string }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID="checkout-address">
       <View style={styles.row}>

@@ -2,7 +2,7 @@ import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Controller_ConfirmOrder } from '../../../Controller/Controller_confirmOrder';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { useRedrawOn } from '../../../Platform/State/hooks';
@@ -10,7 +10,7 @@ import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The order's products, as the confirmation lists them. */
 export function BoxProductOrder({ controller }: { controller: Controller_ConfirmOrder }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   const products = c.dataConfirmOrder?.products;
   return (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -28,7 +28,7 @@ function Row({ label, amount, testID }: { label: string; amount: string; testID:
 
 /** The three amounts of the order, exactly as the server sent them. */
 export function Box_invoice({ total, totalProducts, deliveryPrice }: Props) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID="invoice">
       <Row label={tr('delivery price')} amount={deliveryPrice} testID="invoice-delivery" />

@@ -2,7 +2,7 @@ import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_ConfirmOrder } from '../../../Controller/Controller_confirmOrder';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataPaymentMethod } from '../../../Model/Model_ConfirmOrder';
@@ -50,7 +50,7 @@ function PaymentTile({ controller, index, method }: ItemProps) {
 
 /** The payment methods on offer, in the server's order. */
 export function PaymentList({ controller }: { controller: Controller_ConfirmOrder }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.list} testID="payment-list">

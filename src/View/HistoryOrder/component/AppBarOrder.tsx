@@ -1,7 +1,7 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
@@ -12,7 +12,7 @@ import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The history's bar: title and back, then the shown status and the filter button. */
 export function AppBarOrder({ controller, ctx }: { controller: Controller_Order; ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.bar}>

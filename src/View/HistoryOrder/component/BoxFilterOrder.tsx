@@ -1,7 +1,7 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { overlays } from '../../../Platform/State/overlay';
@@ -10,7 +10,7 @@ import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The status filter dialog. */
 export function BoxFilterOrder({ controller }: { controller: Controller_Order }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.dialog} testID="order-filter-dialog">

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { ownValue } from '../../../Helper/ToolsApp/ownKey';
@@ -16,7 +16,7 @@ interface Props {
 
 /** One past order; a tap opens its details. */
 export function BoxItemOrder({ controller, order, ctx }: Props) {
-  useLocale();
+  const tr = useTr();
   const status = order.status;
   const color = status !== undefined ? ownValue(STATUS_COLORS, status) : undefined;
   return (
@@ -39,7 +39,7 @@ export function BoxItemOrder({ controller, order, ctx }: Props) {
           {order.created_at ?? ''}
         </AppText>
       </View>
-      {color !== undefined && <BoxOrderStatus text={tr(status ?? '')} color={color} />}
+      {color !== undefined && <BoxOrderStatus text={tr.key(status ?? '')} color={color} />}
       <View style={styles.divider} />
       <View style={styles.details}>
         <AppText color="ink" style={styles.detailsText}>

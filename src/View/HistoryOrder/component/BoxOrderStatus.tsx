@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
@@ -14,7 +14,7 @@ export const STATUS_COLORS: Readonly<Record<string, string>> = {
 
 /** "Order status : " and the status text. */
 export function BoxOrderStatus({ text, color }: { text: string; color?: string }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.row} testID="order-status-line">
       <AppText color="ink" style={styles.label}>{`${tr('Order status')} : `}</AppText>

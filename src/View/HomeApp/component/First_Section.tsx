@@ -2,7 +2,7 @@ import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_Home } from '../../../Controller/Controller_Home';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useLatest } from '../../../Helper/ToolsApp/useLatest';
 import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
@@ -24,7 +24,7 @@ export const CARD_SPAN = 190;
 
 /** One home section: title and "more", then a horizontal row of cards. An empty section takes no space. */
 export function BoxFirstSection({ controller, products, title, sectionKey, shown }: BoxFirstSectionProps) {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const open = useLatest((p: DateProduct) => controller.toProductDetails(navigation, String(p.id ?? 'null')));
   if (!products || products.length === 0) return null;

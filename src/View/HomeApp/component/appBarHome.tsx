@@ -2,7 +2,7 @@ import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { Controller_Home } from '../../../Controller/Controller_Home';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { lazyScreen } from '../../../Helper/routes/lazyScreen';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
@@ -37,7 +37,7 @@ function BoundBadge() {
 
 /** The cart icon with the cart's item count over its start corner; opens the cart on this tab. */
 export function ButtonCart({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <Pressable
       onPress={() => Go.toCart(ctx)}
@@ -61,7 +61,7 @@ export function appBarHome(ctx: GoContext) {
 const HANGING = 110;
 
 function AppBarHome({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const home = useController(Controller_Home);
   const slides = home.sliders?.length ?? 0;
   return (

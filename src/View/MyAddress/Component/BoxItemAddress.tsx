@@ -1,7 +1,7 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_userAddress } from '../../../Controller/Controller_userAddress';
-import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataMayAddress } from '../../../Model/Model_MyAddress';
@@ -16,7 +16,7 @@ interface Props {
 
 /** One saved address; a tap chooses it for the order. */
 export function BoxItemAddress({ controller, index, address, ctx }: Props) {
-  useLocale();
+  const tr = useTr();
   const selected = controller.selectedIndex === index;
   // The choose area fills the card and the delete button lies over its bottom corner as a sibling, not inside it:
   // a tap anywhere else on the card still chooses the address.
@@ -45,7 +45,7 @@ export function BoxItemAddress({ controller, index, address, ctx }: Props) {
       </Pressable>
       {/* the delete button keeps its side: left in Arabic, right in English */}
       <Pressable
-        style={[styles.delete, isArabic() ? styles.deleteLeft : styles.deleteRight]}
+        style={[styles.delete, tr.arabic ? styles.deleteLeft : styles.deleteRight]}
         onPress={() => controller.deleteAddress(address.id, ctx)}
         accessibilityRole="button"
         accessibilityLabel={tr('delete')}

@@ -1,7 +1,7 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
@@ -11,7 +11,7 @@ import { StatusBarFill } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 function Bar({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.fill}>
       <StatusBarFill color={ColorsApp.yellow} />

@@ -1,7 +1,7 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { totalPriceText, type DataOrder } from '../../../Model/Model_Order';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -12,7 +12,7 @@ export function orderData(order: DataOrder): ReactElement {
 }
 
 export function OrderSummary({ order }: { order: DataOrder }) {
-  useLocale();
+  const tr = useTr();
   const total = totalPriceText(order.total_price);
   return (
     <View style={styles.box} testID="order-summary">

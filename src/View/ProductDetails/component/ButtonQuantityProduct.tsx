@@ -1,7 +1,7 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { quantityLabel } from './quantityLabels';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -13,13 +13,13 @@ export interface QuantityProps {
 }
 
 function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box}>
       <Pressable
         onPress={onAdd}
         accessibilityRole="button"
-        accessibilityLabel={quantityLabel('increase')}
+        accessibilityLabel={quantityLabel('increase', tr.arabic)}
         testID="quantity-plus"
         style={styles.button}
       >
@@ -31,7 +31,7 @@ function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
-        accessibilityLabel={quantityLabel('decrease')}
+        accessibilityLabel={quantityLabel('decrease', tr.arabic)}
         testID="quantity-minus"
         style={styles.button}
       >

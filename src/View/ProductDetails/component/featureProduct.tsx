@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { FeaturesProducte, OptionsProduct } from '../../../Model/Model_Product';
@@ -103,7 +102,6 @@ export interface BoxFeatureProductProps {
 }
 
 export function BoxFeatureProduct({ features, onChoose }: BoxFeatureProductProps) {
-  useLocale();
   if (!features || features.length === 0) return null;
   return (
     <View style={styles.box} testID="product-features">

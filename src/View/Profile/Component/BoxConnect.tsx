@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { BoxDecorationProfile, Box_item } from './Box_item';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The contact block: writes to the store. */
 export function Connect({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View>
       <AppText color="textGrey" style={styles.caption}>

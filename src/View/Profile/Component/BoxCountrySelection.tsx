@@ -1,7 +1,7 @@
 import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -21,7 +21,7 @@ function storedCountry(): { name?: string; image?: string } {
 
 /** The country row: the stored country, and the way to change it. */
 export function BoxCountrySelection() {
-  useLocale();
+  const tr = useTr();
   // read again each time the profile shows, e.g. back from the country screen
   useIsFocused();
   const country = storedCountry();

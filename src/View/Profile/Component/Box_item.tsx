@@ -1,7 +1,7 @@
 import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { IconName } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
@@ -19,7 +19,7 @@ export interface BoxItemProps {
 
 /** One menu row: icon, title and, when asked, a forward arrow; the whole row is tappable. */
 export function Box_item({ icon, title, action, arrow = false, iconColor = ColorsApp.ink, testID }: BoxItemProps) {
-  useLocale();
+  const tr = useTr();
   return (
     <Pressable
       onPress={action}
@@ -34,7 +34,7 @@ export function Box_item({ icon, title, action, arrow = false, iconColor = Color
       <AppText color="ink" style={styles.title}>
         {title}
       </AppText>
-      {arrow && <AppIcon name={endArrow(true)} size={14} color={ColorsApp.blueGrey} />}
+      {arrow && <AppIcon name={endArrow(true, tr.arabic)} size={14} color={ColorsApp.blueGrey} />}
     </Pressable>
   );
 }

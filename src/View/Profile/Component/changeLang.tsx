@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useController } from '../../../Platform/State/hooks';
@@ -38,17 +38,22 @@ function LangRow({
 
 /** The language sheet; `ctx` is the profile's, and closing it closes the sheet first. */
 export function ChangeLang({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const home = useController(Controller_Home);
   return (
     <View style={styles.sheet} testID="sheet-language">
       <View style={styles.handle} />
       <AppText color="ink" style={styles.title}>
-        {tr('Choose language')}
+        {tr.key('Choose language')}
       </AppText>
-      <LangRow image={kingdom} label={tr('English')} onPress={() => home.changeEnglish(ctx)} testID="lang-english" />
+      <LangRow
+        image={kingdom}
+        label={tr.key('English')}
+        onPress={() => home.changeEnglish(ctx)}
+        testID="lang-english"
+      />
       <View style={styles.divider} />
-      <LangRow image={kuwait} label={tr('Arabic')} onPress={() => home.changeArabic(ctx)} testID="lang-arabic" />
+      <LangRow image={kuwait} label={tr.key('Arabic')} onPress={() => home.changeArabic(ctx)} testID="lang-arabic" />
     </View>
   );
 }

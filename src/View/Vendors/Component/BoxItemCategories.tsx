@@ -1,6 +1,6 @@
 import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataVendors } from '../../../Model/Model_Vendor';
@@ -13,7 +13,7 @@ export interface BoxItemVendorsProps {
 
 /** One vendor row: round picture, the name in bold and the name again with its count line. */
 export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
-  useLocale();
+  const tr = useTr();
   const name = vendor.name ?? '';
   return (
     <Pressable
@@ -30,7 +30,7 @@ export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
         </AppText>
         <View style={styles.line}>
           <AppText color="ink" style={styles.count}>{`${name} :  456`}</AppText>
-          <AppIcon name={endArrow()} size={20} color={ColorsApp.ink} />
+          <AppIcon name={endArrow(false, tr.arabic)} size={20} color={ColorsApp.ink} />
         </View>
       </View>
     </Pressable>

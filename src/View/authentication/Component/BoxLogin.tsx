@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Controller_Login } from '../../../Controller/auth/Controller_Login';
-import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeNames';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
@@ -15,7 +15,7 @@ import { SubmitRow } from '../../../Helper/WidgetShareApp/SubmitRow';
 
 /** The login tab. */
 export function BoxLogin({ controller }: { controller: Controller_Login }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   const loading = useObservable(c.isLoading);
   const submit = () => ignoreFailure(c.sendLogin(), 'Controller_Login.sendLogin');
@@ -51,7 +51,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
       {/* at the left edge in both languages */}
       <AppText
         color="textBlueGrey"
-        style={[styles.forgot, { alignSelf: isArabic() ? 'flex-end' : 'flex-start' }]}
+        style={[styles.forgot, { alignSelf: tr.arabic ? 'flex-end' : 'flex-start' }]}
         onPress={() => RouteManager.toNamed(R.forgotPassword)}
         accessibilityRole="link"
         testID="login-forgot"

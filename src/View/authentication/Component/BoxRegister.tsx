@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../../Controller/auth/Controller_SignUp';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { useController, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
@@ -9,7 +9,7 @@ import { SubmitRow } from '../../../Helper/WidgetShareApp/SubmitRow';
 
 /** The registration tab; the phone is typed without the country code. */
 export function BoxRegister() {
-  useLocale();
+  const tr = useTr();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingRegister);
   const submit = () => ignoreFailure(c.sendRegister(), 'Controller_SignUp.sendRegister');

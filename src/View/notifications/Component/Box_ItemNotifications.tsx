@@ -1,13 +1,13 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { StyleSheet, View } from 'react-native';
-import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataNotifcations } from '../../../Model/Model_Notifcations';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** One published message: bell and title, the message, and "time : date" at the bottom left. */
 export function BoxItemNotifications({ item }: { item: DataNotifcations }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID={`notification-${item.id ?? 'null'}`}>
       <View style={styles.titleRow}>
@@ -20,7 +20,7 @@ export function BoxItemNotifications({ item }: { item: DataNotifcations }) {
         {item.message ?? ''}
       </AppText>
       {/* the left side in both languages: the end in Arabic */}
-      <AppText color="textBlueGrey" style={[styles.when, { alignSelf: isArabic() ? 'flex-end' : 'flex-start' }]}>
+      <AppText color="textBlueGrey" style={[styles.when, { alignSelf: tr.arabic ? 'flex-end' : 'flex-start' }]}>
         {`${item.time ?? ''} : ${item.date ?? ''}`}
       </AppText>
     </View>
