@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTr } from '../ChangeLanguage/locale';
 import { Empty } from './Box_Empty';
 import { An } from './WidgetShareApp';
 
@@ -24,7 +25,9 @@ export function LoadState({
   errorTestID = 'load-error',
   children,
 }: LoadStateProps) {
-  if (pending) return spinner === 'box' ? An.progressIndicator() : An.circular();
+  // the spinner's spoken label follows a language switch
+  const tr = useTr();
+  if (pending) return spinner === 'box' ? An.progressIndicator(tr.arabic) : An.circular(tr.arabic);
   if (failed)
     return (
       <View style={styles.fill} testID={errorTestID}>

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { isArabic } from '../ChangeLanguage/locale';
 import { services } from '../../Platform/services';
 import { reportFailure } from '../../Platform/failures';
 import { overlays } from '../../Platform/State/overlay';
@@ -312,14 +313,14 @@ export class An {
     return <LoadingBar color={ColorsApp.yellow} height={60} spinner={30} />;
   }
 
-  static progressIndicator(): ReactElement {
+  static progressIndicator(arabic = isArabic()): ReactElement {
     return (
       <View style={styles.centre}>
         <View
           style={styles.progressBox}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={a11yLabel('loading')}
+          accessibilityLabel={a11yLabel('loading', arabic)}
         >
           <SpinningStroke size={36} color={ColorsApp.white} strokeWidth={2} />
         </View>
@@ -327,10 +328,10 @@ export class An {
     );
   }
 
-  static circular(): ReactElement {
+  static circular(arabic = isArabic()): ReactElement {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={ColorsApp.black} accessibilityLabel={a11yLabel('loading')} />
+        <ActivityIndicator color={ColorsApp.black} accessibilityLabel={a11yLabel('loading', arabic)} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import { displayLocale, localeArAE, localeEnUS } from '../../ChangeLanguage/locale';
 import { look } from '../../../testing/faultMatrix';
 import { LoadState, type LoadStateProps } from '../LoadState';
 import { a11yLabel } from '../a11y';
@@ -57,4 +58,15 @@ describe('LoadState', () => {
     expect(screen.getByTestId('body')).toBeOnTheScreen();
     expect(look.spinner('page')).toBe(false);
   });
+
+  it.each([['circular' as const], ['box' as const]])(
+    'the %s spinner says "loading" in the language switched to while it shows',
+    async (spinner) => {
+      displayLocale.set(localeArAE);
+      await show({ pending: true, spinner });
+      expect(screen.getByLabelText('جار التحميل')).toBeOnTheScreen();
+      await act(async () => displayLocale.set(localeEnUS));
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    },
+  );
 });
