@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type
 import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { overlays, type OverlayEntry } from '../../Platform/State/overlay';
 import { navigationRef } from '../routes/RouteManager';
-import { useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { useAfterFirstFrame } from '../ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel, outOfReach } from './a11y';
@@ -55,7 +55,6 @@ function useSettling(entries: readonly OverlayEntry[]): boolean {
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const settling = useSettling(entries);
-  useLocale();
   // a dialog's picture is there from its first frame: on the web its code loads once the first page is drawn
   const drawn = useAfterFirstFrame();
   useEffect(() => {
@@ -117,6 +116,7 @@ function dialogProps(entry: OverlayEntry): object {
 }
 
 function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+  const tr = useTr();
   const close = () => overlays.close(entry.id);
   const frame = useRef<View>(null);
   useModalWindow(frame, entry, top);
@@ -136,7 +136,7 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         }}
         accessible={entry.barrierDismissible}
         accessibilityRole={entry.barrierDismissible ? 'button' : undefined}
-        accessibilityLabel={entry.barrierDismissible ? a11yLabel('close') : undefined}
+        accessibilityLabel={entry.barrierDismissible ? a11yLabel('close', tr.arabic) : undefined}
         importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
         // a "close" for screen readers on phones; the web's keyboard has Escape and stays inside the window
         focusable={Platform.OS !== 'web'}

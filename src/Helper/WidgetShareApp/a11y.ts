@@ -16,8 +16,8 @@ const labels = {
   playSlides: { en: 'Play the slideshow', ar: 'تشغيل العرض' },
 } as const;
 
-export function a11yLabel(name: keyof typeof labels): string {
-  return isArabic() ? labels[name].ar : labels[name].en;
+export function a11yLabel(name: keyof typeof labels, arabic = isArabic()): string {
+  return arabic ? labels[name].ar : labels[name].en;
 }
 
 /**
