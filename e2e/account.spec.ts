@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoControl, expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+import { demoControl, expect, startInShell, startLoggedIn, test } from './fixtures';
 
 const DEMO = { phone: '50000000', password: 'demo1234' };
 
@@ -7,17 +7,6 @@ async function lastCode(page: Page, phone: string): Promise<string> {
   const res = await page.request.get(`/__demo/last-code?phone=${encodeURIComponent(phone)}`);
   expect(res.ok()).toBeTruthy();
   return ((await res.json()) as { code: string }).code;
-}
-
-/** Starts logged in as the demo shopper, with a token the demo issued. */
-async function startLoggedIn(page: Page, language: 'English' | 'Arabic' = 'English'): Promise<void> {
-  const res = await page.request.post('/api/login', {
-    form: { email: DEMO.phone, password: DEMO.password, device_token: 'null' },
-    headers: { Accept: 'application/json' },
-  });
-  const data = ((await res.json()) as { data: unknown }).data;
-  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: data });
-  await page.goto('/');
 }
 
 // pages under the one on top stay in the document, hidden

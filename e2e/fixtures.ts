@@ -37,6 +37,17 @@ export async function placedOrders(page: Page): Promise<PlacedOrder[]> {
 
 export const DEMO_LOGIN = { phone: '50000000', password: 'demo1234' };
 
+/** Starts logged in as the demo shopper, with a token the demo issued. */
+export async function startLoggedIn(page: Page, language: 'English' | 'Arabic' = 'English'): Promise<void> {
+  const res = await page.request.post('/api/login', {
+    form: { email: DEMO_LOGIN.phone, password: DEMO_LOGIN.password, device_token: 'null' },
+    headers: { Accept: 'application/json' },
+  });
+  const data = ((await res.json()) as { data: unknown }).data;
+  await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: data });
+  await page.goto('/');
+}
+
 /** The first `count` products of the home page's latest section that are in stock. */
 export async function inStock(page: Page, count: number): Promise<number[]> {
   const res = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });

@@ -30,7 +30,7 @@ import { installWebBack, noteNavigation } from './Helper/routes/webHistory';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
 import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
 import { useDocumentLanguage, useStaticSplashHandOff } from './Helper/ToolsApp/staticSplash';
-import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
+import { BehindOverlays, OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
 import { container, setDefaultPlacement, UNPLACED } from './Platform/State/container';
 import { linkOf } from './Platform/Push/pushConfig';
@@ -191,25 +191,27 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
       <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} {...dirProps} testID="app-root">
         {ResponsiveWrapper.responsiveWrapper(
           <>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              direction={rtl ? 'rtl' : 'ltr'}
-              linking={linking}
-              documentTitle={{ formatter: pageTitle }}
-              onReady={onReady}
-              onStateChange={onStateChange}
-            >
-              <Stack.Navigator initialRouteName={firstRoute} screenOptions={SCREEN_OPTIONS} screenLayout={routeScope}>
-                {AppPage.pages.map((p) => (
-                  <Stack.Screen key={p.name} name={p.name} component={p.component} />
-                ))}
-                {rootOnlyPages.map((p) => (
-                  <Stack.Screen key={p.name} name={p.name} component={p.component} />
-                ))}
-                <Stack.Screen name={R.view} component={BuiltView} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <BehindOverlays>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                direction={rtl ? 'rtl' : 'ltr'}
+                linking={linking}
+                documentTitle={{ formatter: pageTitle }}
+                onReady={onReady}
+                onStateChange={onStateChange}
+              >
+                <Stack.Navigator initialRouteName={firstRoute} screenOptions={SCREEN_OPTIONS} screenLayout={routeScope}>
+                  {AppPage.pages.map((p) => (
+                    <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                  ))}
+                  {rootOnlyPages.map((p) => (
+                    <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                  ))}
+                  <Stack.Screen name={R.view} component={BuiltView} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BehindOverlays>
             <OverlayHost />
             <SnackbarHost />
           </>,

@@ -141,8 +141,8 @@ describe('the tab shell', () => {
 
   it('after the code is accepted leaves a page alone that the shopper opened from the shell meanwhile', async () => {
     const { store } = await codeSent();
-    // closed before the shell came by itself, and the login page opened over the shell
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // closed before the shell came by itself (its Back is under the success dialog), and the login page opened over the shell
+    await fireEvent.press(screen.getByRole('button', { name: 'Back', includeHiddenElements: true }));
     await screen.findByTestId('screen-home', {}, LONG);
     await act(async () => RouteManager.toNamed(R.login));
     await screen.findByTestId('screen-login', {}, LONG);

@@ -26,9 +26,11 @@ interface Control {
   again?: boolean;
 }
 
-const press = async (id: string) => fireEvent.press(await screen.findByTestId(id, {}, LONG));
-const line = () => screen.findAllByTestId(/^cart-plus-/, {}, LONG);
-// a press on a control under the modal overlay: a tap stops at the overlay, a key press or a screen reader does not
+// a press on a control under the modal overlay: a tap stops at the overlay, a key press might not (screen readers
+// no longer see it), so the controls are looked up under the overlay too
+const behind = { includeHiddenElements: true };
+const press = async (id: string) => fireEvent.press(await screen.findByTestId(id, behind, LONG));
+const line = () => screen.findAllByTestId(/^cart-plus-/, behind, LONG);
 const controls: [string, Control][] = [
   [
     'add to cart on the product page',
@@ -81,7 +83,8 @@ const controls: [string, Control][] = [
       start: { link: 'vorella://cart' },
       path: '/api/coupons',
       ready: async () => fireEvent.changeText(await screen.findByTestId('cart-coupon-field', {}, LONG), 'VORELLA10'),
-      tap: async () => fireEvent.press(within(screen.getByTestId('cart-coupon-activate')).getByRole('button')),
+      tap: async () =>
+        fireEvent.press(within(screen.getByTestId('cart-coupon-activate', behind)).getByRole('button', behind)),
       again: true,
     },
   ],

@@ -96,13 +96,34 @@ function isSpinner(n: Node): boolean {
   );
 }
 
+interface Placed {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: Placed | null;
+}
+
+/**
+ * On the page shown, an open overlay over it or not: the overlays put the whole page out of screen readers' reach,
+ * the navigators only the pages they do not show.
+ */
+function onShownPage(el: Placed): boolean {
+  for (let n: Placed | null = el; n; n = n.parent) {
+    if (n.props.testID === 'behind-overlays') return true;
+    if (typeof n.type === 'string' && n.props.accessibilityElementsHidden === true) return false;
+  }
+  return true;
+}
+
+const shown = (testID: string | RegExp) =>
+  (screen.queryAllByTestId(testID, { includeHiddenElements: true }) as unknown as Placed[]).filter(onShownPage);
+
 function part(testID: string): Node | undefined {
-  return screen.queryByTestId(testID) as unknown as Node | undefined;
+  return shown(testID)[0] as unknown as Node | undefined;
 }
 
 export const look = {
-  has: (testID: string | RegExp): boolean => screen.queryAllByTestId(testID).length > 0,
-  count: (testID: string | RegExp): number => screen.queryAllByTestId(testID).length,
+  has: (testID: string | RegExp): boolean => shown(testID).length > 0,
+  count: (testID: string | RegExp): number => shown(testID).length,
   errorPicture: (within: string): boolean => {
     const root = part(within);
     return root !== undefined && some(root, isErrorPicture);

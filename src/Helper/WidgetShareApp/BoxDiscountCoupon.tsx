@@ -12,6 +12,7 @@ export function BoxDiscountCoupon() {
   const tr = useTr();
   const c = useController(Controller_Cart);
   const canActivate = c.couponCode !== '';
+  const activate = canActivate ? () => ignoreFailure(c.coupons(), 'Controller_Cart.coupons') : undefined;
   return (
     <View style={styles.row}>
       <TextInput
@@ -22,19 +23,17 @@ export function BoxDiscountCoupon() {
         numberOfLines={1}
         {...entryHints.coupon}
         onChangeText={(text) => c.onchange(text)}
+        // the keyboard's return (Enter on the web) activates the code as the button does
+        onSubmitEditing={activate}
         accessibilityLabel={tr('discount code')}
         testID="cart-coupon-field"
       />
       <View testID="cart-coupon-activate">
-        {An.buttonElevated(
-          tr('Activate'),
-          canActivate ? () => ignoreFailure(c.coupons(), 'Controller_Cart.coupons') : undefined,
-          {
-            width: 120,
-            colorPrimary: ColorsApp.black,
-            colorText: ColorsApp.white,
-          },
-        )}
+        {An.buttonElevated(tr('Activate'), activate, {
+          width: 120,
+          colorPrimary: ColorsApp.black,
+          colorText: ColorsApp.white,
+        })}
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { overlays } from '../../Platform/State/overlay';
 import { tr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { DialogMark } from './lazySvg';
-import { nativeDriver } from './motion';
+import { nativeDriver, useReducedMotion } from './motion';
 import { An } from './WidgetShareApp';
 import { AppText } from '../ToolsApp/AppText';
 
@@ -25,6 +25,7 @@ const ownLayer: ViewStyle | undefined = Platform.OS === 'web' ? ({ willChange: '
 function HeaderPicture({ type }: { type: DialogType }) {
   // it pops as the card grows, already shown in the first frame
   const pop = useRef(new Animated.Value(0.5)).current;
+  const still = useReducedMotion();
   useEffect(() => {
     Animated.timing(pop, {
       toValue: 1,
@@ -35,7 +36,8 @@ function HeaderPicture({ type }: { type: DialogType }) {
   }, [pop]);
   const c = headerColor[type];
   return (
-    <Animated.View style={[styles.header, ownLayer, { transform: [{ scale: pop }] }]}>
+    // under reduced motion the picture fades in where it would have popped up
+    <Animated.View style={[styles.header, ownLayer, still ? { opacity: pop } : { transform: [{ scale: pop }] }]}>
       <DialogMark type={type} size={HEADER} color={c} />
     </Animated.View>
   );
@@ -53,6 +55,7 @@ function MessageCard({
   children: ReactNode;
 }) {
   const grow = useRef(new Animated.Value(0.6)).current;
+  const still = useReducedMotion();
   useEffect(() => {
     Animated.timing(grow, {
       toValue: 1,
@@ -66,7 +69,8 @@ function MessageCard({
       testID={testID}
       accessibilityRole="alert"
       accessibilityLabel={label}
-      style={[styles.card, ownLayer, { transform: [{ scale: grow }] }]}
+      // under reduced motion the card fades in where it would have zoomed
+      style={[styles.card, ownLayer, still ? { opacity: grow } : { transform: [{ scale: grow }] }]}
     >
       <HeaderPicture type={type} />
       {children}

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { overlays, type OverlayEntry } from '../../Platform/State/overlay';
 import { navigationRef } from '../routes/RouteManager';
 import { useTr } from '../ChangeLanguage/locale';
 import { useAfterFirstFrame } from '../ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-import { a11yLabel } from './a11y';
+import { a11yLabel, outOfReach } from './a11y';
 import { DialogMark } from './lazySvg';
-import { nativeDriver } from './motion';
+import { useModalWindow } from './modalFocus';
+import { nativeDriver, useReducedMotion } from './motion';
 
 const subscribe = (l: () => void) => overlays.subscribe(l);
 const snapshot = () => overlays.list();
@@ -61,12 +62,23 @@ export function OverlayHost() {
   }, [drawn]);
   if (entries.length === 0 && !settling) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // VoiceOver reads only this layer while an overlay is open: the pages beside it are left out
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={entries.length > 0}>
       {/* under the overlays still open: only the page is out of reach */}
       {settling && <TapShield />}
       {entries.map((e, i) => (
         <OverlayLayer key={e.id} entry={e} top={i === entries.length - 1} />
       ))}
+    </View>
+  );
+}
+
+/** The pages under the overlays: out of the keyboard's and screen readers' reach while any overlay is open. */
+export function BehindOverlays({ children }: { children: ReactNode }) {
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
+  return (
+    <View style={styles.fill} collapsable={false} testID="behind-overlays" {...outOfReach(open)}>
+      {children}
     </View>
   );
 }
@@ -88,12 +100,34 @@ function TapShield() {
   );
 }
 
+/**
+ * What a modal window is to the web's assistive technology; the keyboard's share is `useModalWindow`. Phones read the
+ * window's own contents (the loading indicator names itself) and leave the pages out through the host's layer.
+ */
+function dialogProps(entry: OverlayEntry): object {
+  if (Platform.OS !== 'web') return {};
+  const loading = entry.kind === 'loading';
+  return {
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': loading ? a11yLabel('loading') : undefined,
+    'aria-busy': loading || undefined,
+  };
+}
+
 function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const tr = useTr();
   const close = () => overlays.close(entry.id);
+  const frame = useRef<View>(null);
+  useModalWindow(frame, entry, top);
+  // phones: the screen reader's cursor goes into the overlay as it opens
+  useEffect(() => {
+    if (Platform.OS === 'web' || !top || !frame.current) return;
+    AccessibilityInfo.sendAccessibilityEvent(frame.current, 'focus');
+  }, [top]);
   return (
-    // screen readers stay inside the topmost layer
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={top}>
+    // screen readers stay inside the topmost layer; the ones under it are out of reach
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...outOfReach(!top)}>
       <Pressable
         testID="overlay-barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
@@ -104,11 +138,20 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         accessibilityRole={entry.barrierDismissible ? 'button' : undefined}
         accessibilityLabel={entry.barrierDismissible ? a11yLabel('close', tr.arabic) : undefined}
         importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
+        // a "close" for screen readers on phones; the web's keyboard has Escape and stays inside the window
+        focusable={Platform.OS !== 'web'}
+        {...ariaHidden}
       />
       {entry.kind === 'sheet' ? (
-        <Sheet entry={entry} close={close} />
+        <Sheet entry={entry} close={close} frame={frame} />
       ) : (
-        <View style={styles.centred} pointerEvents="box-none">
+        <View
+          ref={frame}
+          style={styles.centred}
+          pointerEvents="box-none"
+          testID="overlay-window"
+          {...dialogProps(entry)}
+        >
           {entry.render(close)}
         </View>
       )}
@@ -116,7 +159,7 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   );
 }
 
-function Sheet({ entry, close }: { entry: OverlayEntry; close: () => void }) {
+function Sheet({ entry, close, frame }: { entry: OverlayEntry; close: () => void; frame: Ref<View> }) {
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(rise, {
@@ -127,14 +170,14 @@ function Sheet({ entry, close }: { entry: OverlayEntry; close: () => void }) {
     }).start();
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
+  // under reduced motion the sheet fades in where it would have risen
+  const still = useReducedMotion();
+  const motion = still ? { opacity: rise } : { transform: [{ translateY }] };
   return (
-    <View style={styles.sheetArea} pointerEvents="box-none">
+    <View ref={frame} style={styles.sheetArea} pointerEvents="box-none" testID="overlay-window" {...dialogProps(entry)}>
       <Animated.View
         testID="bottom-sheet"
-        style={[
-          styles.sheet,
-          { borderTopStartRadius: entry.radius, borderTopEndRadius: entry.radius, transform: [{ translateY }] },
-        ]}
+        style={[styles.sheet, { borderTopStartRadius: entry.radius, borderTopEndRadius: entry.radius, ...motion }]}
       >
         {entry.render(close)}
       </Animated.View>
@@ -143,6 +186,7 @@ function Sheet({ entry, close }: { entry: OverlayEntry; close: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: ColorsApp.white, overflow: 'hidden', maxHeight: '90%', width: '100%' },

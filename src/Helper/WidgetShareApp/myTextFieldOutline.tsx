@@ -10,7 +10,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
 import { useTr } from '../ChangeLanguage/locale';
 import { asciiDigits } from '../ToolsApp/asciiDigits';
@@ -140,8 +140,13 @@ const keyboardOf: Record<TextInputKind, KeyboardTypeOptions> = {
 // keyboard's ٥ or ۵ is kept, and sent, as 5.
 const numberPads: ReadonlySet<KeyboardTypeOptions> = new Set(['phone-pad', 'number-pad', 'numeric', 'decimal-pad']);
 
-// The field's own border shows the focus: no browser focus ring over its rounded corners.
+// The field's own border shows the focus: no browser focus ring over its rounded corners. The yellow border alone is
+// too faint on white for keyboard users, so the web draws a dark ring just outside it.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+const focusRing =
+  Platform.OS === 'web'
+    ? ({ outlineStyle: 'solid', outlineWidth: 2, outlineColor: '#000000', outlineOffset: 2 } as ViewStyle)
+    : undefined;
 
 // phone numbers, codes, e-mail and web addresses read left to right in both languages
 const leftToRightKinds: ReadonlySet<TextInputKind> = new Set(['phone', 'emailAddress', 'number', 'url']);
@@ -267,6 +272,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             borderColor: outline,
             borderWidth: error || focused ? 1 : StyleSheet.hairlineWidth,
           },
+          focused && focusRing,
         ]}
       >
         {p.prefixIcon && <AppIcon name={p.prefixIcon} size={22} color={ColorsApp.ink} style={styles.prefix} />}

@@ -1,7 +1,9 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { UNPLACED, type Place } from '../../Platform/State/container';
 import { PlaceContext } from '../../Platform/State/hooks';
+import { outOfReach } from '../WidgetShareApp/a11y';
 import { ScreenCrashBoundary, type CrashNavigation } from '../WidgetShareApp/crashBoundary';
 import { R, type RouteParams } from './routeNames';
 import { focusedPath, navigationRef, ownerRouteKey, pathKeys } from './RouteManager';
@@ -31,6 +33,7 @@ function sharedOwnerAt(routes: AnyState['routes'], index: number): string | unde
  * its stack pushed with a controller registration, or else the owner of the screen holding that stack. What every
  * screen shares belongs to the tab shell.
  * A screen that fails to draw shows the error page in its own place; the tab bar and the pages under it stay.
+ * A screen not shown (a tab left, a page under another) is out of the keyboard's and screen readers' reach.
  */
 export function routeScope({ route, navigation, children }: LayoutArgs) {
   const state = navigation.getState();
@@ -46,10 +49,21 @@ export function routeScope({ route, navigation, children }: LayoutArgs) {
   const shared = state && at >= 0 ? sharedOwnerAt(state.routes, at) : route.key;
   return (
     <RouteScope routeKey={route.key} keys={keys.join('\n')} owning={owning} shared={shared}>
-      <ScreenCrashBoundary name={route.name} navigation={navigation}>
-        {children}
-      </ScreenCrashBoundary>
+      <ShownOnly>
+        <ScreenCrashBoundary name={route.name} navigation={navigation}>
+          {children}
+        </ScreenCrashBoundary>
+      </ShownOnly>
     </RouteScope>
+  );
+}
+
+function ShownOnly({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  return (
+    <View style={styles.fill} collapsable={false} {...outOfReach(!shown)}>
+      {children}
+    </View>
   );
 }
 
@@ -87,3 +101,5 @@ export function focusedPlace(): Place {
     shared: sharedOwnerKey() ?? UNPLACED,
   };
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -239,12 +239,15 @@ describe('about and contact', () => {
       ['phone', '51112222'],
     ]);
     expect(clock.held).toHaveLength(1);
-    expect(screen.getByTestId('screen-send-email')).toBeTruthy();
+    // under the dialog
+    expect(screen.getByTestId('screen-send-email', { includeHiddenElements: true })).toBeTruthy();
     await clock.elapse();
-    await waitFor(() => expect(screen.queryByTestId('screen-send-email')).toBeNull());
-    expect(screen.getByTestId('screen-profile')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('profile-email'));
-    expect(await screen.findByTestId('contact-name')).toHaveProp('value', '');
+    await waitFor(() => expect(screen.queryByTestId('screen-send-email', { includeHiddenElements: true })).toBeNull());
+    // the profile, the success dialog still over it
+    const underDialog = { includeHiddenElements: true };
+    expect(screen.getByTestId('screen-profile', underDialog)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('profile-email', underDialog));
+    expect(await screen.findByTestId('contact-name', underDialog)).toHaveProp('value', '');
   }, 10000);
 
   it('a shopper who left the contact screen before the 3 s keeps the screen now shown', async () => {

@@ -1,35 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { R } from '../../Helper/routes/routeNames';
 import { navigationRef } from '../../Helper/routes/RouteManager';
+import { carouselWaits } from '../../testing/carouselWaits';
 import { setup } from '../../testing/harness';
 
 // whole-app journeys: slow when the suites run side by side
 jest.setTimeout(30_000);
 const LONG = { timeout: 8000 };
-
-// both carousels wait this long before moving on
-const INTERVAL = 4000;
-
-/** The carousels' waits now running: set and neither fired nor cleared. */
-function carouselWaits(): { size(): number } {
-  const running = new Set<unknown>();
-  const set = globalThis.setTimeout;
-  const clear = globalThis.clearTimeout;
-  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
-    if (ms !== INTERVAL) return set(fn, ms);
-    const handle: unknown = set(() => {
-      running.delete(handle);
-      fn();
-    }, ms);
-    running.add(handle);
-    return handle;
-  }) as typeof setTimeout);
-  jest.spyOn(globalThis, 'clearTimeout').mockImplementation(((handle?: ReturnType<typeof setTimeout>) => {
-    running.delete(handle);
-    clear(handle);
-  }) as typeof clearTimeout);
-  return { size: () => running.size };
-}
 
 afterEach(() => jest.restoreAllMocks());
 

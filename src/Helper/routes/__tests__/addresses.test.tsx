@@ -6,7 +6,16 @@ import { Controller_Vendores } from '../../../Controller/Controller_Vendores';
 import { container } from '../../../Platform/State/container';
 import { setup } from '../../../testing/harness';
 import { expectFailures } from '../../../testing/failureGuard';
-import { beginLinks, pathForState, productAddress, stateForPath, storeWebOrigin, takePendingLink } from '../addresses';
+import { tr } from '../../ChangeLanguage/locale';
+import {
+  beginLinks,
+  pathForState,
+  productAddress,
+  stateForPath,
+  storeWebOrigin,
+  takePendingLink,
+  titleKeyFor,
+} from '../addresses';
 import { R } from '../routeNames';
 import { navigationRef } from '../RouteManager';
 
@@ -286,5 +295,20 @@ describe("the store's web address", () => {
   it('a product page shares its own address where there is one', () => {
     expect(productAddress('57', 'https://shop.example')).toBe('https://shop.example/product/57');
     expect(productAddress('57', undefined)).toBeUndefined();
+  });
+});
+
+// the order road's pages without an address of their own still name themselves in the page title
+describe('page titles', () => {
+  it.each([
+    [R.address, 'New Address', 'اضافة عنوان جديد'],
+    [R.confirmOrder, 'Confirmation', 'تاكيد الطلب'],
+    [R.doneOrder, 'Order completed', 'تم اكتمال الطلب'],
+    [R.orderDetails, 'Order details', 'تفاصيل الطلب'],
+  ])('%s', async (name, english, arabic) => {
+    await setup({ language: 'English' });
+    expect(tr(titleKeyFor({ name }) ?? 'Vorella')).toBe(english);
+    await setup({ language: 'Arabic' });
+    expect(tr(titleKeyFor({ name }) ?? 'Vorella')).toBe(arabic);
   });
 });

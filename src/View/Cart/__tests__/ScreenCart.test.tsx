@@ -98,6 +98,17 @@ describe('the cart page', () => {
     expect(activate().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it("the keyboard's return activates a typed code as the button does, and sends nothing for an empty field", async () => {
+    const { wire } = await openCart({ status: 200, body: twoGroups });
+    const field = await screen.findByTestId('cart-coupon-field');
+    const sent = () => wire.log.filter((r) => r.path === '/api/coupons');
+    await fireEvent(field, 'submitEditing');
+    expect(sent()).toHaveLength(0);
+    await fireEvent.changeText(field, 'VORELLA10');
+    await fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+  });
+
   it.each([
     ['"data": null', { status: 200, body: { status: true, data: null } }],
     ['no "products"', { status: 200, body: { status: true, data: { total: '1.000' } } }],

@@ -5,6 +5,8 @@ import { useTimeoutWhileShown } from '../../../Helper/routes/whileShown';
 import { useAfterFirstFrame } from '../../../Helper/ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
+import { useReducedMotion } from '../../../Helper/WidgetShareApp/motion';
+import { SlidesPause } from '../../../Helper/WidgetShareApp/SlidesPause';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { Sliders } from '../../../Model/Model_Home';
 import { container } from '../../../Platform/State/container';
@@ -59,8 +61,11 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
     [x, width, n, onPageChanged],
   );
 
-  // auto-play, restarted after every move and paused while another page or tab is shown; never with a single slide
-  useTimeoutWhileShown(() => goTo(pageRef.current + 1), INTERVAL_MS, `${page}:${width}`, n >= 2);
+  // auto-play, restarted after every move and paused while another page or tab is shown; never with a single slide,
+  // under the system's reduced motion or once the shopper paused it
+  const still = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  useTimeoutWhileShown(() => goTo(pageRef.current + 1), INTERVAL_MS, `${page}:${width}`, n >= 2 && !still && !paused);
 
   // a new list starts over at the first slide
   useEffect(() => {
@@ -119,6 +124,7 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
           </View>
         ))}
       </Animated.View>
+      {n >= 2 && !still && <SlidesPause paused={paused} onToggle={() => setPaused((p) => !p)} />}
     </View>
   );
 }

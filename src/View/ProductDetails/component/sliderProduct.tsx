@@ -4,6 +4,8 @@ import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { useTimeoutWhileShown } from '../../../Helper/routes/whileShown';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
+import { useReducedMotion } from '../../../Helper/WidgetShareApp/motion';
+import { SlidesPause } from '../../../Helper/WidgetShareApp/SlidesPause';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { ImagesProduct } from '../../../Model/Model_Product';
 
@@ -58,8 +60,15 @@ export function SliderProduct({ images, height }: SliderProductProps) {
     [offset, width, dir],
   );
 
-  // paused while another page or tab is shown
-  useTimeoutWhileShown(() => slide(dir === 1 ? 1 : -1, SLIDE_MS), INTERVAL_MS, `${index}:${width}:${dir}`, n >= 2);
+  // paused while another page or tab is shown, under the system's reduced motion, or by the shopper
+  const still = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  useTimeoutWhileShown(
+    () => slide(dir === 1 ? 1 : -1, SLIDE_MS),
+    INTERVAL_MS,
+    `${index}:${width}:${dir}`,
+    n >= 2 && !still && !paused,
+  );
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
@@ -119,6 +128,7 @@ export function SliderProduct({ images, height }: SliderProductProps) {
           </Animated.View>
         );
       })}
+      {n >= 2 && !still && <SlidesPause paused={paused} onToggle={() => setPaused((p) => !p)} />}
     </View>
   );
 }
