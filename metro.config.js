@@ -22,6 +22,12 @@ const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSe
 // the style and layout of the whole new page inside the commit; the web copy takes the size from the ResizeObserver's
 // first report.
 const frameSize = /(^|\/)useFrameSize(\.js)?$/;
+// And the header: the tab and stack views import React Navigation's header, which the app never shows; the web copy
+// of their elements loads it on first use.
+const headerUsers = [
+  '@react-navigation/bottom-tabs/lib/module/views',
+  '@react-navigation/native-stack/lib/module/views',
+];
 // Phones: react-native's own index gets the app's Text, which draws bold texts in the bold faces (appFontsText.tsx).
 const phoneText = path.join(__dirname, 'src/Helper/ToolsApp/appFontsText.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -39,6 +45,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (animatedLists.includes(moduleName) && inPackage(origin, 'react-native-web/dist/vendor/react-native/Animated')) {
       return { type: 'sourceFile', filePath: web('animatedListLeftOut.ts') };
+    }
+    if (moduleName === '@react-navigation/elements' && headerUsers.some((dir) => inPackage(origin, dir))) {
+      return { type: 'sourceFile', filePath: web('navigationHeader.tsx') };
     }
     if (frameSize.test(moduleName) && inPackage(origin, '@react-navigation/elements/lib/module')) {
       return { type: 'sourceFile', filePath: web('navigationFrameSize.tsx') };
