@@ -8,8 +8,8 @@ import scripts from './textFaceScripts.json';
 // face comes in one file per script, each declared with the characters it holds (unicode-range), so a page fetches
 // only the scripts its texts are written in: English pages only the Latin file. They are declared in the order of
 // textFaceScripts.json, Arabic last: it also holds the joiners and direction marks, and where ranges overlap the face
-// declared last wins, so Arabic words take them from the Arabic file. The icon face is declared as the icon set
-// would have expo-font declare it, and loads with the first icon drawn (AppIcon).
+// declared last wins, so Arabic words take them from the Arabic file. The icon face loads with the first icon drawn
+// (AppIcon, which draws at once: no expo-font on the web).
 const textFiles: Record<keyof typeof scripts, number | string> = {
   latin: require('../../../asset/Fonts/NotoKufiArabic-Latin.woff2') as number | string,
   arabic: require('../../../asset/Fonts/NotoKufiArabic-Arabic.woff2') as number | string,
