@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { R, TAB_ROUTES, type RouteParams } from './routeNames';
-import { navigationRef } from './RouteManager';
+import { navigationRef, whenNavigatorReady } from './RouteManager';
 
 type TabRoute = (typeof TAB_ROUTES)[number];
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -172,12 +172,16 @@ export function takePendingLink(): string | undefined {
   return p;
 }
 
-/** Opens an address of the app as a link would, over what is open (it waits while the first run lasts). */
+/**
+ * Opens an address of the app as a link would, over what is open (it waits while the first run lasts, and for the
+ * navigator to be ready).
+ */
 export function openLink(path: string): void {
-  if (!navigationRef.isReady()) return;
-  const state = stateForPath(path);
-  const action = state && getActionFromState(state, linkConfig as Parameters<typeof getActionFromState>[1]);
-  if (action) navigationRef.dispatch(action);
+  whenNavigatorReady(() => {
+    const state = stateForPath(path);
+    const action = state && getActionFromState(state, linkConfig as Parameters<typeof getActionFromState>[1]);
+    if (action) navigationRef.dispatch(action);
+  });
 }
 
 /** Opens the link that waited for the first run, on top of the tab shell that just came up. */

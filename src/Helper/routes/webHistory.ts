@@ -13,6 +13,10 @@ let at = -1;
 let undoing = false;
 let stateAtOpen = '';
 let installed = false;
+/** the shown page's own back, while it has one (see `takeBrowserBack`) */
+let pageBack: (() => void) | undefined;
+/** what runs once the browser is back on the entry a move was undone to */
+let afterUndo: (() => void) | undefined;
 
 function entryId(): string | undefined {
   const id = (window.history.state as { id?: unknown } | null)?.id;
@@ -53,22 +57,43 @@ function onPopState(e: PopStateEvent): void {
     undoing = false;
     e.stopImmediatePropagation();
     observe();
+    const after = afterUndo;
+    afterUndo = undefined;
+    after?.();
     return;
   }
+  const i = ids.indexOf(entryId() ?? '');
+  // an entry from before a reload is not known: it lies behind
+  const delta = i >= 0 ? at - i : 1;
   // an overlay opened over this page, and the app itself has not navigated since: the browser's own back or forward
-  if (overlays.size() === 0 || currentState() !== stateAtOpen) {
+  const overlay = overlays.size() > 0 && currentState() === stateAtOpen;
+  // a page with a back of its own takes the browser's back (not its forward)
+  const page = overlays.size() === 0 && delta > 0 ? pageBack : undefined;
+  if (!overlay && !page) {
     observe();
     return;
   }
   e.stopImmediatePropagation();
-  const i = ids.indexOf(entryId() ?? '');
-  // an entry from before a reload is not known: it lies behind
-  const delta = i >= 0 ? at - i : 1;
-  overlays.back();
-  if (delta !== 0) {
-    undoing = true;
-    window.history.go(delta);
+  if (overlay) overlays.back();
+  if (delta === 0) {
+    page?.();
+    return;
   }
+  // the page's back navigates: only once the browser stands on the page's own entry again, which it then replaces
+  afterUndo = page;
+  undoing = true;
+  window.history.go(delta);
+}
+
+/**
+ * While a page is shown, the browser's back runs `action` in place of the move it makes (a move through the
+ * history would bring back a page from before, where this page replaced every route). Returns the release.
+ */
+export function takeBrowserBack(action: () => void): () => void {
+  pageBack = action;
+  return () => {
+    if (pageBack === action) pageBack = undefined;
+  };
 }
 
 /** Called while the app first renders, so it hears the browser before the navigation does (capture phase too). */

@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useBackInstead } from '../../Helper/routes/pageBack';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -30,9 +31,10 @@ function continueShopping(): void {
   RouteManager.offAllNamed(R.navBar);
 }
 
-/** The submitted order, from the submission's "order_data". */
+/** The submitted order, from the submission's "order_data". Back leads where "Continue shopping" does. */
 export function ScreenDoneOrder() {
   useLocale();
+  useBackInstead(continueShopping);
   const frame = useFrameSize();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;
