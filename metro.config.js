@@ -28,6 +28,8 @@ const headerUsers = [
   '@react-navigation/bottom-tabs/lib/module/views',
   '@react-navigation/native-stack/lib/module/views',
 ];
+// And the colour library: React Navigation's web views take a few tints from it, which react-native-web's own colour
+// parser gives too (navigationColor.ts); the library converts between a dozen colour models.
 // Phones: react-native's own index gets the app's Text, which draws bold texts in the bold faces (appFontsText.tsx).
 const phoneText = path.join(__dirname, 'src/Helper/ToolsApp/appFontsText.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -45,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (animatedLists.includes(moduleName) && inPackage(origin, 'react-native-web/dist/vendor/react-native/Animated')) {
       return { type: 'sourceFile', filePath: web('animatedListLeftOut.ts') };
+    }
+    if (moduleName === 'color' && inPackage(origin, 'node_modules/@react-navigation')) {
+      return { type: 'sourceFile', filePath: web('navigationColor.ts') };
     }
     if (moduleName === '@react-navigation/elements' && headerUsers.some((dir) => inPackage(origin, dir))) {
       return { type: 'sourceFile', filePath: web('navigationHeader.tsx') };

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cmapCodePoints } from '../../../testing/fontCmap';
+import { metroResolves } from '../../../testing/metroResolve';
 import scripts from '../textFaceScripts.json';
 
 const root = join(__dirname, '..', '..', '..', '..');
@@ -103,22 +104,7 @@ describe("the phone builds' Text", () => {
     [index, './Libraries/Text/Text', 'web'],
     [wrapper, 'react-native/Libraries/Text/Text', 'ios'],
   ];
-  /** What metro.config.js resolves each request to (in node: the config is a build's, not the app's). */
-  function resolveAll(): string[] {
-    const script = `
-      const config = require('./metro.config.js');
-      const out = ${JSON.stringify(asked)}.map(([origin, name, platform]) => {
-        const context = { originModulePath: require('path').resolve(origin), resolveRequest: () => 'react-native' };
-        const r = config.resolver.resolveRequest(context, name, platform);
-        return typeof r === 'string' ? r : require('path').relative(process.cwd(), r.filePath);
-      });
-      process.stdout.write(JSON.stringify(out));`;
-    const r = spawnSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
-    if (r.status !== 0) throw new Error(r.stderr);
-    return JSON.parse(r.stdout) as string[];
-  }
-
   it("phones give react-native's index the Text that draws the bold faces; the web and that Text get their own", () => {
-    expect(resolveAll()).toEqual([wrapper, wrapper, 'react-native', 'react-native']);
+    expect(metroResolves(asked)).toEqual([wrapper, wrapper, 'library', 'library']);
   });
 });
