@@ -30,6 +30,9 @@ const headerUsers = [
 ];
 // And the colour library: React Navigation's web views take a few tints from it, which react-native-web's own colour
 // parser gives too (navigationColor.ts); the library converts between a dozen colour models.
+// And react-native-screens: the tab view requires its index only to hear that native screens are off, as they always
+// are on the web (screensLeftOut.ts).
+const screensAsker = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 // Phones: react-native's own index gets the app's Text, which draws bold texts in the bold faces (appFontsText.tsx).
 const phoneText = path.join(__dirname, 'src/Helper/ToolsApp/appFontsText.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -47,6 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (animatedLists.includes(moduleName) && inPackage(origin, 'react-native-web/dist/vendor/react-native/Animated')) {
       return { type: 'sourceFile', filePath: web('animatedListLeftOut.ts') };
+    }
+    if (moduleName === 'react-native-screens' && screensAsker.test(origin)) {
+      return { type: 'sourceFile', filePath: web('screensLeftOut.ts') };
     }
     if (moduleName === 'color' && inPackage(origin, 'node_modules/@react-navigation')) {
       return { type: 'sourceFile', filePath: web('navigationColor.ts') };
