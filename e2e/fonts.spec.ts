@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import scripts from '../src/Helper/ToolsApp/textFaceScripts.json';
 import { expect, startInShell, test } from './fixtures';
 
@@ -30,20 +30,35 @@ function faces(page: Page): Promise<Record<string, string>> {
   }, scripts);
 }
 
+/** Opens the home tab with its cards in sight; the font files fetched so far, and from then on. */
+async function openHome(page: Page, language: 'English' | 'Arabic'): Promise<{ fetched: string[]; home: Locator }> {
+  const fetched = fontRequests(page);
+  await startInShell(page, language);
+  const home = page.getByTestId('screen-home');
+  await expect(home.getByTestId(/^product-card-/).first()).toBeVisible();
+  return { fetched, home };
+}
+
+/** The load states of the named faces (as `faces` keys them), once they are as expected. */
+async function facesBecome(page: Page, names: string[], expected: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const f = await faces(page);
+      return names.map((n) => (n === 'AppIcons' ? f[n]?.split(' ')[0] : f[n]));
+    })
+    .toEqual(expected);
+}
+
 test.describe('fonts', () => {
   test('the first English home visit fetches only the Latin file of the text face and the icons, as woff2; search brings Roboto', async ({
     page,
   }) => {
-    const fetched = fontRequests(page);
-    await startInShell(page, 'English');
-    const home = page.getByTestId('screen-home');
-    await expect(home.getByTestId(/^product-card-/).first()).toBeVisible();
-    await expect
-      .poll(async () => {
-        const f = await faces(page);
-        return [f['DroidArabic latin'], f['DroidArabic arabic'], f.Roboto, f.AppIcons?.split(' ')[0]];
-      })
-      .toEqual(['loaded swap', 'unloaded swap', 'unloaded swap', 'loaded']);
+    const { fetched, home } = await openHome(page, 'English');
+    await facesBecome(
+      page,
+      ['DroidArabic latin', 'DroidArabic arabic', 'Roboto', 'AppIcons'],
+      ['loaded swap', 'unloaded swap', 'unloaded swap', 'loaded'],
+    );
     expect(fetched.sort()).toEqual(['AppIcons.woff2', 'NotoKufiArabic-Latin.woff2']);
 
     await home.getByRole('search').click();
@@ -55,16 +70,8 @@ test.describe('fonts', () => {
   });
 
   test('an Arabic home fetches the Arabic file of the text face', async ({ page }) => {
-    const fetched = fontRequests(page);
-    await startInShell(page, 'Arabic');
-    const home = page.getByTestId('screen-home');
-    await expect(home.getByTestId(/^product-card-/).first()).toBeVisible();
-    await expect
-      .poll(async () => {
-        const f = await faces(page);
-        return [f['DroidArabic arabic'], f.AppIcons?.split(' ')[0]];
-      })
-      .toEqual(['loaded swap', 'loaded']);
+    const { fetched } = await openHome(page, 'Arabic');
+    await facesBecome(page, ['DroidArabic arabic', 'AppIcons'], ['loaded swap', 'loaded']);
     expect(fetched).toContain('NotoKufiArabic-Arabic.woff2');
     expect(fetched).not.toContain('Roboto-Regular.woff2');
   });
