@@ -25,6 +25,17 @@ const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSe
 // and layout of the whole new page there).
 const frameSize = /(^|\/)useFrameSize(\.js)?$/;
 const listMeasure = /(^|\/)utils\/measureLayout$/;
+// And the header: the tab and stack views import React Navigation's header, which the app never shows; the web copy
+// of their elements loads it on first use.
+const headerUsers = [
+  '@react-navigation/bottom-tabs/lib/module/views',
+  '@react-navigation/native-stack/lib/module/views',
+];
+// And the colour library: React Navigation's web views take a few tints from it, which react-native-web's own colour
+// parser gives too (navigationColor.ts); the library converts between a dozen colour models.
+// And react-native-screens: the tab view requires its index only to hear that native screens are off, as they always
+// are on the web (screensLeftOut.ts).
+const screensAsker = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
 // Phones: react-native's own index gets the app's Text, which draws bold texts in the bold faces (appFontsText.tsx).
 const phoneText = path.join(__dirname, 'src/Helper/ToolsApp/appFontsText.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -45,6 +56,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (animatedLists.includes(moduleName) && inPackage(origin, 'react-native-web/dist/vendor/react-native/Animated')) {
       return { type: 'sourceFile', filePath: web('animatedListLeftOut.ts') };
+    }
+    if (moduleName === 'react-native-screens' && screensAsker.test(origin)) {
+      return { type: 'sourceFile', filePath: web('screensLeftOut.ts') };
+    }
+    if (moduleName === 'color' && inPackage(origin, 'node_modules/@react-navigation')) {
+      return { type: 'sourceFile', filePath: web('navigationColor.ts') };
+    }
+    if (moduleName === '@react-navigation/elements' && headerUsers.some((dir) => inPackage(origin, dir))) {
+      return { type: 'sourceFile', filePath: web('navigationHeader.tsx') };
     }
     if (listMeasure.test(moduleName) && inPackage(origin, '@shopify/flash-list/dist/recyclerview')) {
       return { type: 'sourceFile', filePath: web('listMeasure.ts') };

@@ -2,7 +2,9 @@
 // the bold faces as well (iOS draws no bold of its own); the web's browsers make bold from the regular face.
 // The text faces keep every character the store's texts can hold (product names come from the back-end, so whole
 // Unicode ranges, never only the glyphs of today's texts); the icon font keeps only the icons the app draws, as
-// listed in src/Helper/ToolsApp/appIconGlyphs.json.
+// listed in src/Helper/ToolsApp/appIconGlyphs.json. On the web the Arabic face comes as one file per script, with
+// the ranges of src/Helper/ToolsApp/textFaceScripts.json (the page's unicode-range), so an English page fetches only
+// the Latin one.
 // Usage: node scripts/make-fonts.mjs [icon-name ...]   adds the named MaterialIcons icons, then writes every font
 //        node scripts/make-fonts.mjs --check           exits 1 when a committed font or the glyph map is stale
 import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -16,6 +18,7 @@ const subsetFont = require('subset-font');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'asset', 'Fonts');
 const glyphMapFile = join(root, 'src', 'Helper', 'ToolsApp', 'appIconGlyphs.json');
+const scripts = JSON.parse(readFileSync(join(root, 'src', 'Helper', 'ToolsApp', 'textFaceScripts.json'), 'utf8'));
 
 /**
  * What the store's texts can contain: Arabic with the letters of Persian, Urdu and the other languages written in it,
@@ -38,13 +41,28 @@ const TEXT_RANGES = [
 const vectorIcons = join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 const kufi = 'node_modules/@expo-google-fonts/noto-kufi-arabic';
 const roboto = 'node_modules/@expo-google-fonts/roboto';
-/** `web`: also as woff2. */
+/** `web`: also as woff2; `webScripts`: as one woff2 per script instead. */
 const faces = [
-  { name: 'NotoKufiArabic-Regular', from: `${kufi}/400Regular/NotoKufiArabic_400Regular.ttf`, web: true },
+  { name: 'NotoKufiArabic-Regular', from: `${kufi}/400Regular/NotoKufiArabic_400Regular.ttf`, webScripts: true },
   { name: 'NotoKufiArabic-Bold', from: `${kufi}/700Bold/NotoKufiArabic_700Bold.ttf`, web: false },
   { name: 'Roboto-Regular', from: `${roboto}/400Regular/Roboto_400Regular.ttf`, web: true },
   { name: 'Roboto-Bold', from: `${roboto}/700Bold/Roboto_700Bold.ttf`, web: false },
 ];
+
+/** "U+600-6FF,U+20AC" as [[0x600, 0x6ff], [0x20ac, 0x20ac]]. */
+function parseUnicodeRange(css) {
+  return css.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from, 16), parseInt(to, 16)];
+  });
+}
+
+/** The characters of `text` that lie in `ranges`. */
+function within(text, ranges) {
+  return [...text]
+    .filter((ch) => ranges.some(([from, to]) => ch.codePointAt(0) >= from && ch.codePointAt(0) <= to))
+    .join('');
+}
 
 function rangeText(ranges) {
   let s = '';
@@ -76,6 +94,16 @@ async function build(extra) {
         join(out, `${face.name}.woff2`),
         await subsetFont(ttf, text, { ...keepLicence, targetFormat: 'woff2' }),
       );
+    }
+    if (face.webScripts) {
+      for (const [script, range] of Object.entries(scripts)) {
+        const part = within(text, parseUnicodeRange(range));
+        const file = join(
+          out,
+          `${face.name.replace(/-Regular$/, '')}-${script[0].toUpperCase()}${script.slice(1)}.woff2`,
+        );
+        files.set(file, await subsetFont(ttf, part, { ...keepLicence, targetFormat: 'woff2' }));
+      }
     }
   }
   const glyphs = iconGlyphs(extra);

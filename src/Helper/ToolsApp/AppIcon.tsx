@@ -1,13 +1,13 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { appIconFontFile } from './appIconFont';
 import { isArabic } from '../ChangeLanguage/locale';
 import glyphMap from './appIconGlyphs.json';
+import { appIconSet } from './appIconSet';
 
 /**
  * The icons the app draws (MaterialIcons pictures), from a font that holds only these.
  * To draw another one: `node scripts/make-fonts.mjs <icon-name>` adds it to the map and the font.
  */
-export const AppIcon = createIconSet(glyphMap, 'AppIcons', appIconFontFile);
+export const AppIcon = appIconSet(glyphMap, 'AppIcons', appIconFontFile);
 
 export type AppIconName = keyof typeof glyphMap;
 

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 import { declareFontFace } from '../../../Helper/ToolsApp/fontFaceSheet';
 import { reportFailure } from '../../../Platform/failures';
@@ -11,9 +10,13 @@ export function loadFlagFont(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
   if (!loading) {
     const file = require('react-native-country-select/lib/assets/fonts/TwemojiMozilla.woff2') as number;
-    // declared first, so expo-font only waits for it and writes no style text the page's policy would refuse
+    // declared through the style sheet the page's policy allows, then loaded by the browser's own font loading (no
+    // expo-font on the web: it would be in the first load for this alone)
     declareFontFace('TwemojiMozilla', Asset.fromModule(file).uri, 'auto');
-    loading = loadAsync({ TwemojiMozilla: file }).catch((e: unknown) => reportFailure('the flag font', e));
+    loading = document.fonts.load('16px TwemojiMozilla').then(
+      () => undefined,
+      (e: unknown) => reportFailure('the flag font', e),
+    );
   }
   return loading;
 }
