@@ -2,19 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_BrandDetails } from '../../Controller/Controller_BrandDetails';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { useAddressParam } from '../../Helper/routes/pageAddress';
 import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 import { appBarBrand } from './appBarBrand';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A brand's products under its logo; a failed load simply shows no products. */
 export function ScreenBrandDetails() {
-  useLocale();
   const navigation = useNavigation();
   const [home] = useState(() => container().find(Controller_Home));
   // opened from its address: the brand of the home answer with that id, or just the id
@@ -31,15 +29,15 @@ export function ScreenBrandDetails() {
     <View style={styles.page} testID="screen-brand-details">
       {appBarBrand(navigation, brand?.image)}
       <View style={styles.body}>
-        {load.pending ? (
-          An.circular()
-        ) : (
-          <ProductGrid
-            products={c.products}
-            onOpen={(id) => c.Controller_Home.toProductDetails(navigation, id)}
-            testID="brand-grid"
-          />
-        )}
+        <LoadState pending={load.pending}>
+          {() => (
+            <ProductGrid
+              products={c.products}
+              onOpen={(id) => c.Controller_Home.toProductDetails(navigation, id)}
+              testID="brand-grid"
+            />
+          )}
+        </LoadState>
       </View>
     </View>
   );

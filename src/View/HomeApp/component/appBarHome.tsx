@@ -1,8 +1,8 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { Controller_Home } from '../../../Controller/Controller_Home';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { lazyScreen } from '../../../Helper/routes/lazyScreen';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
@@ -12,6 +12,7 @@ import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { container } from '../../../Platform/State/container';
 import { useController } from '../../../Platform/State/hooks';
 import { sliderImage } from './sliderImage';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 // loaded on the first tap of the bell, with its list
 const ScreenNotifications = lazyScreen(
@@ -22,7 +23,9 @@ const ScreenNotifications = lazyScreen(
 function Badge({ count }: { count: string }) {
   return (
     <View style={styles.badge} testID="home-cart-badge">
-      <Text style={styles.badgeText}>{count}</Text>
+      <AppText color="white" style={styles.badgeText}>
+        {count}
+      </AppText>
     </View>
   );
 }
@@ -34,7 +37,7 @@ function BoundBadge() {
 
 /** The cart icon with the cart's item count over its start corner; opens the cart on this tab. */
 export function ButtonCart({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <Pressable
       onPress={() => Go.toCart(ctx)}
@@ -43,7 +46,7 @@ export function ButtonCart({ ctx }: { ctx: GoContext }) {
       accessibilityLabel={tr('shopping Cart')}
       testID="home-cart-button"
     >
-      <AppIcon name="shopping-cart" size={40} color="#000000" />
+      <AppIcon name="shopping-cart" size={40} color={ColorsApp.ink} />
       {container().isRegistered(Controller_Cart) ? <BoundBadge /> : <Badge count="0" />}
     </Pressable>
   );
@@ -58,7 +61,7 @@ export function appBarHome(ctx: GoContext) {
 const HANGING = 110;
 
 function AppBarHome({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const home = useController(Controller_Home);
   const slides = home.sliders?.length ?? 0;
   return (
@@ -69,7 +72,9 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
         <View style={styles.slider}>{sliderImage()}</View>
         <View style={styles.row}>
           <ButtonCart ctx={ctx} />
-          <Text style={styles.title}>{tr('vorella')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('vorella')}
+          </AppText>
           <View style={styles.end}>
             <View style={styles.search}>
               <Box_SearchView ctx={ctx} />
@@ -82,7 +87,7 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
               style={styles.bell}
               testID="home-bell"
             >
-              <AppIcon name="notifications-active" size={35} color="#000000" />
+              <AppIcon name="notifications-active" size={35} color={ColorsApp.ink} />
             </Pressable>
           </View>
         </View>
@@ -106,7 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 20, fontWeight: '700' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   search: { width: 120 },
   // a 44 × 44 tap area around the 35 bell, laid out whole (a phone takes no touch outside a parent's box)
@@ -123,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: ColorsApp.white, fontWeight: '700', fontSize: 15, fontFamily: ColorsApp.fontFamily },
+  badgeText: { fontWeight: '700', fontSize: 15 },
 });
