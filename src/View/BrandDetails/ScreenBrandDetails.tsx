@@ -7,7 +7,6 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { useAddressParam } from '../../Helper/routes/pageAddress';
-import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 import { appBarBrand } from './appBarBrand';
@@ -16,7 +15,7 @@ import { appBarBrand } from './appBarBrand';
 export function ScreenBrandDetails() {
   useLocale();
   const navigation = useNavigation();
-  const [home] = useState(() => container().find(Controller_Home));
+  const home = useController(Controller_Home);
   // opened from its address: the brand of the home answer with that id, or just the id
   useAddressParam(
     'id',

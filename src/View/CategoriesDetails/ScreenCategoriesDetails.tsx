@@ -9,7 +9,6 @@ import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
 import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
-import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarCategories } from './component/AppBarCategories';
 import { Box_SubCategories } from './component/Box_SubCategories';
@@ -30,7 +29,7 @@ function findCategory(tree: CategoriesMain[] | undefined, id: string): Categorie
  * stored as a tap stores it; one the tree does not hold shows the error picture under the bar.
  */
 export function ScreenCategoriesDetails() {
-  const [home] = useState(() => container().find(Controller_Home));
+  const home = useController(Controller_Home);
   const taken = useAddressParam(
     'id',
     () => (home.selectedCategory?.id === undefined ? undefined : String(home.selectedCategory.id)),

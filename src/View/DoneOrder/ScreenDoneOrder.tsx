@@ -7,7 +7,7 @@ import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeNames';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { container } from '../../Platform/State/container';
+import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 
@@ -25,14 +25,15 @@ const ROWS = [
   { key: 'Payment type', field: 'payment_method' },
 ] as const;
 
-function continueShopping(): void {
-  ignoreFailure(container().find(Controller_Cart).fetchApiCart(), 'Controller_Cart.fetchApiCart');
+function continueShopping(cart: Controller_Cart): void {
+  ignoreFailure(cart.fetchApiCart(), 'Controller_Cart.fetchApiCart');
   RouteManager.offAllNamed(R.navBar);
 }
 
 /** The submitted order, from the submission's "order_data". */
 export function ScreenDoneOrder() {
   useLocale();
+  const cart = useController(Controller_Cart);
   const frame = useFrameSize();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;
@@ -57,7 +58,7 @@ export function ScreenDoneOrder() {
       </View>
       <Pressable
         style={styles.continue}
-        onPress={continueShopping}
+        onPress={() => continueShopping(cart)}
         accessibilityRole="button"
         accessibilityLabel={tr('Continue shopping')}
         testID="done-order-continue"

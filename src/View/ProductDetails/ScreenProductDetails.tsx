@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Product, priceText, priceTimes } from '../../Controller/Controller_Product';
-import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
@@ -20,7 +19,6 @@ import { CustomSliverDelegate, SliverPage } from '../../Helper/WidgetShareApp/Cu
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DateProduct } from '../../Model/Model_Home';
-import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { BoxQuantityAndVendor } from './component/BoxQuantityAndVendor';
@@ -35,7 +33,7 @@ const TILE_HEIGHT = 300;
 export function ScreenProductDetails() {
   useLocale();
   const navigation = useNavigation();
-  const [home] = useState(() => container().find(Controller_Home));
+  const home = useController(Controller_Home);
   // the product this page was opened for (by a tap or by its address); a related product opened on top shares the
   // controller
   const ownId =
@@ -182,11 +180,7 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
         quantity={p?.quantity}
         vendorImage={p?.tager_image}
         vendorName={p?.tager}
-        onVendor={() =>
-          container()
-            .find(Controller_Vendores)
-            .getDataVendor(ctx, p?.tager_id, p?.tager ?? 'null')
-        }
+        onVendor={() => c.toVendor(ctx)}
       />
       <BoxFeatureProduct features={c.productFeatures} onChoose={(o) => c.getDataOptions(o)} />
       <View style={styles.description}>

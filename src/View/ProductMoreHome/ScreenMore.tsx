@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
@@ -10,14 +9,13 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
 import { An, StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { container } from '../../Platform/State/container';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 
 /** A home section's full list; a failed load simply leaves the grid empty. */
 export function ProductMoreHome() {
   useLocale();
   const navigation = useNavigation();
-  const [found] = useState(() => container().find(Controller_Home));
+  const found = useController(Controller_Home);
   // opened from its address: the section's title as the home screen gives it
   useAddressParam(
     'slug',
@@ -51,11 +49,7 @@ export function ProductMoreHome() {
             products={c.products ?? []}
             tileHeight={340}
             cardHeight={300}
-            onOpen={(p) =>
-              container()
-                .find(Controller_Home)
-                .toProductDetails(navigation, String(p.id ?? 'null'))
-            }
+            onOpen={(p) => found.toProductDetails(navigation, String(p.id ?? 'null'))}
             testID="more-grid"
           />
         )}

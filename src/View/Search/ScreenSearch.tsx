@@ -7,7 +7,6 @@ import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { container } from '../../Platform/State/container';
 import { useController } from '../../Platform/State/hooks';
 import { ItemSearch } from './ItemSearch';
 import { ppBarSearch } from './ppBarSearch';
@@ -17,6 +16,7 @@ export function ScreenSearch() {
   useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_Search);
+  const home = useController(Controller_Home);
   let body;
   if (c.waiting) body = An.circular();
   else if (c.showError)
@@ -32,14 +32,7 @@ export function ScreenSearch() {
         keyExtractor={(r, i) => `${r.id ?? 'null'}-${i}`}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <ItemSearch
-            result={item}
-            onTap={() =>
-              container()
-                .find(Controller_Home)
-                .toProductDetails(navigation, String(item.id ?? 'null'))
-            }
-          />
+          <ItemSearch result={item} onTap={() => home.toProductDetails(navigation, String(item.id ?? 'null'))} />
         )}
       />
     );

@@ -6,7 +6,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { container } from '../../Platform/State/container';
+import { useController } from '../../Platform/State/hooks';
 
 /** The search page's bar: title, the closing arrow and the field that searches as it changes. */
 export function ppBarSearch(ctx: GoContext) {
@@ -15,7 +15,7 @@ export function ppBarSearch(ctx: GoContext) {
 
 function PpBarSearch({ ctx }: { ctx: GoContext }) {
   useLocale();
-  const c = container().find(Controller_Search);
+  const c = useController(Controller_Search);
   return (
     <View>
       <StatusBarFill color={ColorsApp.red} />

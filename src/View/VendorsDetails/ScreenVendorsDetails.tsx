@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
@@ -9,16 +9,16 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { container } from '../../Platform/State/container';
 import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
-import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 
 /** A vendor's products under the vendor's name; the screen loads them each time it is built. */
 export function ScreenVendorsDetails() {
   useLocale();
   const navigation = useNavigation();
-  const vendors = useRedrawOn(useState(() => container().find(Controller_Vendores))[0]);
+  const vendors = useController(Controller_Vendores);
+  const home = useController(Controller_Home);
   // opened from its address: the vendor's name comes with the vendor list
   const taken = useAddressParam(
     'id',
@@ -56,7 +56,7 @@ export function ScreenVendorsDetails() {
         ) : (
           <ProductGrid
             products={c.products}
-            onOpen={(id) => container().find(Controller_Home).toProductDetails(navigation, id)}
+            onOpen={(id) => home.toProductDetails(navigation, id)}
             testID="vendor-grid"
           />
         )}

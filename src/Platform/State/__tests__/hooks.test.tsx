@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { failures } from '../../failures';
-import { useMountLoad, usePullToRefresh } from '../hooks';
+import { container } from '../container';
+import { Controller } from '../Controller';
+import { useController, useMountLoad, usePeek, usePullToRefresh } from '../hooks';
 
 /** Records what each render was told, next to the controller it was drawn for. */
 function Probe({ source, seen }: { source: { name: string }; seen: string[] }) {
@@ -49,5 +51,54 @@ describe('usePullToRefresh', () => {
     await act(async () => end(settle));
     expect(screen.getByTestId('pull')).toHaveTextContent('idle');
     expect(failures().map((f) => f.operation)).toEqual(reported);
+  });
+});
+
+class Counter extends Controller {
+  n = 0;
+}
+
+/** Shows what it peeks at: the count, or that there is none. */
+function Peeker() {
+  const c = usePeek(Counter);
+  return <Text testID="peeked">{c ? String(c.n) : 'none'}</Text>;
+}
+
+/** Starts the counter while it draws, as a page's view does. */
+function Starter() {
+  useController(Counter);
+  return null;
+}
+
+describe('usePeek', () => {
+  it('shows nothing until another view starts the controller, then follows it until it goes', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const c = container();
+    c.lazy(Counter, () => new Counter());
+    c.setPlacement({ focused: () => ({ path: ['page'], owner: 'page', shared: 'page' }) });
+    const view = await render(<Peeker />);
+    expect(screen.getByTestId('peeked')).toHaveTextContent('none');
+    expect(c.liveCount()).toBe(0);
+
+    await view.rerender(
+      <>
+        <Peeker />
+        <Starter />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('peeked')).toHaveTextContent('0'));
+    await act(async () => {
+      const counter = c.peek(Counter)!;
+      counter.n = 3;
+      counter.update();
+    });
+    expect(screen.getByTestId('peeked')).toHaveTextContent('3');
+
+    await view.rerender(<Peeker />);
+    await act(async () => c.prune(new Set()));
+    await waitFor(() => expect(screen.getByTestId('peeked')).toHaveTextContent('none'));
+    // an instance made while another view draws does not update this one in the middle of that drawing
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

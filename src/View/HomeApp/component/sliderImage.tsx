@@ -6,8 +6,7 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { Sliders } from '../../../Model/Model_Home';
-import { container } from '../../../Platform/State/container';
-import { useRedrawOn } from '../../../Platform/State/hooks';
+import { useController } from '../../../Platform/State/hooks';
 
 const HEIGHT = 180;
 const INTERVAL_MS = 4000;
@@ -127,9 +126,7 @@ export function sliderImage() {
 }
 
 function SliderImage() {
-  // the home controller found when this state was created
-  const [home] = useState(() => container().find(Controller_Home));
-  useRedrawOn(home);
+  const home = useController(Controller_Home);
   const frame = useFrameSize();
   const [currentIndex, setCurrentIndex] = useState(0);
   const slides = home.sliders ?? [];
