@@ -16,8 +16,8 @@ import {
 import { BuiltView } from './Helper/routes/BuiltView';
 import { AppPage, rootOnlyPages } from './Helper/routes/pages';
 import { R } from './Helper/routes/routeNames';
-import { focusedPlace, routeScope, sharedOwnerKey } from './Helper/routes/ownerScope';
-import { liveRouteKeys, liveViewIds, navigationRef, ownerRouteKey } from './Helper/routes/RouteManager';
+import { focusedPlace, routeScope, settleOwners } from './Helper/routes/ownerScope';
+import { liveViewIds, navigationRef } from './Helper/routes/RouteManager';
 import { forgetViews } from './Helper/routes/viewRegistry';
 import { installWebBack, noteNavigation } from './Helper/routes/webHistory';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
@@ -25,7 +25,7 @@ import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
 import { useDocumentLanguage, useStaticSplashHandOff } from './Helper/ToolsApp/staticSplash';
 import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
-import { container, setDefaultPlacement, UNPLACED } from './Platform/State/container';
+import { container } from './Platform/State/container';
 import { linkOf } from './Platform/Push/pushConfig';
 import { services } from './Platform/services';
 import { overlays } from './Platform/State/overlay';
@@ -45,9 +45,7 @@ const theme = {
 function syncOwnership(): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
-  const owner = ownerRouteKey(state);
-  if (owner) container().renameOwner(UNPLACED, owner, sharedOwnerKey(state) ?? owner);
-  container().prune(liveRouteKeys(state));
+  settleOwners(state);
   forgetViews(liveViewIds(state));
 }
 
@@ -115,8 +113,6 @@ const linking: LinkingOptions<ParamListBase> = {
   ...(Platform.OS === 'web' ? {} : { getInitialURL: initialURL, subscribe: subscribeURLs }),
 };
 
-setDefaultPlacement({ focused: focusedPlace });
-
 /** The hardware back closes the top overlay before any page. */
 function useOverlayBack(): void {
   useEffect(() => {
@@ -143,6 +139,8 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
   useDocumentLanguage(rtl);
   // before the navigator reads its first address, and before it listens to the browser
   useState(() => {
+    // a look-up that names no page comes from the page on top
+    container().setPlacement({ focused: () => focusedPlace() });
     beginLinks(firstRoute);
     installWebBack();
     return true;

@@ -109,7 +109,7 @@ export class Container {
     return instance as T;
   }
 
-  /** The navigation layer tells the container where pages are. */
+  /** The navigation layer tells the container where pages are (until then: no navigation at all). */
   setPlacement(placement: Placement): void {
     this.placement = placement;
   }
@@ -155,7 +155,7 @@ export class Container {
   }
 
   private where(): Placement {
-    return this.placement ?? defaultPlacement;
+    return this.placement ?? nowhere;
   }
 
   /**
@@ -188,20 +188,9 @@ export class Container {
   }
 }
 
-let defaultPlacement: Placement = nowhere;
-
-/** How every container learns where pages are (set once by the navigation layer). */
-export function setDefaultPlacement(placement: Placement): void {
-  defaultPlacement = placement;
-}
-
 /** The app's container; a fresh one after `services.reset()`. */
 export const appContainer = slot('container', () => new Container());
 
 export function container(): Container {
   return appContainer.value;
-}
-
-export function find<T extends Controller>(type: ControllerType<T>): T {
-  return appContainer.value.find(type);
 }

@@ -1,5 +1,5 @@
-import { sharedOwnerKey } from '../ownerScope';
-import { focusedPath, liveRouteKeys, ownerRouteKey } from '../RouteManager';
+import { focusedPlace } from '../ownerScope';
+import { liveRouteKeys } from '../RouteManager';
 
 describe('which route owns a new controller', () => {
   // root stack: language screen, then the tab shell; the home tab's stack holds pages above its first screen
@@ -62,7 +62,7 @@ describe('which route owns a new controller', () => {
       'shell',
     ],
   ])('%s', (_case, stack, owner) => {
-    expect(ownerRouteKey(stateWith(stack) as never)).toBe(owner);
+    expect(focusedPlace(stateWith(stack) as never).owner).toBe(owner);
   });
 
   it.each<[string, (s: { index: number; routes: object[] }) => void, string]>([
@@ -89,7 +89,7 @@ describe('which route owns a new controller', () => {
       { key: 'c1', name: '/ScreenCategoriesDetails', owns: true },
     ]) as unknown as { index: number; routes: object[] };
     change(state);
-    expect(sharedOwnerKey(state as never)).toBe(owner);
+    expect(focusedPlace(state as never).shared).toBe(owner);
   });
 
   it('the path of a page pushed over the tab shell runs through the page open on the selected tab only', () => {
@@ -106,7 +106,7 @@ describe('which route owns a new controller', () => {
     };
     state.routes.push({ key: 'form', name: '/ScreenAddress' });
     state.index = 2;
-    const path = focusedPath(state as never)!;
+    const path = focusedPlace(state as never).path;
     expect(path).toEqual(expect.arrayContaining(['shell', 'tab-home', 'h0', 'a1', 'form']));
     expect(path).not.toContain('c1');
     expect(path.at(-1)).toBe('form');
