@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { slot } from '../../Platform/services';
 import { ColorsApp } from './ColorsApp';
 
 interface Breakpoint {
@@ -41,7 +42,7 @@ export function frameFor(width: number, height: number): FrameSize {
 
 const FrameSizeContext = createContext<FrameSize | undefined>(undefined);
 // the last frame drawn, for code that sizes from the screen outside a render
-let lastFrame: FrameSize | undefined;
+const lastFrame = slot<FrameSize | undefined>('lastFrame', () => undefined);
 
 /** The frame's size; redraws the caller when it changes. Outside a frame (tests): the window's. */
 export function useFrameSize(): FrameSize {
@@ -52,7 +53,7 @@ export function useFrameSize(): FrameSize {
 
 /** The frame's size as last drawn (the window's before the first frame). */
 export function currentFrameSize(): FrameSize {
-  if (lastFrame) return lastFrame;
+  if (lastFrame.value) return lastFrame.value;
   const { width, height } = Dimensions.get('window');
   return { width, height, scale: 1 };
 }
@@ -62,7 +63,7 @@ function ResponsiveFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const frame = frameFor(width, height);
   // published before the pages draw, so a builder that asks for the screen size during this render gets the frame
-  lastFrame = frame;
+  lastFrame.set(frame);
   const content = <FrameSizeContext.Provider value={frame}>{children}</FrameSizeContext.Provider>;
   if (frame.scale === 1) return <View style={styles.fill}>{content}</View>;
   // centred, then scaled about its centre: the same in both layout directions

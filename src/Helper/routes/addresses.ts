@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { R, TAB_ROUTES, type RouteParams } from './routeNames';
+import { slot } from '../../Platform/services';
 import { navigationRef } from './RouteManager';
 
 type TabRoute = (typeof TAB_ROUTES)[number];
@@ -155,20 +156,21 @@ function shownRoute(route: AnyRoute, screens: Screens): AnyRoute | undefined {
 }
 
 /** Links that arrive before the first-run screens are through wait for the tab shell. */
-let firstRunOpen = false;
-let pending: string | undefined;
+const waiting = slot('pendingLink', () => ({ firstRunOpen: false, link: undefined as string | undefined }));
 
 /** The first route decides whether links can open at once. */
 export function beginLinks(firstRoute: string): void {
-  firstRunOpen = firstRoute !== R.navBar;
-  if (!firstRunOpen) pending = undefined;
+  const w = waiting.value;
+  w.firstRunOpen = firstRoute !== R.navBar;
+  if (!w.firstRunOpen) w.link = undefined;
 }
 
 /** The tab shell is up: the first run is over; returns the link that waited for it, once. */
 export function takePendingLink(): string | undefined {
-  firstRunOpen = false;
-  const p = pending;
-  pending = undefined;
+  const w = waiting.value;
+  w.firstRunOpen = false;
+  const p = w.link;
+  w.link = undefined;
   return p;
 }
 
@@ -188,9 +190,9 @@ export function openPendingLink(): void {
 
 /** The state an address opens; undefined leaves the app where it is (or on its first route). */
 export function stateForPath(path: string): PartialState<NavigationState> | undefined {
-  if (firstRunOpen) {
+  if (waiting.value.firstRunOpen) {
     const clean = (path.split('#')[0] ?? '').replace(/^\/*/, '/');
-    if (clean !== '/') pending = clean;
+    if (clean !== '/') waiting.value.link = clean;
     return undefined;
   }
   const state = stateFromConfig(path, linkConfig as Parameters<typeof stateFromConfig>[1]) as
@@ -222,7 +224,7 @@ export function pathForState(state: AnyState): string {
   const shown = addressedState(state, addressConfig.screens);
   if (!shown) {
     const top = state.routes[state.index ?? state.routes.length - 1];
-    return pending ?? (top && FLOW_PARENTS[top.name]) ?? '/';
+    return waiting.value.link ?? (top && FLOW_PARENTS[top.name]) ?? '/';
   }
   return pathFromConfig(shown as NavigationState, addressConfig as Parameters<typeof pathFromConfig>[1]);
 }
