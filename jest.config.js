@@ -1,7 +1,9 @@
-// Three projects. The default one runs every suite once. The iOS and Android ones run, under each platform's own
+// Four projects. The default one runs every suite once. The iOS and Android ones run, under each platform's own
 // preset, only the tests of what differs on a phone (start-up as the native host runs it, device id, direction):
-// the files named `*.native.test.ts(x)`.
+// the files named `*.native.test.ts(x)`. The web one runs, under the web preset (react-native-web in jsdom), the
+// files named `*.web.test.ts(x)`.
 const NATIVE = '\\.native\\.test\\.tsx?$';
+const WEB = '\\.web\\.test\\.tsx?$';
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -30,9 +32,16 @@ module.exports = {
       ...shared,
       displayName: 'default',
       preset: 'jest-expo',
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE, WEB],
     },
     native('ios'),
     native('android'),
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
   ],
 };

@@ -1,8 +1,10 @@
 // Lighthouse 12 (mobile preset, headless Chromium) on the demo's home tab and a product page, beside a reference app
 // (React Navigation's tabs and the icon set over react-native-web, same packages) built and served the same way in
 // the same run. Every run gets a fresh browser profile: a cold HTTP cache, with the first-run choices stored so that
-// the home tab opens. Prints the medians and whether each target is met.
-import { rmSync, writeFileSync } from 'node:fs';
+// the home tab opens. Prints the medians, whether each target is met, and what the home tab's page loads before its
+// bundle (what competes with it for the connections).
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
 import {
   PRODUCT_PAGE,
@@ -20,15 +22,22 @@ import {
 const SERVER_PORT = Number(process.env.BENCH_LH_PORT ?? 8471);
 const REFERENCE_PORT = Number(process.env.BENCH_LH_REF_PORT ?? 8474);
 const DEBUG_PORT = Number(process.env.BENCH_LH_DEBUG_PORT ?? 9471);
-const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
+const BASELINE_PORT = Number(process.env.BENCH_LH_BASE_PORT ?? 8477);
+// another build of ours (say, of main) measured in the same turns: a before and after from one run
+const BASELINE_DIST = process.env.BENCH_LH_BASELINE;
+// 3-run medians cannot separate 100 ms on a shared machine
+const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 5));
 
 const TARGET = {
   score: 90,
   lcpMs: 2500,
-  tbtMs: 300,
-  cls: 0.1,
-  behindReference: 5,
-  initialJsGzip: 250 * 1024,
+  /** LCP at most this times the reference's */
+  lcpOfReference: 1.15,
+  tbtMs: 200,
+  cls: 0.05,
+  /** the home tab's score at most this far below the reference's; the product page's at or above it */
+  behindReference: 3,
+  initialJsGzip: 220 * 1024,
   fontBytes: 120 * 1024,
 };
 
@@ -86,6 +95,65 @@ interface Audit {
   details?: { items?: unknown[]; data?: string };
 }
 
+/** A request as Lighthouse recorded it (observed, unthrottled), times from the first request on. */
+interface Request {
+  url: string;
+  priority: string;
+  resourceType: string;
+  start: number;
+  end: number;
+  transferSize: number;
+  /** where Lighthouse's simulation of the throttled load put it, in the graph it estimates LCP from */
+  simulated?: { start: number; end: number };
+}
+
+interface LanternLcp {
+  LanternLargestContentfulPaint: {
+    request(
+      data: Record<string, unknown>,
+      context: { computedCache: Map<string, unknown> },
+    ): Promise<{
+      pessimisticEstimate: {
+        nodeTimings: Map<{ type: string; request?: { url: string } }, { startTime: number; endTime: number }>;
+      };
+    }>;
+  };
+}
+
+/**
+ * The simulated start and end of each request in the graph Lighthouse estimates LCP from (its pessimistic one, which
+ * holds every request started before the observed LCP), by URL in the order they start. The score is made from these,
+ * not from the observed times; a request that depends on the page alone starts in them as soon as the page is in.
+ */
+async function simulatedTimes(
+  lhr: { configSettings: unknown },
+  artifacts: unknown,
+): Promise<Map<string, { start: number; end: number }[]>> {
+  const { LanternLargestContentfulPaint } =
+    (await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js')) as unknown as LanternLcp;
+  const a = artifacts as Record<string, Record<string, unknown>>;
+  const lcp = await LanternLargestContentfulPaint.request(
+    {
+      trace: a.traces!.defaultPass,
+      devtoolsLog: a.devtoolsLogs!.defaultPass,
+      gatherContext: a.GatherContext,
+      settings: lhr.configSettings,
+      URL: a.URL,
+      simulator: null,
+    },
+    { computedCache: new Map() },
+  );
+  const byUrl = new Map<string, { start: number; end: number }[]>();
+  for (const [node, t] of lcp.pessimisticEstimate.nodeTimings) {
+    if (node.type !== 'network' || !node.request) continue;
+    const list = byUrl.get(node.request.url) ?? [];
+    list.push({ start: t.startTime, end: t.endTime });
+    byUrl.set(node.request.url, list);
+  }
+  for (const list of byUrl.values()) list.sort((x, y) => x.start - y.start);
+  return byUrl;
+}
+
 interface Run {
   score: number;
   fcp: number;
@@ -97,6 +165,7 @@ interface Run {
   lcpElement?: LcpEntry;
   warnings: string[];
   slowScripts: { url: string; ms: number }[];
+  requests: Request[];
   shot?: string;
 }
 
@@ -105,6 +174,7 @@ interface Measured {
   origin: string;
   path: string;
   reference?: boolean;
+  baseline?: boolean;
   runs: Run[];
 }
 
@@ -153,10 +223,18 @@ async function lighthouseRun(origin: string, path: string, label: string): Promi
       url?: string;
       resourceType?: string;
       transferSize?: number;
+      priority?: string;
+      networkRequestTime?: number;
+      networkEndTime?: number;
     }[];
     const sent = (keep: (r: (typeof requests)[number]) => boolean) =>
       requests.filter(keep).reduce((n, r) => n + (r.transferSize ?? 0), 0);
     const bootup = (audit('bootup-time')?.details?.items ?? []) as { url?: string; total?: number }[];
+    const simulated = await simulatedTimes(lhr, result.artifacts).catch((e: unknown) => {
+      console.log(`  (no simulated request times: ${String(e)})`);
+      return new Map<string, { start: number; end: number }[]>();
+    });
+    const seen = new Map<string, number>();
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       fcp: value('first-contentful-paint'),
@@ -168,6 +246,23 @@ async function lighthouseRun(origin: string, path: string, label: string): Promi
       lcpElement,
       warnings: lhr.runWarnings.map(String),
       slowScripts: bootup.slice(0, 3).map((b) => ({ url: b.url ?? '', ms: Math.round(b.total ?? 0) })),
+      requests: requests
+        .slice()
+        .sort((x, y) => (x.networkRequestTime ?? 0) - (y.networkRequestTime ?? 0))
+        .map((r) => {
+          const url = r.url ?? '';
+          const nth = seen.get(url) ?? 0;
+          seen.set(url, nth + 1);
+          return {
+            url,
+            priority: r.priority ?? '?',
+            resourceType: r.resourceType ?? '?',
+            start: r.networkRequestTime ?? NaN,
+            end: r.networkEndTime ?? NaN,
+            transferSize: r.transferSize ?? 0,
+            simulated: simulated.get(url)?.[nth],
+          };
+        }),
       shot: audit('final-screenshot')?.details?.data,
     };
   });
@@ -179,6 +274,43 @@ const median = (xs: number[]): number => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
+
+/** The app's entry script (Expo names it index-<hash>.js), which every first picture waits for. */
+const BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+/**
+ * Every request that started before the bundle finished loading, in the order they started: as observed, and as
+ * Lighthouse's simulation placed them.
+ */
+function printBeforeBundle(label: string, requests: Request[]): void {
+  const bundle = requests.find((r) => BUNDLE.test(r.url));
+  if (!bundle) {
+    console.log(`\nloaded before the bundle, ${label}: no bundle among ${requests.length} requests`);
+    return;
+  }
+  const sim = bundle.simulated;
+  const before = requests
+    .filter((r) => r.start <= bundle.end || (sim && r.simulated && r.simulated.start <= sim.end))
+    .sort((a, b) => a.start - b.start);
+  console.log(
+    `\nloaded before the bundle, ${label} (last run; observed unthrottled, and simulated as Lighthouse scores it): ` +
+      `the bundle observed ${millis(bundle.start)}–${millis(bundle.end)}, simulated ` +
+      `${sim ? `${millis(sim.start)}–${millis(sim.end)}` : '?'}`,
+  );
+  const span = (t?: { start: number; end: number }) =>
+    t ? `${millis(t.start).padStart(7)} ${millis(t.end).padStart(7)}` : `${'–'.padStart(7)} ${'–'.padStart(7)}`;
+  console.log(
+    `  ${'observed'.padEnd(15)} ${'simulated'.padEnd(15)}  ${'priority'.padEnd(9)}${'type'.padEnd(11)}` +
+      `${'sent'.padStart(10)}  url`,
+  );
+  for (const r of before) {
+    const path = r.url.replace(/^https?:\/\/[^/]+/, '') || r.url;
+    console.log(
+      `  ${span(r)} ${span(r.simulated)}  ${r.priority.padEnd(9)}${r.resourceType.padEnd(11)}` +
+        `${kib(r.transferSize).padStart(10)}  ${r === bundle ? `${path}  <- the bundle` : path}`,
+    );
+  }
+}
 
 const seconds = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(2)} s` : '?');
 const millis = (ms: number) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : '?');
@@ -198,10 +330,22 @@ async function main(): Promise<void> {
     stops.push(ours.stop);
     const reference = await serveDemo(referenceDist, REFERENCE_PORT);
     stops.push(reference.stop);
+    let baseline: Served | undefined;
+    if (BASELINE_DIST) {
+      if (!existsSync(join(BASELINE_DIST, 'index.html'))) throw new Error(`no web build in ${BASELINE_DIST}/`);
+      baseline = await serveDemo(BASELINE_DIST, BASELINE_PORT);
+      stops.push(baseline.stop);
+    }
 
     const pages: Measured[] = [
       { label: 'home', origin: ours.origin, path: '/', runs: [] },
       { label: 'product', origin: ours.origin, path: PRODUCT_PAGE, runs: [] },
+      ...(baseline
+        ? [
+            { label: 'home-base', origin: baseline.origin, path: '/', baseline: true, runs: [] },
+            { label: 'product-base', origin: baseline.origin, path: PRODUCT_PAGE, baseline: true, runs: [] },
+          ]
+        : []),
       { label: 'reference', origin: reference.origin, path: '/', reference: true, runs: [] },
     ];
     // taken in turns, so that a change in the machine's load falls on every page alike
@@ -210,7 +354,7 @@ async function main(): Promise<void> {
         const run = await lighthouseRun(p.origin, p.path, p.label);
         p.runs.push(run);
         console.log(
-          `run ${i + 1}/${RUNS} ${p.label.padEnd(9)} score ${run.score}, FCP ${seconds(run.fcp)}, LCP ${seconds(run.lcp)}, ` +
+          `run ${i + 1}/${RUNS} ${p.label.padEnd(12)} score ${run.score}, FCP ${seconds(run.fcp)}, LCP ${seconds(run.lcp)}, ` +
             `TBT ${millis(run.tbt)}, CLS ${run.cls.toFixed(3)}` +
             (run.warnings.length > 0 ? ` (warnings: ${run.warnings.join(' | ')})` : ''),
         );
@@ -220,6 +364,7 @@ async function main(): Promise<void> {
     const initialJs = (d: string) => total(bundleReport(d).initial).gzip;
     const ourJs = ownOrigin ? NaN : initialJs(dist);
     const referenceJs = initialJs(referenceDist);
+    const baselineJs = BASELINE_DIST ? initialJs(BASELINE_DIST) : NaN;
     const m = (
       p: Measured,
       key: keyof Pick<Run, 'score' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'fontBytes' | 'scriptBytes'>,
@@ -227,19 +372,28 @@ async function main(): Promise<void> {
     const kibOf = (n: number) => (Number.isFinite(n) ? kib(n) : '?');
 
     const rows: [string, (p: Measured) => string, string][] = [
-      ['performance score', (p) => String(m(p, 'score')), `≥ ${TARGET.score}, ≥ reference − ${TARGET.behindReference}`],
+      [
+        'performance score',
+        (p) => String(m(p, 'score')),
+        `≥ ${TARGET.score}; home ≥ reference − ${TARGET.behindReference}, product ≥ reference`,
+      ],
       ['FCP', (p) => seconds(m(p, 'fcp')), ''],
-      ['LCP', (p) => seconds(m(p, 'lcp')), `≤ ${TARGET.lcpMs / 1000} s`],
+      ['LCP', (p) => seconds(m(p, 'lcp')), `≤ ${TARGET.lcpMs / 1000} s, ≤ ${TARGET.lcpOfReference} × reference`],
       ['TBT', (p) => millis(m(p, 'tbt')), `≤ ${TARGET.tbtMs} ms`],
       ['CLS', (p) => m(p, 'cls').toFixed(3), `≤ ${TARGET.cls}`],
-      ['initial JS (gzip)', (p) => kibOf(p.reference ? referenceJs : ourJs), `≤ ${kib(TARGET.initialJsGzip)}`],
+      [
+        'initial JS (gzip)',
+        (p) => kibOf(p.reference ? referenceJs : p.baseline ? baselineJs : ourJs),
+        `≤ ${kib(TARGET.initialJsGzip)}`,
+      ],
       ['JS sent', (p) => kibOf(m(p, 'scriptBytes')), ''],
       ['fonts sent', (p) => kibOf(m(p, 'fontBytes')), `≤ ${kib(TARGET.fontBytes)}`],
     ];
     const col = 14;
     console.log(
       `\nLighthouse mobile preset, median of ${RUNS} run(s) each, a fresh profile per run (cold cache), ` +
-        `ours on ${ours.origin}, reference on ${reference.origin}`,
+        `ours on ${ours.origin}, reference on ${reference.origin}` +
+        (baseline ? `, the base (${BASELINE_DIST}) on ${baseline.origin}` : ''),
     );
     console.log(['', ...pages.map((p) => p.label), 'target'].map((c, i) => c.padEnd(i === 0 ? 20 : col)).join(''));
     for (const [name, cell, target] of rows) {
@@ -258,21 +412,36 @@ async function main(): Promise<void> {
     }
 
     console.log('\ntargets:');
-    for (const p of pages.filter((x) => !x.reference)) {
+    for (const p of pages.filter((x) => !x.reference && !x.baseline)) {
       const score = m(p, 'score');
+      const refScore = m(ref, 'score');
+      const refLcp = m(ref, 'lcp');
+      // the home tab may trail the bare reference a little; the product page has less to draw and must not
+      const behind = p.label === 'home' ? TARGET.behindReference : 0;
       const checks: [string, boolean][] = [
         [`score ≥ ${TARGET.score}`, score >= TARGET.score],
         [`LCP ≤ ${TARGET.lcpMs / 1000} s`, m(p, 'lcp') <= TARGET.lcpMs],
+        [
+          `LCP ≤ ${TARGET.lcpOfReference} × the reference's (${seconds(refLcp)})`,
+          m(p, 'lcp') <= TARGET.lcpOfReference * refLcp,
+        ],
         [`TBT ≤ ${TARGET.tbtMs} ms`, m(p, 'tbt') <= TARGET.tbtMs],
         [`CLS ≤ ${TARGET.cls}`, m(p, 'cls') <= TARGET.cls],
         [
-          `within ${TARGET.behindReference} points of the reference (${m(ref, 'score')})`,
-          score >= m(ref, 'score') - TARGET.behindReference,
+          behind > 0
+            ? `within ${behind} points of the reference (${refScore})`
+            : `at or above the reference (${refScore})`,
+          score >= refScore - behind,
         ],
         [`initial JS ≤ ${kib(TARGET.initialJsGzip)} gzip`, ourJs <= TARGET.initialJsGzip],
         [`fonts on the first screen ≤ ${kib(TARGET.fontBytes)}`, m(p, 'fontBytes') <= TARGET.fontBytes],
       ];
       console.log(`  ${p.label}: ${checks.map(([what, ok]) => `${what}: ${verdict(ok)}`).join('; ')}`);
+    }
+
+    // what the home tab's page asks for while its bundle loads: each shares the connections and the bandwidth with it
+    for (const p of pages.filter((x) => x.path === '/' && !x.reference)) {
+      printBeforeBundle(p.label, p.runs[p.runs.length - 1]!.requests);
     }
 
     // where the main thread went in the last run: the first clues when the targets are missed

@@ -1,6 +1,6 @@
 // Builds the web app into dist/ (or the folder given by --out), with brotli and gzip copies of its text files and
 // fonts. Skips the build when it is up to date, unless --force: up to date means no newer source, asset, public file,
-// app config or lock file, and the same EXPO_PUBLIC_* values, from the shell or from .env files. --print-settings
+// app config, lock file or patch of a library, and the same EXPO_PUBLIC_* values, from the shell or from .env files. --print-settings
 // prints the fingerprint of those values. `--project DIR` builds another Expo app that uses this one's node_modules
 // (the benchmarks' reference app) the same way, always.
 import { spawnSync } from 'node:child_process';
@@ -14,6 +14,26 @@ const out = args.includes('--out') ? args[args.indexOf('--out') + 1] : 'dist';
 const force = args.includes('--force');
 const project = args.includes('--project') ? resolve(args[args.indexOf('--project') + 1]) : undefined;
 const demoPayment = process.env.EXPO_PUBLIC_DEMO_PAYMENT ?? '1';
+
+// The home-screen icons get a copy whose name carries their MD5, and the page and the manifest name that copy: it
+// is cached for good, so the manifest's icon, the same file as the tab's, comes from the cache instead of the network.
+// The plain names stay for manifests stored before.
+function hashIcons(dir) {
+  const icons = join(dir, 'icons');
+  if (!existsSync(icons)) return;
+  const renamed = [];
+  for (const name of readdirSync(icons).filter((n) => /\.png$/.test(n) && !/\.[0-9a-f]{32}\.png$/.test(n))) {
+    const bytes = readFileSync(join(icons, name));
+    const hashed = name.replace(/\.png$/, `.${createHash('md5').update(bytes).digest('hex')}.png`);
+    writeFileSync(join(icons, hashed), bytes);
+    renamed.push([`/icons/${name}`, `/icons/${hashed}`]);
+  }
+  for (const file of ['index.html', 'manifest.webmanifest'].map((f) => join(dir, f)).filter((f) => existsSync(f))) {
+    let text = readFileSync(file, 'utf8');
+    for (const [from, to] of renamed) text = text.split(`"${from}"`).join(`"${to}"`);
+    writeFileSync(file, text);
+  }
+}
 
 function newest(dir) {
   let t = 0;
@@ -48,6 +68,7 @@ const inputs = Math.max(
   newest('src'),
   newest('asset'),
   newest('public'),
+  newest('patches'),
   statSync('app.config.ts').mtimeMs,
   statSync('metro.config.js').mtimeMs,
   statSync('package-lock.json').mtimeMs,
@@ -80,6 +101,7 @@ const r = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--o
   },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+hashIcons(resolve(out));
 const p = spawnSync('npx', ['tsx', 'scripts/precompress.ts', out], { stdio: 'inherit' });
 if (p.status !== 0) process.exit(p.status ?? 1);
 if (!project) writeFileSync(stamp, JSON.stringify({ inputs, settings }));
