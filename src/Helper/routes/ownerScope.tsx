@@ -14,7 +14,8 @@ type AnyRoute = AnyState['routes'][number];
 
 /**
  * Whether a page owns the controllers created while it is on top; a page that does not leaves them to the page
- * under it on its stack, and at the bottom to the screen holding that stack.
+ * under it on its stack, and at the bottom to the screen holding that stack. The page side of ownership, read
+ * nowhere else: today the `owns` flag that `Go` and the links put on a page's route.
  */
 export function ownsControllers(route: Pick<AnyRoute, 'name' | 'params'>): boolean {
   return (route.params as RouteParams | undefined)?.owns === true;
