@@ -1,39 +1,44 @@
+import type { Controller } from '../../../Platform/State/Controller';
+import type { ControllerType } from '../../../Platform/State/container';
+import { setup } from '../../../testing/harness';
+import { BINDINGS } from '../../Binding/MyBinding';
 import { focusedPlace } from '../ownerScope';
+import { R } from '../routeNames';
 import { liveRouteKeys } from '../RouteManager';
 
-describe('which route owns a new controller', () => {
-  // root stack: language screen, then the tab shell; the home tab's stack holds pages above its first screen
-  const stateWith = (homeStack: { key: string; name: string; owns?: boolean }[]) => ({
-    type: 'stack',
-    index: 1,
-    key: 'root',
-    routes: [
-      { key: 'lang', name: '/view_SelectionLanguage' },
-      {
-        key: 'shell',
-        name: '/screenNavBar',
-        state: {
-          type: 'tab',
-          index: 0,
-          key: 'tabs',
-          routes: [
-            {
-              key: 'tab-home',
-              name: 'tab-home',
-              state: {
-                type: 'stack',
-                index: homeStack.length - 1,
-                key: 'home-stack',
-                routes: homeStack.map((r) => ({ key: r.key, name: r.name, params: { owns: r.owns } })),
-              },
+// root stack: language screen, then the tab shell; the home tab's stack holds pages above its first screen
+const stateWith = (homeStack: { key: string; name: string; owns?: boolean }[]) => ({
+  type: 'stack',
+  index: 1,
+  key: 'root',
+  routes: [
+    { key: 'lang', name: '/view_SelectionLanguage' },
+    {
+      key: 'shell',
+      name: '/screenNavBar',
+      state: {
+        type: 'tab',
+        index: 0,
+        key: 'tabs',
+        routes: [
+          {
+            key: 'tab-home',
+            name: 'tab-home',
+            state: {
+              type: 'stack',
+              index: homeStack.length - 1,
+              key: 'home-stack',
+              routes: homeStack.map((r) => ({ key: r.key, name: r.name, params: { owns: r.owns } })),
             },
-            { key: 'tab-categories', name: 'tab-categories' },
-          ],
-        },
+          },
+          { key: 'tab-categories', name: 'tab-categories' },
+        ],
       },
-    ],
-  });
+    },
+  ],
+});
 
+describe('which route owns a new controller', () => {
   it.each([
     ['the tab shell when only the first screen is open', [{ key: 'h0', name: 'root' }], 'shell'],
     [
@@ -115,5 +120,54 @@ describe('which route owns a new controller', () => {
   it('collects every live key, nested navigators included', () => {
     const keys = liveRouteKeys(stateWith([{ key: 'h0', name: 'root' }]) as never);
     expect([...keys].sort()).toEqual(['h0', 'lang', 'shell', 'tab-categories', 'tab-home']);
+  });
+});
+
+describe('which route owns each controller the app registers', () => {
+  const firstScreen = { key: 'h0', name: 'tab-home/root' };
+  const overShell = () => {
+    const state = stateWith([firstScreen]);
+    state.routes.push({ key: 'login', name: R.login } as (typeof state.routes)[number]);
+    state.index = 2;
+    return state;
+  };
+  const OPENINGS = {
+    "a tab's first screen": stateWith([firstScreen]),
+    'a page pushed with its own controllers': stateWith([
+      firstScreen,
+      { key: 'p1', name: R.productDetails, owns: true },
+    ]),
+    'a page pushed over the tab shell': overShell(),
+  };
+  type Opening = keyof typeof OPENINGS;
+
+  // whatever page looks them up: the app's, or the tab shell's
+  const APP = ['Controller_Cart', 'PaidOrders'];
+  const SHELL = ['Controller_Home', 'Controller_Favorites', 'Controller_Profile'];
+  // every other controller belongs to the page it is opened from
+  const PAGE_OWNER: Record<Opening, string> = {
+    "a tab's first screen": 'shell',
+    'a page pushed with its own controllers': 'p1',
+    'a page pushed over the tab shell': 'login',
+  };
+  const expectedOwner = (name: string, opening: Opening) => {
+    if (APP.includes(name)) return undefined;
+    if (SHELL.includes(name)) return 'shell';
+    return PAGE_OWNER[opening];
+  };
+
+  it.each(BINDINGS.map((b) => [b.type.name, b.type] as const))('%s', async (name, type: ControllerType<Controller>) => {
+    const owners: [string, string | undefined][] = [];
+    for (const [opening, state] of Object.entries(OPENINGS)) {
+      // an app of its own each time, registered as the app registers
+      const world = await setup();
+      const at = focusedPlace(state as never);
+      // what it looks up as it starts comes from the same page
+      world.container.setPlacement({ focused: () => at });
+      world.container.find(type, at);
+      owners.push([opening, world.container.ownerKeyOf(type, at)]);
+      await world.wire.idle();
+    }
+    expect(owners).toEqual(Object.keys(OPENINGS).map((o) => [o, expectedOwner(name, o as Opening)]));
   });
 });
