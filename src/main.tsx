@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { I18nManager, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { backendOrigin } from './Api/origin';
 import { LocalizationService } from './Helper/ChangeLanguage/LocalizationService';
 import { displayLocale } from './Helper/ChangeLanguage/locale';
@@ -7,7 +8,9 @@ import { MyBindings } from './Helper/Binding/MyBinding';
 import { loadAppFonts, useAppFonts } from './Helper/ToolsApp/appFonts';
 import { holdLaunchScreen, useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
 import { sessionStore } from './Helper/ToolsApp/Constants';
+import { CrashBoundary, CrashPage } from './Helper/WidgetShareApp/crashBoundary';
 import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
+import { snackbars } from './Helper/WidgetShareApp/snackbarQueue';
 import { firstRouteFor, MyApp } from './MyApp';
 import { onActivation, untilActive } from './Platform/Device/appActive';
 import { loadDeviceId } from './Platform/Device/deviceId';
@@ -20,9 +23,11 @@ import { noFailureSink, services, slot } from './Platform/services';
 import { container } from './Platform/State/container';
 import { drawSoon, yieldOnWeb } from './Platform/State/drawSoon';
 import { ignoreFailure } from './Platform/State/ignore';
+import { overlays } from './Platform/State/overlay';
 import { deviceStorage } from './Platform/Storage/deviceStorage';
 import { deviceSecrets } from './Platform/Storage/secureStore';
 import { SessionStore, type KeyValueBackend, type SecretBackend } from './Platform/Storage/sessionStore';
+import { watchUncaught } from './Platform/uncaught';
 import { createVersionCheck } from './Platform/VersionCheck/VersionCheck';
 import { OriginRefusedPage, StartFailedPage } from './View/splashscreen/startMessages';
 import { SplashscreenPage } from './View/splashscreen/splashscreen_view';
@@ -43,11 +48,12 @@ function pushOff(what: string, e: unknown): PushService {
 }
 
 /**
- * What the entry module does before anything is awaited. The app's own language choice decides the direction, so
- * the system's right-to-left setting is kept out. The background push handler must be set this early: Android
- * starts the bundle without a screen to deliver a message.
+ * What the entry module does before anything is awaited. Errors nothing catches are reported from here on. The app's
+ * own language choice decides the direction, so the system's right-to-left setting is kept out. The background push
+ * handler must be set this early: Android starts the bundle without a screen to deliver a message.
  */
 export function prepareStart(makePush: () => PushService = createPushService): void {
+  watchUncaught();
   // the phone's launch screen stays until the start has drawn its first route
   holdLaunchScreen();
   I18nManager.allowRTL(false);
@@ -82,11 +88,13 @@ function setRealServices(): void {
 
 /**
  * What the start keeps for the life of the app: what its first run read before it marked the app as started, whether
- * the registrations were made (once per container), and the start itself. The registry's reset starts a new app.
+ * the registrations were made (once per container), the push token's watch of the last start (a start run again
+ * replaces it) and the start itself. The registry's reset starts a new app.
  */
 const kept = slot('start', () => ({
   firstRun: undefined as { marker: unknown } | undefined,
   bound: false,
+  tokenWatch: undefined as (() => void) | undefined,
   started: undefined as Promise<StartResult> | undefined,
 }));
 
@@ -175,12 +183,19 @@ function keepPushToken(push: PushService, store: SessionStore): void {
     if (token) store.write('deviceToken', token).catch((e: unknown) => reportFailure('push token', e));
   };
   try {
-    push.onTokenRefresh(keep);
+    const k = kept.value;
+    k.tokenWatch?.();
+    k.tokenWatch = push.onTokenRefresh(keep);
   } catch (e) {
     reportFailure('push token refresh', e);
   }
   // a failure is tried again on the next start
   push.getToken().then(keep, (e: unknown) => reportFailure('push token', e));
+}
+
+/** The next ask runs the start sequence again, as after a start that failed. */
+function forgetStart(): void {
+  kept.value.started = undefined;
 }
 
 /** The start sequence runs once per process, whoever asks first; one that failed runs again on the next ask. */
@@ -209,12 +224,60 @@ function Root({ firstRoute }: { firstRoute: string }) {
   return <MyApp firstRoute={firstRoute} />;
 }
 
+// where the platform gives no first measure, the page is drawn at once and takes the insets when they come
+const NO_METRICS = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * What throws while the app draws outside any screen (a dialog, the navigator itself) is reported and shows the error
+ * picture, with one way on: on a phone the start sequence runs again; the web loads the page again.
+ */
+function AppBoundary({ restart, children }: { restart: () => void; children: ReactNode }) {
+  return (
+    <CrashBoundary
+      operation="draw the app"
+      page={(again) => (
+        <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
+          <CrashPage
+            testID="app-crashed"
+            ways={[
+              {
+                textKey: 'Try again',
+                testID: 'crash-restart',
+                onPress: () => {
+                  if (Platform.OS === 'web') {
+                    globalThis.location?.reload();
+                    return;
+                  }
+                  restart();
+                  again();
+                },
+              },
+            ]}
+          />
+        </SafeAreaProvider>
+      )}
+    >
+      {children}
+    </CrashBoundary>
+  );
+}
+
+/** What the start sequence's result shows. */
+function StartPage({ result }: { result: StartResult | undefined }) {
+  if (!result) return <SplashscreenPage />;
+  if (result.kind === 'originRefused') return <OriginRefusedPage />;
+  if (result.kind === 'failed') return <StartFailedPage />;
+  return <Root firstRoute={result.firstRoute} />;
+}
+
 /**
  * The registered root: the logo page while the start sequence runs, then the first route. A headless start (a push
  * message delivered to a closed app) draws nothing and starts nothing.
  */
 export function App({ isHeadless }: { isHeadless?: boolean }) {
   const [result, setResult] = useState<StartResult | undefined>(undefined);
+  // each run of the start sequence in this process: the first, then one per restart after the app failed to draw
+  const [run, setRun] = useState(0);
   useEffect(() => {
     if (isHeadless) return;
     let live = true;
@@ -241,11 +304,20 @@ export function App({ isHeadless }: { isHeadless?: boolean }) {
       live = false;
       off();
     };
-  }, [isHeadless]);
+  }, [isHeadless, run]);
   useStaticSplashStart(isHeadless === true || result !== undefined);
   if (isHeadless) return null;
-  if (!result) return <SplashscreenPage />;
-  if (result.kind === 'originRefused') return <OriginRefusedPage />;
-  if (result.kind === 'failed') return <StartFailedPage />;
-  return <Root firstRoute={result.firstRoute} />;
+  const restart = () => {
+    // what was open over the app that failed goes with it
+    overlays.clear();
+    snackbars.clear();
+    forgetStart();
+    setResult(undefined);
+    setRun((n) => n + 1);
+  };
+  return (
+    <AppBoundary restart={restart}>
+      <StartPage result={result} />
+    </AppBoundary>
+  );
 }

@@ -21,6 +21,13 @@ export interface Failure {
 
 const collected = slot<Failure[]>('failures', () => []);
 
+/**
+ * Where the test run's guard listens: it sees every report, from whichever module registry a test loaded the
+ * reporter in, and fails the test when no one expected it.
+ */
+export const FAILURE_GUARD = Symbol.for('vorella.failureGuard');
+type Guarded = { [FAILURE_GUARD]?: (failure: Failure) => void };
+
 /** The failures reported since the test began (or since `clearFailures`). */
 export function failures(): readonly Failure[] {
   return collected.value;
@@ -34,7 +41,9 @@ export function clearFailures(): void {
 export function reportFailure(operation: string, error: unknown): void {
   const mode = failureMode.value;
   if (mode === 'test') {
-    collected.value.push({ operation, error });
+    const failure = { operation, error };
+    collected.value.push(failure);
+    (globalThis as Guarded)[FAILURE_GUARD]?.(failure);
     return;
   }
   const failure = describeFailure(operation, error);

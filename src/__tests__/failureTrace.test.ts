@@ -5,6 +5,7 @@ import { failures } from '../Platform/failures';
 import type { Transport } from '../Platform/Http/transport';
 import { container } from '../Platform/State/container';
 import { MemoryBackend, SessionStore } from '../Platform/Storage/sessionStore';
+import { expectFailures } from '../testing/failureGuard';
 import { setup } from '../testing/harness';
 
 const PRODUCT = {
@@ -18,6 +19,7 @@ describe('an add to the cart that fails unseen leaves a trace', () => {
     // an answer the server chose is no fault
     ['a 500', 500, []],
   ])('%s: the cart is reloaded as before; only a fault is traced', async (_case, add, traced) => {
+    expectFailures(...traced.map((t) => t.operation));
     const w = await setup();
     const demo: Transport = async (req) => {
       const res = await w.demo.fetch(
@@ -49,6 +51,7 @@ describe('an add to the cart that fails unseen leaves a trace', () => {
 });
 
 it('a stored entry that no longer reads is absent, and its trace does not quote it', async () => {
+  expectFailures('SessionStore.open');
   const backend = new MemoryBackend();
   backend.data.set('userDataLogin', '{"token":"tok-secret-1"');
   backend.data.set('lang', '"English"');

@@ -63,6 +63,7 @@ const endpoints: Endpoint[] = [
     n: 26,
     operation: 'ApiLogin.fetchLogin(email, password)',
     request: 'POST /login',
+    traced: 'Controller_Login.sendLogin',
     fault: '/login',
     key: 'data',
     run: async (w) => {
@@ -83,6 +84,7 @@ const endpoints: Endpoint[] = [
     n: 27,
     operation: 'ApiLogin.fetchRegister(fields)',
     request: 'POST /register',
+    traced: 'Controller_SignUp.sendRegister',
     fault: '/register',
     key: 'data.user.status',
     run: async (w) => {
@@ -104,6 +106,7 @@ const endpoints: Endpoint[] = [
     n: 28,
     operation: 'ApiLogin.otp(fields)',
     request: 'POST /verificationPhone',
+    traced: 'Controller_SignUp.sendOTP',
     fault: '/verificationPhone',
     key: 'data',
     options: {
@@ -136,6 +139,7 @@ const endpoints: Endpoint[] = [
     n: 29,
     operation: 'ApiLogin.forgetPassword(fields)',
     request: 'POST /forgetPassword',
+    traced: 'Controller_SignUp.sendForget',
     fault: '/forgetPassword',
     key: 'message',
     run: async (w) => {
@@ -153,6 +157,7 @@ const endpoints: Endpoint[] = [
     n: 30,
     operation: 'ApiLogin.createNewPassword(fields)',
     request: 'POST /confirmNewPassword',
+    traced: 'Controller_SignUp.sendNewPassword',
     fault: '/confirmNewPassword',
     key: 'data',
     options: { prepare: (demo) => form(demo, '/api/forgetPassword', 'phone=50000000') },
@@ -178,6 +183,7 @@ const endpoints: Endpoint[] = [
     n: 31,
     operation: 'ApiLogin.deleteAccount()',
     request: 'POST /delete/Account',
+    traced: 'ApiLogin.deleteAccount',
     fault: '/delete/Account',
     key: 'status',
     cart: [],
@@ -206,6 +212,7 @@ const endpoints: Endpoint[] = [
     n: 32,
     operation: 'ApiProfile.editData(fields)',
     request: 'POST /edit/users',
+    traced: 'Controller_Profile.sendEditProfileUser',
     fault: '/edit/users',
     key: 'user',
     cart: [],

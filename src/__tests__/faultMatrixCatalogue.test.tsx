@@ -49,6 +49,7 @@ const endpoints: Endpoint[] = [
     n: 1,
     operation: 'ApiHome.fetchDataHome()',
     request: 'GET /main',
+    traced: 'Controller_Home.fetchDataHomeApp',
     fault: '/main',
     key: 'data.latest.0.id',
     run: (w, _inject, kind) => shell(w, kind),
@@ -58,6 +59,7 @@ const endpoints: Endpoint[] = [
     n: 2,
     operation: 'ApiHome.fetchCategoriesMain()',
     request: 'GET /categories',
+    traced: 'Controller_Home.fetchCategoriesMain',
     fault: '/categories',
     key: 'data.categories',
     run: (w, _inject, kind) => shell(w, kind),
@@ -67,6 +69,7 @@ const endpoints: Endpoint[] = [
     n: 3,
     operation: 'ApiHome.search(text)',
     request: 'GET /search',
+    traced: 'Controller_Search.fetchDataHomeApp',
     fault: '/search',
     key: 'data',
     run: async (w, _inject, kind) => {
@@ -79,6 +82,7 @@ const endpoints: Endpoint[] = [
     n: 3.5,
     operation: 'ApiHome.search(text), typed after a good first answer',
     request: 'GET /search',
+    traced: 'Controller_Search.fetchDataHomeApp',
     fault: '/search',
     key: 'data.0.id',
     when: 'late',
@@ -98,6 +102,7 @@ const endpoints: Endpoint[] = [
     n: 4,
     operation: 'ApiHome.getMore(slug)',
     request: 'GET /more',
+    traced: 'Controller_More.fetchDataMore',
     fault: '/more',
     key: 'data.0.discount',
     run: async (w, _inject, kind) => {
@@ -114,6 +119,7 @@ const endpoints: Endpoint[] = [
     n: 5,
     operation: 'ApiHome.getNotifcations()',
     request: 'GET /notifcations',
+    traced: 'Controller_notifcations.fetchNotifcations',
     fault: '/notifcations',
     key: 'data.0.title',
     run: async (w, _inject, kind) => {
@@ -127,6 +133,7 @@ const endpoints: Endpoint[] = [
     n: 6,
     operation: 'ApiHome.getAboute()',
     request: 'GET /pages/2',
+    traced: 'Controller_Aboute.fetchAboute',
     fault: '/pages/2',
     key: 'data.content',
     run: async (w, _inject, kind) => {
@@ -139,6 +146,7 @@ const endpoints: Endpoint[] = [
     n: 7,
     operation: 'ApiHome.dataSocial()',
     request: 'GET /social',
+    traced: 'Controller_Home.fetchDataSocial',
     fault: '/social',
     key: 'data.facebook',
     run: async (w, _inject, kind) => {
@@ -153,6 +161,7 @@ const endpoints: Endpoint[] = [
     n: 8,
     operation: 'ApiHome.fetchContact(fields, context)',
     request: 'POST /contact',
+    traced: 'Controller_Home.sendMessage',
     fault: '/contact',
     key: 'status',
     run: async (w, _inject, kind) => {
@@ -186,6 +195,7 @@ const endpoints: Endpoint[] = [
     n: 9,
     operation: 'ApiCountry.getCountry()',
     request: 'GET /countries',
+    traced: 'ApiCountry.getCountry',
     fault: '/countries',
     key: 'data.0.code',
     run: async (w, _inject, kind) => {
@@ -199,6 +209,7 @@ const endpoints: Endpoint[] = [
     n: 10,
     operation: 'ApiCategories.getSubCategories(id)',
     request: 'GET /categories/{id}',
+    traced: 'Controller_CategoriesDetails.fetchSubCategories',
     fault: '/categories/*',
     key: 'data.categories',
     run: async (w, _inject, kind) => {
@@ -215,6 +226,7 @@ const endpoints: Endpoint[] = [
     n: 11,
     operation: 'ApiCategories.getProductByCategories(id)',
     request: 'GET /productByCategories/{id} (a category)',
+    traced: 'Controller_CategoriesDetails.fetchProductByCategories',
     fault: '/productByCategories/*',
     key: 'products.0.id',
     run: async (w, _inject, kind) => {
@@ -230,6 +242,7 @@ const endpoints: Endpoint[] = [
     n: 12,
     operation: 'ApiBrand.getBrandDetails(id)',
     request: 'GET /productByCategories/{id} (a brand)',
+    traced: 'Controller_BrandDetails.fetchProductsBrand',
     fault: '/productByCategories/*',
     key: 'products.0.id',
     run: async (w, _inject, kind) => {
@@ -243,6 +256,7 @@ const endpoints: Endpoint[] = [
     n: 13,
     operation: 'ApiVendor.getAllVendor()',
     request: 'GET /tagers',
+    traced: 'Controller_Vendores.fetchAllVendor',
     fault: '/tagers',
     key: 'data.0.id',
     run: async (w, _inject, kind) => {

@@ -3,7 +3,15 @@
 // must come from that registry's React.
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { arrive, nativeState, tapRemote, type NativeState, type RemoteMessage } from '../testing/nativeFakes';
+import { expectFailures } from '../testing/failureGuard';
+import {
+  arrive,
+  nativeState,
+  storeListings,
+  tapRemote,
+  type NativeState,
+  type RemoteMessage,
+} from '../testing/nativeFakes';
 
 const mockState: NativeState = nativeState();
 
@@ -64,6 +72,8 @@ function boot(over: Partial<NativeState> = {}, origin: string | null = ORIGIN): 
   const direction = { allowRTL: jest.spyOn(I18nManager, 'allowRTL'), forceRTL: jest.spyOn(I18nManager, 'forceRTL') };
 
   load('../../index');
+  // after the entry module, whose runtime puts its own fetch in place
+  jest.spyOn(globalThis, 'fetch').mockImplementation(storeListings);
   const appKeys = AppRegistry.getAppKeys();
   const handlerSetInSameTick = mockState.backgroundHandler !== undefined;
 
@@ -163,6 +173,7 @@ describe('the start on a phone', () => {
     ['no push configuration in the build', { firebaseConfigured: false }],
     ['a permission call that fails', { firebaseConfigured: true, permission: 'rejects' }],
   ])('with %s the app starts without push', async (_case, over) => {
+    expectFailures(/^push is off \(/);
     const b = boot(over);
     await draw(b);
     expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
@@ -173,6 +184,7 @@ describe('the start on a phone', () => {
   });
 
   it('keeps the push token current, and tries a failed one again on the next start', async () => {
+    expectFailures('push token');
     let b = boot({ firebaseConfigured: true, permission: 'denied', tokenFails: true });
     await draw(b);
     expect(await firstRoute(b)).toBe('/view_SelectionLanguage');
@@ -191,6 +203,7 @@ describe('the start on a phone', () => {
     ['missing', null],
     ['not https', 'http://shop.example'],
   ])('a back-end origin that is %s shows the message naming the setting', async (_case, origin) => {
+    expectFailures('push is off (background handler)', 'back-end origin');
     const b = boot({}, origin);
     const rntl = await draw(b);
     const page = await rntl.screen.findByTestId('origin-refused');
@@ -198,6 +211,7 @@ describe('the start on a phone', () => {
   });
 
   it('a session store that cannot open starts the app as a visitor with a fresh store, and says so', async () => {
+    expectFailures('push is off (background handler)', 'SessionStore.open');
     mockState.storage.set('intScreen', '"done"');
     const b = boot({ storageFails: true });
     await draw(b);
@@ -207,6 +221,8 @@ describe('the start on a phone', () => {
   });
 
   it('a secure store that cannot decrypt (the Keystore after a restore) starts the app logged out, and says so', async () => {
+    // a build with push but no registration with the push service yet: no token
+    expectFailures('SessionStore.open: the secure store', 'push token');
     storeShopper();
     const b = boot({ firebaseConfigured: true, secretsFail: true });
     const rntl = await draw(b);
@@ -237,6 +253,7 @@ function loggedIn(b: Booted): boolean {
 
 describe('a start behind the lock screen', () => {
   it('a push that starts the app on a locked phone waits for the shopper, then starts logged in', async () => {
+    expectFailures('push token');
     storeShopper();
     const b = boot({ firebaseConfigured: true, appState: 'background', locked: true });
     const rntl = await draw(b);
@@ -251,6 +268,7 @@ describe('a start behind the lock screen', () => {
   });
 
   it('the token written now stays readable on a locked phone', async () => {
+    expectFailures('push is off (background handler)');
     const b = boot();
     const { deviceSecrets } = b.load<typeof import('../Platform/Storage/secureStore')>(
       '../Platform/Storage/secureStore',
@@ -261,6 +279,7 @@ describe('a start behind the lock screen', () => {
   });
 
   it('a start that failed runs again when the shopper brings the app back', async () => {
+    expectFailures('start', 'push token');
     storeShopper();
     const b = boot({ firebaseConfigured: true });
     const { MyBindings } = b.load<typeof import('../Helper/Binding/MyBinding')>('../Helper/Binding/MyBinding');
@@ -273,6 +292,118 @@ describe('a start behind the lock screen', () => {
     await rntl.act(async () => b.moveApp('active'));
     expect(await firstRoute(b)).toBe('/screenNavBar');
     await rntl.screen.findByTestId('screen-home');
+  });
+});
+
+describe('what throws while the app runs', () => {
+  type PhoneErrors = import('../Platform/uncaught').PhoneErrors;
+  const phoneErrors = () =>
+    (globalThis as unknown as { ErrorUtils: PhoneErrors & { reportError(e: unknown): void } }).ErrorUtils;
+  let before: ReturnType<PhoneErrors['getGlobalHandler']>;
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    before = phoneErrors().getGlobalHandler();
+    // React logs each error a boundary catches
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    phoneErrors().setGlobalHandler(before);
+    quiet.mockRestore();
+  });
+
+  it('where nothing catches it, is reported from before "main" is drawn; in development the red screen still shows it', () => {
+    expectFailures('uncaught error (fatal)', 'uncaught error');
+    // what React Native set up before the bundle ran: the red screen of a development build
+    const redScreen: unknown[] = [];
+    phoneErrors().setGlobalHandler((e) => redScreen.push(e));
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    const tapFailed = new TypeError("Cannot read properties of undefined (reading 'id')");
+    const timerFailed = new Error('timer failed');
+    // a tap handler's error reaches the handler as fatal; a reported one does not
+    phoneErrors().getGlobalHandler()(tapFailed, true);
+    phoneErrors().reportError(timerFailed);
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures()).toEqual([
+      { operation: 'uncaught error (fatal)', error: tapFailed },
+      { operation: 'uncaught error', error: timerFailed },
+    ]);
+    expect(redScreen).toEqual([tapFailed, timerFailed]);
+    // a second start of the bundle (a development reload) takes the handler over: one report per error
+    const again = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    phoneErrors().getGlobalHandler()(timerFailed, false);
+    const reload = again.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect([failures().length, reload.failures().length]).toEqual([2, 1]);
+    expect(redScreen).toEqual([tapFailed, timerFailed, timerFailed]);
+  });
+
+  it('a store build reports it and goes on, instead of closing', () => {
+    expectFailures('uncaught error (fatal)');
+    // React Native's own handler, which closes a store build on a fatal error
+    const closes: unknown[] = [];
+    const close = (e: unknown) => void closes.push(e);
+    const errors = phoneErrors();
+    errors.setGlobalHandler(close);
+    const { watchPhoneErrors } = require('../Platform/uncaught') as typeof import('../Platform/uncaught');
+    const stop = watchPhoneErrors(errors, false);
+    errors.getGlobalHandler()(new Error('tap handler failed'), true);
+    expect(closes).toEqual([]);
+    stop();
+    expect(errors.getGlobalHandler()).toBe(close);
+  });
+
+  /** The app started with a stored country, on its home, with a dialog open that throws as it draws. */
+  async function crashedApp() {
+    for (const [k, v] of Object.entries({ intScreen: 'done', infoCountrier: COUNTRY })) {
+      mockState.storage.set(k, JSON.stringify(v));
+    }
+    const b = boot({ firebaseConfigured: true, permission: 'granted', tokenFails: false });
+    const rntl = await draw(b);
+    await rntl.screen.findByTestId('screen-home');
+    const { overlays } = b.load<typeof import('../Platform/State/overlay')>('../Platform/State/overlay');
+    await rntl.act(async () => {
+      overlays.open({
+        kind: 'dialog',
+        render: () => {
+          throw new Error('the dialog could not draw');
+        },
+      });
+    });
+    await rntl.screen.findByTestId('app-crashed');
+    return { b, rntl, overlays };
+  }
+
+  it('while the app draws, outside any screen, shows the error picture; "Try again" runs the start again', async () => {
+    expectFailures('draw the app');
+    const { b, rntl, overlays } = await crashedApp();
+    const { failures } = b.load<typeof import('../Platform/failures')>('../Platform/failures');
+    expect(failures().map((f) => [f.operation, (f.error as Error).message])).toEqual([
+      ['draw the app', 'the dialog could not draw'],
+    ]);
+    expect(rntl.within(rntl.screen.getByTestId('crash-restart')).getByText('Try again')).toBeTruthy();
+    const permissionAsked = mockState.calls.filter((c) => c === 'requestPermission').length;
+    await rntl.fireEvent.press(rntl.screen.getByTestId('crash-restart'));
+    await rntl.screen.findByTestId('screen-home');
+    expect(rntl.screen.queryByTestId('app-crashed')).toBeNull();
+    expect(mockState.calls.filter((c) => c === 'requestPermission')).toHaveLength(permissionAsked + 1);
+    // the dialog went with the app that failed
+    expect(overlays.size()).toBe(0);
+  });
+
+  it('on the web "Try again" loads the page again', async () => {
+    expectFailures('draw the app');
+    const { b, rntl } = await crashedApp();
+    const reload = jest.fn();
+    const g = globalThis as { location?: unknown };
+    const location = g.location;
+    g.location = { reload };
+    try {
+      jest.replaceProperty(b.load<typeof import('react-native')>('react-native').Platform, 'OS', 'web');
+      await rntl.fireEvent.press(rntl.screen.getByTestId('crash-restart'));
+    } finally {
+      g.location = location;
+    }
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(rntl.screen.getByTestId('app-crashed')).toBeTruthy();
   });
 });
 
@@ -371,6 +502,8 @@ describe('a tapped notification', () => {
 
 describe('the launch screen', () => {
   const launchScreen = () => mockState.calls.filter((c) => c.startsWith('launch screen'));
+  // a build without push configuration says so at every start
+  beforeEach(() => expectFailures('push is off (background handler)'));
 
   it.each([
     ['the language screen', {}, '/view_SelectionLanguage'],
@@ -401,10 +534,11 @@ describe('the launch screen', () => {
     await rntl.waitFor(() => expect(launchScreen()).toEqual(['launch screen held', 'launch screen hidden']));
   });
 
-  it.each<[string, boolean, string | null, string]>([
-    ['the error page', true, ORIGIN, 'start-failed'],
-    ["the refused origin's message", false, null, 'origin-refused'],
-  ])('goes for %s', async (_case, startThrows, origin, page) => {
+  it.each<[string, boolean, string | null, string, string]>([
+    ['the error page', true, ORIGIN, 'start-failed', 'start'],
+    ["the refused origin's message", false, null, 'origin-refused', 'back-end origin'],
+  ])('goes for %s', async (_case, startThrows, origin, page, reported) => {
+    expectFailures(reported);
     const b = boot({}, origin);
     if (startThrows) {
       const { MyBindings } = b.load<typeof import('../Helper/Binding/MyBinding')>('../Helper/Binding/MyBinding');
@@ -420,6 +554,7 @@ describe('the launch screen', () => {
 
 describe("the app's fonts", () => {
   it('load while the start runs, not after it', async () => {
+    expectFailures('push is off (background handler)');
     let open!: () => void;
     const b = boot({ storageGate: new Promise<void>((resolve) => (open = resolve)) });
     const rntl = await draw(b);

@@ -1,4 +1,5 @@
 import { cleanup, configure } from '@testing-library/react-native/pure';
+import { installFailureGuard } from './failureGuard';
 
 // A loaded machine answers late: waits give it time, and a condition already met still ends the wait at once.
 configure({ asyncUtilTimeout: 5000 });
@@ -10,6 +11,8 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(() => cleanup());
+// after the clean-up, so what unmounting reports counts too
+installFailureGuard();
 
 // Timers the app set and nobody waited for (a dialog closing itself, a snackbar's stay) end with the file that set
 // them, and none keeps the worker alive after its last test (one set by an answer that lands after the file ended).

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { navigationRef } from '../Helper/routes/RouteManager';
 import { snackbars } from '../Helper/WidgetShareApp/snackbarQueue';
 import { overlays } from '../Platform/State/overlay';
+import { allowFailures } from './failureGuard';
 import type { FaultWatch } from './faultWatchEnv';
 import { fillCart, injectFault, setup, SHOPPER, type DemoFault, type SetupOptions } from './harness';
 
@@ -20,6 +21,8 @@ export interface Endpoint {
   n: number;
   operation: string;
   request: string;
+  /** the operation a failure of this request is reported under, where no one shows it (some faults are not) */
+  traced?: string;
   /** the fault's path after "/api" */
   fault: string;
   /** the dotted key whose value gets another JSON type */
@@ -190,6 +193,7 @@ export function faultMatrix(area: string, endpoints: Endpoint[]): void {
   const cells = endpoints.flatMap((e) => FAULT_KINDS.map((kind) => [`${e.request} × ${kind}`, e, kind] as const));
 
   it.each(cells)('%s', async (_name, e, kind) => {
+    if (e.traced) allowFailures(e.traced);
     const fault: DemoFault = {
       path: e.fault,
       kind,

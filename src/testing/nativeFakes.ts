@@ -263,6 +263,22 @@ export function myFatoorahModule() {
   };
 }
 
+/**
+ * The network as a phone meets it from a test: the store listings answer as for an app they do not list (the update
+ * check asks them at start); any other address is refused, since the app's own requests go to the demo.
+ */
+export async function storeListings(input: unknown): Promise<Response> {
+  const url = typeof input === 'string' ? input : String((input as { url?: unknown }).url ?? input);
+  if (url.startsWith('https://itunes.apple.com/lookup')) {
+    const body = JSON.stringify({ resultCount: 0, results: [] });
+    return { status: 200, json: async () => JSON.parse(body), text: async () => body } as Response;
+  }
+  if (url.startsWith('https://play.google.com/store/apps/details')) {
+    return { status: 404, text: async () => '<html><body>Not found</body></html>' } as Response;
+  }
+  throw new TypeError(`Network request failed: nothing answers ${url} in a test`);
+}
+
 function presents(b: PresentBehaviour | undefined): boolean {
   return b?.shouldShowBanner === true || b?.shouldShowList === true;
 }

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { DecodeError } from '../../Model/record';
+import { expectFailures } from '../../testing/failureGuard';
 import { setup, TEST_DEVICE_ID, type SetupOptions } from '../../testing/harness';
 import { ADDED_MESSAGE, ApiCart } from '../Api_Cart';
 import { ApiProduct } from '../Api_Product';
@@ -164,6 +165,8 @@ describe('ApiCart.addToCart', () => {
     ['a body that is not JSON', 200, '<html>', false, 0],
     ['a JSON list', 200, [ADDED_MESSAGE], false, 0],
   ])('%s (status %s)', async (_name, status, body, result, dialogs) => {
+    // an answer that does not read is a fault, traced; one the server chose is not
+    if (body === '<html>') expectFailures('ApiCart.addToCart');
     const { wire } = await quiet();
     const doneAdd = jest.spyOn(MyDialog, 'doneAdd');
     wire.answer(status, body);
@@ -172,6 +175,7 @@ describe('ApiCart.addToCart', () => {
   });
 
   it('no connection → false, nothing shown', async () => {
+    expectFailures('ApiCart.addToCart');
     const { wire } = await quiet();
     const doneAdd = jest.spyOn(MyDialog, 'doneAdd');
     wire.fail();

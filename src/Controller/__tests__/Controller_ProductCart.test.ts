@@ -7,6 +7,7 @@ import type { OptionsProduct } from '../../Model/Model_Product';
 import { fetchTransport, type Transport } from '../../Platform/Http/transport';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
+import { expectFailures } from '../../testing/failureGuard';
 import { setup, TEST_DEVICE_ID, type SetupOptions } from '../../testing/harness';
 import { ADDED_MESSAGE } from '../../Api/Api_Cart';
 import { Controller_Cart } from '../Controller_Cart';
@@ -83,6 +84,8 @@ describe('Controller_Product', () => {
     ['missing', { discount: null }],
     ['not a number', { discount: 'free' }],
   ])('a "discount" %s fails the load; the product is kept', async (_name, over) => {
+    // the controller's own first load fails the same way
+    expectFailures('Controller_Product.fetchProduct');
     const { c } = await productController({ '/api/product/': productAnswer(over) }, false);
     await expect(c.fetchProduct('57')).rejects.toThrow('no valid price');
     expect(c.dataProduct?.name).toBe('Dress');
@@ -151,6 +154,7 @@ describe('Controller_Product', () => {
     ['the success message', { status: 200, body: { status: true, message: ADDED_MESSAGE } } as Canned, 1],
     ['another message', { status: 200, body: { status: true, message: 'added' } } as Canned, 0],
   ])('%s: the cart is reloaded all the same', async (_name, answer, dialogs) => {
+    if (answer === 'fail') expectFailures('ApiCart.addToCart');
     const { c, wire } = await productController({ '/api/add/cart': answer });
     const doneAdd = jest.spyOn(MyDialog, 'doneAdd').mockReturnValue(0);
     await c.addToCart();
@@ -164,6 +168,7 @@ describe('Controller_Product', () => {
   ])(
     'one add per product at a time: held until the cart is %s, another product meanwhile goes',
     async (_end, reload) => {
+      if (reload === 'fail') expectFailures('Controller_Cart.fetchApiCart');
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
       const { c, wire, demoTransport } = await productController();

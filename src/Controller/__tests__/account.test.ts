@@ -9,6 +9,7 @@ import { services } from '../../Platform/services';
 import { overlays } from '../../Platform/State/overlay';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { deviceIdSync } from '../../Platform/Device/deviceId';
+import { expectFailures } from '../../testing/failureGuard';
 import { fillCart, setup, TEST_DEVICE_ID } from '../../testing/harness';
 import { Controller_Cart } from '../Controller_Cart';
 import { Controller_Favorites } from '../Controller_Favorite';
@@ -177,6 +178,8 @@ describe('leaving the account', () => {
   ] as const)(
     'in %s, a deletion %s keeps the shopper logged in and says so',
     async (language, _n, status, body, title, message) => {
+      // a request that never reached the back-end is a fault, traced; an answer the server chose is not
+      if (status === 0) expectFailures('ApiLogin.deleteAccount');
       const { wire, container, store } = await setup({ language, store: { ...KEPT, userDataLogin: USER } });
       const c = container.find(Controller_Profile);
       await wire.idle();

@@ -5,6 +5,7 @@ import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
 import type { DataSubCategories } from '../../Model/Model_SubCategoriesNew';
 import { overlays } from '../../Platform/State/overlay';
 import { waitFor } from '@testing-library/react-native';
+import { expectFailures } from '../../testing/failureGuard';
 import { setup } from '../../testing/harness';
 import { Controller_BrandDetails } from '../Controller_BrandDetails';
 import { Controller_CategoriesDetails } from '../Controller_CategoriesDetails';
@@ -104,6 +105,7 @@ describe('Controller_CategoriesDetails', () => {
   });
 
   it('a failed later load keeps the products on screen and the first load counts as done', async () => {
+    expectFailures('Controller_CategoriesDetails.fetchProductByCategories');
     const { wire, c, chips, leaf } = await openCategory();
     const before = c.products;
     wire.answer(500, 'Server Error');
@@ -114,6 +116,10 @@ describe('Controller_CategoriesDetails', () => {
   });
 
   it('a failed first load fails firstLoad; failed chips leave subCategories absent', async () => {
+    expectFailures(
+      'Controller_CategoriesDetails.fetchProductByCategories',
+      'Controller_CategoriesDetails.fetchSubCategories',
+    );
     const world = await setup();
     world.container.find(Controller_Home).selectedCategory = { id: 3, name: 'x' };
     world.wire.answer(500, 'Server Error');
@@ -127,6 +133,7 @@ describe('Controller_CategoriesDetails', () => {
 
 describe('Controller_BrandDetails and Controller_Vendores', () => {
   it('loads the selected brand; a failure leaves the list empty', async () => {
+    expectFailures('Controller_BrandDetails.fetchProductsBrand');
     const { container, wire } = await setup();
     const home = container.find(Controller_Home);
     home.selectedBrand = { id: 901, name: 'b' };

@@ -13,6 +13,7 @@ import { services } from '../../Platform/services';
 import type { Transport } from '../../Platform/Http/transport';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
+import { expectFailures } from '../../testing/failureGuard';
 import { setup, type SetupOptions, SHOPPER } from '../../testing/harness';
 import type { Received } from '../../testing/wire';
 import { Controller_AddAddress } from '../Controller_AddAddress';
@@ -25,11 +26,14 @@ const SENT = { message: 'order send successfully', data: { order_data: { order_n
 
 type Canned = { status: number; body: unknown } | 'fail' | ((req: Received) => { status: number; body: unknown });
 
-/** Canned answers by path; anything else gets an empty cart-less 200. */
+// the delivery times are the one list whose "status" is a text on the wire
+const TIMES: Canned = { status: 200, body: { status: 'true', data: [] } };
+
+/** Canned answers by path; anything else but the delivery times gets an empty cart-less 200. */
 function answers(routes: Record<string, Canned>): Transport {
   return async (req) => {
     const path = new URL(req.url).pathname;
-    const c = routes[path];
+    const c = { '/api/arrivalTime': TIMES, ...routes }[path];
     if (c === 'fail') throw new TypeError('Network request failed');
     const a =
       c === undefined ? { status: 200, body: { status: true } } : typeof c === 'function' ? c(received(req)) : c;
@@ -295,13 +299,15 @@ describe('one order, one submission', () => {
     expect(submissions(wire.log)).toHaveLength(1);
   });
 
-  it.each<[string, Canned]>([
-    ['another message', { status: 200, body: { message: 'error' } }],
-    ['bad JSON', { status: 200, body: '<html>' }],
-    ['no connection', 'fail'],
+  // the last column: an answer that does not read, or none, is a fault and leaves a trace; one the server chose is not
+  it.each<[string, Canned, string[]]>([
+    ['another message', { status: 200, body: { message: 'error' } }, []],
+    ['bad JSON', { status: 200, body: '<html>' }, ['ApiConfirmOrder.submitOrder']],
+    ['no connection', 'fail', ['ApiConfirmOrder.submitOrder']],
   ])(
     'keeps a card payment whose submission fails (%s): snackbar, then the next press resubmits as paid',
-    async (_, fail) => {
+    async (_, fail, traced) => {
+      expectFailures(...traced);
       const asked = fakeCard({ ok: true, answer: {} });
       const { c, wire } = await checkout({ '/api/submitOrder': fail });
       c.getIndexPayment(1, c.paymentMethods![1]!);

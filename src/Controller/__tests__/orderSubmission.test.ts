@@ -19,6 +19,7 @@ import {
   type DemoFault,
   type SetupOptions,
 } from '../../testing/harness';
+import { expectFailures } from '../../testing/failureGuard';
 import { Controller_Cart } from '../Controller_Cart';
 import { Controller_ConfirmOrder, PAID_ORDERS_KEY, PaidOrders } from '../Controller_confirmOrder';
 
@@ -129,15 +130,16 @@ describe('what the shopper is shown after each answer to the submission', () => 
   };
   const fault = (f: Omit<DemoFault, 'path'>) => (w: World) => w.fault({ path: '/submitOrder', ...f });
 
-  it.each<[string, (w: World) => Promise<void>, { cash: string; card: string }]>([
+  // the last column: the failures that leave a trace (an answer chosen by the server is none)
+  it.each<[string, (w: World) => Promise<void>, { cash: string; card: string }, string[]?]>([
     // the demo answers these before it places anything
     ['answers 500', fault({ kind: '500' }), NOT_PLACED],
-    ['answers HTML', fault({ kind: 'not-json' }), NOT_PLACED],
-    ['drops the connection', fault({ kind: 'close' }), NOT_PLACED],
+    ['answers HTML', fault({ kind: 'not-json' }), NOT_PLACED, ['ApiConfirmOrder.submitOrder']],
+    ['drops the connection', fault({ kind: 'close' }), NOT_PLACED, ['ApiConfirmOrder.submitOrder']],
     // placed, with an answer that cannot be read
     ['"message" of another type', fault({ kind: 'wrong-type', key: 'message' }), PLACED],
     ['"order_data" of another type', fault({ kind: 'wrong-type', key: 'data.order_data' }), PLACED],
-    ['an empty body', fault({ kind: 'empty' }), PLACED],
+    ['an empty body', fault({ kind: 'empty' }), PLACED, ['ApiConfirmOrder.submitOrder']],
     ['no "message"', fault({ kind: 'empty', key: 'message' }), PLACED],
     ['no "order_data"', fault({ kind: 'empty', key: 'data.order_data' }), PLACED],
     ['a late answer', fault({ kind: 'delay', ms: 50 }), PLACED],
@@ -146,8 +148,11 @@ describe('what the shopper is shown after each answer to the submission', () => 
       'the order already sent from another tab',
       (w) => otherTab.submitOnDelivery(w.demo, w.orderId),
       { cash: PLACED.cash, card: PLACED.cash },
+      // before it sends a paid order the card road asks for the confirmation again, and the order is gone
+      ['Controller_ConfirmOrder.fetchDataConfirmOrder'],
     ],
-  ])('%s', async (_, before, expected) => {
+  ])('%s', async (_, before, expected, traced = []) => {
+    expectFailures(...traced);
     for (const road of ['cash', 'card'] as const) {
       const w = await shopper();
       const sheets = demoCard();

@@ -4,6 +4,7 @@ import { DateProduct } from '../../Model/Model_Home';
 import type { WireResponse } from '../../Platform/Http/transport';
 import { appContainer, Container, container } from '../../Platform/State/container';
 import { SessionStore } from '../../Platform/Storage/sessionStore';
+import { expectFailures } from '../../testing/failureGuard';
 import { setup } from '../../testing/harness';
 import { Controller_Favorites } from '../Controller_Favorite';
 import { Controller_Search } from '../Controller_Search';
@@ -95,6 +96,7 @@ describe('Controller_Search', () => {
   });
 
   it('a failed start shows the error only until some request succeeds; a failed later request changes nothing', async () => {
+    expectFailures('Controller_Search.fetchDataHomeApp');
     const h = heldAnswers();
     await setup({ transport: h.transport });
     const c = container().find(Controller_Search);
@@ -173,11 +175,17 @@ describe('Controller_Favorites', () => {
     expect(store.read('Favorites')).toEqual([DateProduct.toJson(product(6))]);
   });
 
-  it.each([
-    ['no key yet', undefined, []],
-    ['a value that is not a list', { id: 1 }, []],
-    ['an entry that no longer decodes, between good ones', [{ id: 1 }, { id: 'two' }, { id: 3 }], [1, 3]],
-  ])('starts from the store with %s', async (_name, stored, ids) => {
+  it.each<[string, unknown, number[], string[]]>([
+    ['no key yet', undefined, [], []],
+    ['a value that is not a list', { id: 1 }, [], []],
+    [
+      'an entry that no longer decodes, between good ones',
+      [{ id: 1 }, { id: 'two' }, { id: 3 }],
+      [1, 3],
+      ['Controller_Favorites: restore a stored favourite'],
+    ],
+  ])('starts from the store with %s', async (_name, stored, ids, reported) => {
+    expectFailures(...reported);
     await setup({ store: stored === undefined ? {} : { Favorites: stored } });
     const c = container().find(Controller_Favorites);
     expect(c.favourites.value.map((p) => p.id)).toEqual(ids);

@@ -132,6 +132,9 @@ export const en = {
   category: 'category : ',
   'Failed to make payment': 'Failed to make payment',
   'Payment not completed, please try again': 'Payment not completed, please try again',
+  // the ways on from a page that failed to draw
+  'Try again': 'Try again',
+  Back: 'Back',
   'Choose payment method': 'Choose payment method',
   'Choose the payment method that suits you': 'Choose the payment method that suits you',
   'The order was not sent': 'The order was not sent',
@@ -358,6 +361,8 @@ export const ar: Record<TranslationKey, string> = {
   category: 'قسم : ',
   'Failed to make payment': 'فشل في عملت الدفع',
   'Payment not completed, please try again': 'الدفع لم يكتمل اعد المحاولة',
+  'Try again': 'أعد المحاولة',
+  Back: 'رجوع',
   'Choose payment method': 'اختار طريقة الدفع',
   'Choose the payment method that suits you': 'اختار طريقة الدفع المناسبة لك',
   'The order was not sent': 'لم يتم إرسال الطلب',

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { container, UNPLACED, type Place } from '../../Platform/State/container';
 import { PlaceContext } from '../../Platform/State/hooks';
+import { ScreenCrashBoundary, type CrashNavigation } from '../WidgetShareApp/crashBoundary';
 import { R, type RouteParams } from './routeNames';
 import { liveRouteKeys, navigationRef } from './RouteManager';
 
@@ -97,21 +98,24 @@ export function focusedPlace(
 }
 
 interface LayoutArgs {
-  route: { key: string };
-  navigation: { getState(): NavigationState | undefined };
+  route: { key: string; name: string };
+  navigation: CrashNavigation & { getState(): NavigationState | undefined };
   children: ReactNode;
 }
 
 /**
  * Wraps every screen of a navigator (`screenLayout`): its views look controllers up from their own page, whatever
  * page is on top. The path holds the page and what lies under it, up to the application navigator.
+ * A screen that fails to draw shows the error page in its own place; the tab bar and the pages under it stay.
  */
 export function routeScope({ route, navigation, children }: LayoutArgs) {
   const state = navigation.getState();
   const at = state ? state.routes.findIndex((r) => r.key === route.key) : -1;
   return (
     <RouteScope routeKey={route.key} state={at >= 0 ? state : undefined} at={at}>
-      {children}
+      <ScreenCrashBoundary name={route.name} navigation={navigation}>
+        {children}
+      </ScreenCrashBoundary>
     </RouteScope>
   );
 }

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { clearFailures, describeFailure, failureMode, failures, reportFailure, withoutSecrets } from '../failures';
 import { services, type ReportedFailure } from '../services';
 import { ignoreFailure } from '../State/ignore';
+import { expectFailures } from '../../testing/failureGuard';
 
 // made up, and put together here so that no token literal sits in the repository
 const JWT = ['eyJhbGciOiJIUzI1NiJ9', 'eyJzdWIiOiI3In0', 'c2lnbmF0dXJlLW9mLXRoZS10b2tlbg'].join('.');
@@ -15,6 +16,7 @@ afterEach(() => warn.mockRestore());
 
 describe('under jest', () => {
   it('collects each failure with its operation and the error as thrown, and prints nothing', () => {
+    expectFailures('ApiCart.addToCart', 'deviceId: keep the id');
     const error = new Error('boom');
     reportFailure('ApiCart.addToCart', error);
     reportFailure('deviceId: keep the id', 'a plain value');
@@ -28,6 +30,7 @@ describe('under jest', () => {
   });
 
   it('ignoreFailure reports a rejection under the operation it names; a success reports nothing', async () => {
+    expectFailures('Controller_Home.fetchDataHomeApp');
     const error = new TypeError('Network request failed');
     ignoreFailure(Promise.resolve('fine'), 'Controller_Home.fetchDataSocial');
     ignoreFailure(Promise.reject(error), 'Controller_Home.fetchDataHomeApp');

@@ -22,6 +22,7 @@ import { Controller } from '../State/Controller';
 import { overlays } from '../State/overlay';
 import { MemoryBackend, SessionStore } from '../Storage/sessionStore';
 import { noVersionCheck } from '../VersionCheck/versionCheck.types';
+import { expectFailures } from '../../testing/failureGuard';
 
 class Controller_Left extends Controller {}
 const store = new SessionStore(new MemoryBackend());
@@ -46,6 +47,7 @@ describe('one test leaves nothing to the next', () => {
     container().put(Controller_Left, new Controller_Left());
     overlays.open({ kind: 'dialog', render: () => null });
     snackbars.show('error', 'left', 'left');
+    expectFailures('left');
     reportFailure('left', new Error('left'));
     failureMode.set('store');
     expect(backendOrigin()).toBe('http://left.test');

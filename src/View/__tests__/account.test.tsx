@@ -4,6 +4,7 @@ import { R } from '../../Helper/routes/routeNames';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { overlays } from '../../Platform/State/overlay';
 import { setup, SHOPPER } from '../../testing/harness';
+import { expectFailures } from '../../testing/failureGuard';
 
 const REQUIRED = 'هذا الحقل مطلوب';
 
@@ -191,6 +192,7 @@ describe('about and contact', () => {
   });
 
   it('the about page answered with 404 shows the error picture', async () => {
+    expectFailures('Controller_Aboute.fetchAboute');
     const { renderApp, wire } = await setup();
     await renderApp(R.navBar);
     await openProfile();

@@ -14,6 +14,7 @@ import { PAID_ORDERS_KEY } from '../../Controller/Controller_confirmOrder';
 import { demoPaymentService } from '../../Platform/Payment/demoPayment';
 import { services } from '../../Platform/services';
 import { chooseAddress, fillCart, setup, SHOPPER, TEST_ORIGIN } from '../../testing/harness';
+import { expectFailures } from '../../testing/failureGuard';
 
 /** A logged-in shopper whose cart holds two products. */
 async function shopper(language: 'English' | 'Arabic') {
@@ -164,6 +165,8 @@ describe.each([
 });
 
 it('shows the confirmation failure in place and asks for a method on the button', async () => {
+  // the page waits on the confirmation itself; the two delivery lists fail unseen
+  expectFailures('Controller_ConfirmOrder.fetchDateDelivery', 'Controller_ConfirmOrder.fetchDeliveryTimes');
   const w = await shopper('English');
   w.wire.use(async () => ({ status: 500, text: async () => 'no' }));
   await w.renderApp(R.confirmOrder);

@@ -4,6 +4,7 @@ import { R } from '../../Helper/routes/routeNames';
 import { navigationRef, RouteManager } from '../../Helper/routes/RouteManager';
 import { container } from '../../Platform/State/container';
 import { setup } from '../../testing/harness';
+import { expectFailures } from '../../testing/failureGuard';
 import { Controller_Country } from '../Country/Controller_Country';
 import { ControllerTypeSalon } from '../selectionLanguage/Controller_TypeSalon';
 
@@ -66,6 +67,8 @@ describe('the country screen', () => {
   });
 
   it('sends the request twice on the first opening (controller start and screen build) and survives its failure', async () => {
+    // the controller's start is the one nobody shows
+    expectFailures('ApiCountry.getCountry');
     const { wire, renderApp } = await setup({ country: false });
     wire.answer(500, 'down');
     await renderApp(R.country);
@@ -89,6 +92,7 @@ describe('the tab shell', () => {
     release();
     expect(await screen.findByTestId('tab-profile')).toBeTruthy();
 
+    expectFailures('Controller_Home.fetchDataHomeApp');
     const failing = await setup();
     failing.wire.use(async (req) => ({
       status: req.url.includes('/api/main') ? 500 : 200,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { MemoryBackend, SessionStore } from '../../../Platform/Storage/sessionStore';
+import { expectFailures } from '../../../testing/failureGuard';
 import { deviceLocale, LocalizationService } from '../LocalizationService';
 
 // index.html sets lang and dir before any bundle runs; it must land where the app itself then starts.
@@ -51,6 +52,8 @@ describe('the language index.html sets before the app runs', () => {
     ['not json', ['ar-EG'], 'ar_EG', 'ar'],
     ['null', ['en-US'], 'en_US', 'en'],
   ])('stored %s, browser %j (the app sees %s): %s', async (raw, languages, device, expected) => {
+    // the store says so when a stored value does not read
+    if (raw === 'not json') expectFailures('SessionStore.open');
     const page = pageLanguage(raw, languages);
     expect(page).toEqual({ lang: expected, dir: expected === 'ar' ? 'rtl' : 'ltr' });
     expect(await appLanguage(raw, device)).toBe(expected);

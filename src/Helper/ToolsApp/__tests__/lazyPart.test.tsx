@@ -3,6 +3,7 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { lazyPart } from '../lazyPart';
 import { failures } from '../../../Platform/failures';
+import { expectFailures } from '../../../testing/failureGuard';
 
 function setUp() {
   const fallbacks: string[] = [];
@@ -64,6 +65,7 @@ describe('lazyPart, when the code does not arrive', () => {
   }
 
   it('keeps the fallback and the rest of the app, reports it, and loads on the next use', async () => {
+    expectFailures('load code');
     let tries = 0;
     const Part = lazyPart<object>(
       async () => {

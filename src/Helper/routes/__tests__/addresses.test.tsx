@@ -5,6 +5,7 @@ import { Controller_Home } from '../../../Controller/Controller_Home';
 import { Controller_Vendores } from '../../../Controller/Controller_Vendores';
 import { container } from '../../../Platform/State/container';
 import { setup } from '../../../testing/harness';
+import { expectFailures } from '../../../testing/failureGuard';
 import { beginLinks, pathForState, productAddress, stateForPath, storeWebOrigin, takePendingLink } from '../addresses';
 import { R } from '../routeNames';
 import { navigationRef } from '../RouteManager';
@@ -102,18 +103,23 @@ describe('an address opens its screen, which loads as if tapped', () => {
     await waitFor(() => expect(screen.getByText(vendor.name[1])).toBeTruthy(), LONG);
   });
 
-  it.each([
-    ['a product', 'vorella://product/999999', 'screen-product', 'product-error'],
-    ['a category', 'vorella://category/999999', 'screen-categories-details', 'load-error'],
-  ])('%s the store does not know shows the error picture under the bar', async (_what, url, screenId, errorId) => {
-    const { wire } = await openedBy(url);
-    const page = await screen.findByTestId(screenId, {}, LONG);
-    expect(await screen.findByTestId(errorId, {}, LONG)).toBeTruthy();
-    // with a way back to the tab's first screen
-    expect(page).toBeTruthy();
-    expect(navigationRef.canGoBack()).toBe(true);
-    expect(wire.log.some((r) => r.path === '/api/productByCategories/999999')).toBe(false);
-  });
+  // the last column: the failure nobody else shows (the category page waits on its own load)
+  it.each<[string, string, string, string, string[]]>([
+    ['a product', 'vorella://product/999999', 'screen-product', 'product-error', ['Controller_Product.fetchProduct']],
+    ['a category', 'vorella://category/999999', 'screen-categories-details', 'load-error', []],
+  ])(
+    '%s the store does not know shows the error picture under the bar',
+    async (_what, url, screenId, errorId, traced) => {
+      expectFailures(...traced);
+      const { wire } = await openedBy(url);
+      const page = await screen.findByTestId(screenId, {}, LONG);
+      expect(await screen.findByTestId(errorId, {}, LONG)).toBeTruthy();
+      // with a way back to the tab's first screen
+      expect(page).toBeTruthy();
+      expect(navigationRef.canGoBack()).toBe(true);
+      expect(wire.log.some((r) => r.path === '/api/productByCategories/999999')).toBe(false);
+    },
+  );
 });
 
 describe('the address of what is on screen', () => {

@@ -1,5 +1,6 @@
 import type { Controller } from '../../../Platform/State/Controller';
 import type { ControllerType } from '../../../Platform/State/container';
+import { allowFailures } from '../../../testing/failureGuard';
 import { setup } from '../../../testing/harness';
 import { BINDINGS } from '../../Binding/MyBinding';
 import { focusedPlace } from '../ownerScope';
@@ -157,6 +158,8 @@ describe('which route owns each controller the app registers', () => {
   };
 
   it.each(BINDINGS.map((b) => [b.type.name, b.type] as const))('%s', async (name, type: ControllerType<Controller>) => {
+    // what a controller loads as it starts is not answered here, and may fail
+    allowFailures(new RegExp(`^${name}\\.`));
     const owners: [string, string | undefined][] = [];
     for (const [opening, state] of Object.entries(OPENINGS)) {
       // an app of its own each time, registered as the app registers

@@ -9,7 +9,7 @@ import { Controller_userAddress } from '../../../Controller/Controller_userAddre
 import { Controller_VendorsDetails } from '../../../Controller/Controller_VendorsDetails';
 import type { Controller } from '../../../Platform/State/Controller';
 import { container, type ControllerType } from '../../../Platform/State/container';
-import { setup } from '../../../testing/harness';
+import { setup, SHOPPER } from '../../../testing/harness';
 import { R } from '../routeNames';
 import { navigationRef } from '../RouteManager';
 
@@ -56,8 +56,11 @@ describe('one detail page open on two tabs', () => {
   });
 
   it('a page pushed over the tab shell works with what the page open under it on the selected tab holds', async () => {
-    const user = { token: 'tok-1', user: { id: 1, name: 'Demo Shopper', email: 'demo@vorella.test', phone: '+965' } };
-    const { renderApp } = await setup({ store: { userDataLogin: user } });
+    // a shopper the back-end knows, so the address list loads
+    const { renderApp } = await setup({
+      store: { userDataLogin: SHOPPER },
+      prepare: async (demo) => void demo.state.tokens.set(SHOPPER.token, SHOPPER.user.id),
+    });
     await renderApp(R.navBar);
     await screen.findByTestId('screen-home', {}, LONG);
     await push('tab-home', R.myAddress, true);

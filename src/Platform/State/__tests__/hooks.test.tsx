@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { failures } from '../../failures';
+import { expectFailures } from '../../../testing/failureGuard';
 import { container } from '../container';
 import { Controller } from '../Controller';
 import { useController, useMountLoad, usePeek, usePullToRefresh } from '../hooks';
@@ -37,6 +38,7 @@ describe('usePullToRefresh', () => {
     ['succeeds', (settle: { ok: () => void; fail: () => void }) => settle.ok(), []],
     ['fails', (settle: { ok: () => void; fail: () => void }) => settle.fail(), ['reload the list']],
   ])('refreshes while the reload runs and stops when it %s', async (_n, end, reported) => {
+    expectFailures(...reported);
     const settle = { ok: () => {}, fail: () => {} };
     const reload = () =>
       new Promise<void>((resolve, reject) => {

@@ -1,4 +1,5 @@
 import { failures } from '../../failures';
+import { expectFailures } from '../../../testing/failureGuard';
 import { MemoryBackend, MemorySecrets, SessionStore, type KeyValueBackend, type SecretBackend } from '../sessionStore';
 
 const secrets = [{ key: 'userDataLogin', field: 'token' }];
@@ -79,6 +80,7 @@ describe('session store', () => {
     ],
     ['a storage that lists its keys but cannot read them', { multiGet: () => Promise.reject(new Error('disk I/O')) }],
   ])('%s opens as a fresh store that works for this run, and says so', async (_case, broken) => {
+    expectFailures('SessionStore.open');
     const backend = new MemoryBackend();
     backend.data.set('lang', '"Arabic"');
     const store = new SessionStore({
@@ -138,6 +140,7 @@ describe('session store', () => {
     });
 
     it('a secret that cannot be read (the Keystore lost its key) leaves the shopper logged out and the rest kept', async () => {
+      expectFailures('SessionStore.open: the secure store');
       const plain = new MemoryBackend();
       plain.data.set('userDataLogin', JSON.stringify({ user: user.user }));
       plain.data.set('lang', '"Arabic"');

@@ -1,5 +1,6 @@
 // The web's storage as the browser gives it: the session store and the device id over one localStorage.
 import { failures } from '../../failures';
+import { expectFailures } from '../../../testing/failureGuard';
 import { knownDeviceId, loadDeviceId } from '../../Device/deviceId.web';
 import { deviceStorage } from '../deviceStorage';
 import { SessionStore } from '../sessionStore';
@@ -69,6 +70,7 @@ describe('the web storage', () => {
   });
 
   it('with storage blocked the page starts as a visitor with a fresh store and an id for the visit', async () => {
+    expectFailures('SessionStore.open', 'deviceId: browser storage');
     Object.defineProperty(globalThis, 'localStorage', { configurable: true, get: blocked });
     const { store, id } = await pageLoad();
     expect(store.isOpen()).toBe(true);

@@ -4,6 +4,7 @@ import { R } from '../../../Helper/routes/routeNames';
 import type { Transport } from '../../../Platform/Http/transport';
 import { container } from '../../../Platform/State/container';
 import { setup } from '../../../testing/harness';
+import { expectFailures } from '../../../testing/failureGuard';
 
 type Answer = { status: number; body: unknown } | 'fail';
 
@@ -116,6 +117,7 @@ describe('the cart page', () => {
   });
 
   it('a failed first load: the error, a reload on opening, and the cart once a later load succeeds', async () => {
+    expectFailures('Controller_Cart.fetchApiCart');
     const world = await setup({
       transport: async () => {
         throw new TypeError('Network request failed');
@@ -140,6 +142,7 @@ describe('the cart page', () => {
   });
 
   it('opening the page in the error state reloads, and the cart shows when that reload succeeds', async () => {
+    expectFailures('Controller_Cart.fetchApiCart');
     let calls = 0;
     const world = await setup({
       transport: async () => {

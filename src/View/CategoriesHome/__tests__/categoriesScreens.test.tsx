@@ -3,6 +3,7 @@ import { R } from '../../../Helper/routes/routeNames';
 import type { DateProduct } from '../../../Model/Model_Home';
 import { handlerTransport, type Transport } from '../../../Platform/Http/transport';
 import { setup } from '../../../testing/harness';
+import { allowFailures, expectFailures } from '../../../testing/failureGuard';
 import { ProductGrid } from '../../CategoriesDetails/component/ProductGrid';
 
 // whole-app renders: give a loaded machine some room
@@ -66,6 +67,8 @@ describe('the categories tab', () => {
   });
 
   it("a tab shows its own children; a row opens the details page with that category's name", async () => {
+    // the made-up rows are unknown to the back-end: the details page's loads fail, in time for this test or not
+    allowFailures(/^Controller_CategoriesDetails\./);
     await openCategoriesTab(4);
     await fireEvent.press(screen.getByTestId('category-tab-3'));
     expect(screen.queryByText('Row 1')).toBeNull();
@@ -139,6 +142,8 @@ describe('the category details page', () => {
     expect(screen.queryByTestId('subcategories-bar')).toBeNull();
     expect(screen.queryByTestId('category-grid')).toBeNull();
 
+    // the later load is the one nobody shows
+    expectFailures('Controller_CategoriesDetails.fetchProductByCategories');
     const later = await openDetails([200, 500]);
     await later.release();
     await screen.findByTestId('category-grid');

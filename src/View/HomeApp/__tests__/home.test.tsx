@@ -7,6 +7,7 @@ import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
 import { DateProduct } from '../../../Model/Model_Home';
 import type { Transport } from '../../../Platform/Http/transport';
 import { setup } from '../../../testing/harness';
+import { expectFailures } from '../../../testing/failureGuard';
 
 // whole-app journeys: slow when the suites run side by side
 jest.setTimeout(20_000);
@@ -90,6 +91,7 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^notification-/).length).toBeGreaterThan(0));
 
     await act(async () => navigationRef.dispatch(StackActions.pop()));
+    expectFailures('Controller_notifcations.fetchNotifcations');
     wire.answer(500, 'down');
     await fireEvent.press(screen.getByTestId('home-bell'));
     await screen.findByTestId('screen-notifications');

@@ -9,6 +9,7 @@ import { overlays } from '../../../Platform/State/overlay';
 import { RecordingLinks } from '../../../Platform/Links/links';
 import { services } from '../../../Platform/services';
 import { setup } from '../../../testing/harness';
+import { expectFailures } from '../../../testing/failureGuard';
 import { NO_COLOUR, swatchColor } from '../component/featureProduct';
 
 async function openProduct(id: string, language: 'English' | 'Arabic' = 'English') {
@@ -139,9 +140,12 @@ describe('the product page', () => {
   });
 
   it('a failed load shows the error picture under the app bar', async () => {
+    expectFailures('Controller_Product.fetchProduct');
     const world = await setup();
-    world.wire.answer(500, 'down');
+    // the home's own start has its answers; then the back-end goes down
     container().find(Controller_Home).selectedProductId = '1';
+    await world.wire.idle();
+    world.wire.answer(500, 'down');
     await world.renderApp(R.productDetails);
     expect(await screen.findByTestId('product-error')).toBeTruthy();
     expect(screen.getByText('Product details')).toBeTruthy();

@@ -7,6 +7,7 @@ import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { handlerTransport, type Transport } from '../../../Platform/Http/transport';
 import { container } from '../../../Platform/State/container';
 import { setup } from '../../../testing/harness';
+import { expectFailures } from '../../../testing/failureGuard';
 
 // whole-app renders: give a loaded machine some room
 jest.setTimeout(15_000);
@@ -38,6 +39,7 @@ describe('brands', () => {
   });
 
   it('a failed brand load ends the spinner on the empty view, under the logo header', async () => {
+    expectFailures('Controller_BrandDetails.fetchProductsBrand');
     const world = await openShell();
     world.wire.use(failing(world.demo, '/api/productByCategories/'));
     await act(async () => RouteManager.toNamed(R.brannd));
@@ -64,10 +66,12 @@ describe('vendors', () => {
     expect((await screen.findAllByTestId(/^product-card-/)).length).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['the vendor list', '/api/tagers', R.vendors],
-    ['a vendor page', '/api/vendorProductsCategory/', R.vendorsDetails],
-  ])('a failed load of %s shows the error picture, not the empty view', async (_n, prefix, route) => {
+  // the last column: the failure nobody else shows (the vendor page waits on its own load)
+  it.each<[string, string, string, string[]]>([
+    ['the vendor list', '/api/tagers', R.vendors, ['Controller_Vendores.fetchAllVendor']],
+    ['a vendor page', '/api/vendorProductsCategory/', R.vendorsDetails, []],
+  ])('a failed load of %s shows the error picture, not the empty view', async (_n, prefix, route, traced) => {
+    expectFailures(...traced);
     const world = await openShell();
     world.wire.use(failing(world.demo, prefix));
     await act(async () => RouteManager.toNamed(route));
