@@ -13,9 +13,8 @@ import {
   stateForPath,
   titleKeyFor,
 } from './Helper/routes/addresses';
-import { BuiltView } from './Helper/routes/BuiltView';
-import { AppPage, rootOnlyPages } from './Helper/routes/pages';
-import { R } from './Helper/routes/routeNames';
+import { rootPages } from './Helper/routes/pages';
+import { R } from './Helper/routes/routeTable';
 import { focusedPlace, routeScope, settleOwners } from './Helper/routes/ownerScope';
 import { liveViewIds, navigationRef } from './Helper/routes/RouteManager';
 import { forgetViews } from './Helper/routes/viewRegistry';
@@ -173,13 +172,9 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
                 screenOptions={{ headerShown: false }}
                 screenLayout={routeScope}
               >
-                {AppPage.pages.map((p) => (
+                {rootPages.map((p) => (
                   <Stack.Screen key={p.name} name={p.name} component={p.component} />
                 ))}
-                {rootOnlyPages.map((p) => (
-                  <Stack.Screen key={p.name} name={p.name} component={p.component} />
-                ))}
-                <Stack.Screen name={R.view} component={BuiltView} />
               </Stack.Navigator>
             </NavigationContainer>
             <OverlayHost />

@@ -1,6 +1,6 @@
 import { ApiHome } from '../../Api/Api_Home';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
 import type { DataSubCategories } from '../../Model/Model_SubCategoriesNew';
 import { overlays } from '../../Platform/State/overlay';
@@ -158,6 +158,6 @@ describe('Controller_BrandDetails and Controller_Vendores', () => {
     const { ctx, pushed } = fakeNav();
     v.getDataVendor(ctx, 12, 'Shop A');
     expect([v.selectedVendorId, v.selectedVendorName]).toEqual([12, 'Shop A']);
-    expect(pushed).toEqual([{ name: R.vendorsDetails, params: { owns: true } }]);
+    expect(pushed).toEqual([{ name: R.vendorsDetails, params: {} }]);
   });
 });

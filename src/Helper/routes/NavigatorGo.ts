@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { overlays } from '../../Platform/State/overlay';
-import { R, type RouteParams } from './routeNames';
+import { R, type ParamList, type RouteName } from './routeTable';
 import { registerView } from './viewRegistry';
 
 /** The calling view's position: its navigation object (from `useNavigation()`). */
@@ -25,7 +25,7 @@ export function hasPageBelow(ctx: GoContext, ownKey?: string): boolean {
   return at > 0;
 }
 
-function push(ctx: GoContext, name: string, params: RouteParams): void {
+function push<N extends RouteName>(ctx: GoContext, name: N, params: ParamList[N]): void {
   ctx.dispatch(StackActions.push(name, params));
 }
 
@@ -44,13 +44,12 @@ export const Go = {
   toEditProfile: (ctx: GoContext) => push(ctx, R.editProfile, {}),
   toBrannd: (ctx: GoContext) => push(ctx, R.brannd, {}),
   toScreenSendEmail: (ctx: GoContext) => push(ctx, R.sendEmail, {}),
-  // pages pushed with a controller registration own what is created while they are on top
-  toProductDetails: (ctx: GoContext) => push(ctx, R.productDetails, { owns: true }),
-  toCart: (ctx: GoContext) => push(ctx, R.cart, { owns: true }),
-  toVendorDetails: (ctx: GoContext) => push(ctx, R.vendorsDetails, { owns: true }),
-  toBrandDetails: (ctx: GoContext) => push(ctx, R.brandDetails, { owns: true }),
-  toMyAddress: (ctx: GoContext) => push(ctx, R.myAddress, { owns: true }),
-  toCategoriesDetails: (ctx: GoContext) => push(ctx, R.categoriesDetails, { owns: true }),
-  toMore: (ctx: GoContext) => push(ctx, R.more, { owns: true }),
-  toAboute: (ctx: GoContext) => push(ctx, R.aboute, { owns: true }),
+  toProductDetails: (ctx: GoContext) => push(ctx, R.productDetails, {}),
+  toCart: (ctx: GoContext) => push(ctx, R.cart, {}),
+  toVendorDetails: (ctx: GoContext) => push(ctx, R.vendorsDetails, {}),
+  toBrandDetails: (ctx: GoContext) => push(ctx, R.brandDetails, {}),
+  toMyAddress: (ctx: GoContext) => push(ctx, R.myAddress, {}),
+  toCategoriesDetails: (ctx: GoContext) => push(ctx, R.categoriesDetails, {}),
+  toMore: (ctx: GoContext) => push(ctx, R.more, {}),
+  toAboute: (ctx: GoContext) => push(ctx, R.aboute, {}),
 };

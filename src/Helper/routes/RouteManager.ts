@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { overlays } from '../../Platform/State/overlay';
-import { R, type RouteParams } from './routeNames';
+import { R, type RouteParams } from './routeTable';
 import { registerView } from './viewRegistry';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();

@@ -3,7 +3,7 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import { container, UNPLACED, type Place } from '../../Platform/State/container';
 import { PlaceContext } from '../../Platform/State/hooks';
 import { ScreenCrashBoundary, type CrashNavigation } from '../WidgetShareApp/crashBoundary';
-import { R, type RouteParams } from './routeNames';
+import { pageNamed, R } from './routeTable';
 import { liveRouteKeys, navigationRef } from './RouteManager';
 
 // Where a page is, for the container: its path of route keys and the routes owning what is created for it. Which
@@ -16,10 +16,10 @@ type AnyRoute = AnyState['routes'][number];
 /**
  * Whether a page owns the controllers created while it is on top; a page that does not leaves them to the page
  * under it on its stack, and at the bottom to the screen holding that stack. The page side of ownership, read
- * nowhere else: today the `owns` flag that `Go` and the links put on a page's route.
+ * nowhere else: the route table's `owns`, whether the page was pushed by a tap or opened from a link.
  */
-export function ownsControllers(route: Pick<AnyRoute, 'name' | 'params'>): boolean {
-  return (route.params as RouteParams | undefined)?.owns === true;
+export function ownsControllers(route: Pick<AnyRoute, 'name'>): boolean {
+  return pageNamed(route.name)?.owns === true;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { R } from './routeNames';
+import { R } from './routeTable';
 
 type Params = Record<string, unknown> | undefined;
 

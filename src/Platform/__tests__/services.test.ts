@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Dimensions, View } from 'react-native';
 import { beginLinks, stateForPath, takePendingLink } from '../../Helper/routes/addresses';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { registerView, viewFor } from '../../Helper/routes/viewRegistry';
 import { Constants, sessionStore } from '../../Helper/ToolsApp/Constants';
 import { currentFrameSize, ResponsiveWrapper } from '../../Helper/ToolsApp/ResponsiveWrapper';

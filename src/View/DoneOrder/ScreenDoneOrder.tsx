@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../Helper/routes/RouteManager';
-import { R, type RouteParams } from '../../Helper/routes/routeNames';
+import { R, type RouteParams } from '../../Helper/routes/routeTable';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';

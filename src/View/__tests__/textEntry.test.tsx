@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { setup, SHOPPER } from '../../testing/harness';
 
 // keyboard and auto-fill per field; none of them may capitalise or correct what is typed

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';

@@ -8,7 +8,7 @@ import { RecordingLinks } from '../../../Platform/Links/links';
 import { services } from '../../../Platform/services';
 import { displayLocale, localeArAE, localeEnUS } from '../../ChangeLanguage/locale';
 import { ColorsApp } from '../../ToolsApp/ColorsApp';
-import { R } from '../../routes/routeNames';
+import { R } from '../../routes/routeTable';
 import { navigationRef } from '../../routes/RouteManager';
 import type { GoContext } from '../../routes/NavigatorGo';
 import { fillCart, setup } from '../../../testing/harness';

@@ -4,11 +4,11 @@ import { allowFailures } from '../../../testing/failureGuard';
 import { setup } from '../../../testing/harness';
 import { BINDINGS } from '../../Binding/MyBinding';
 import { focusedPlace } from '../ownerScope';
-import { R } from '../routeNames';
+import { R } from '../routeTable';
 import { liveRouteKeys } from '../RouteManager';
 
 // root stack: language screen, then the tab shell; the home tab's stack holds pages above its first screen
-const stateWith = (homeStack: { key: string; name: string; owns?: boolean }[]) => ({
+const stateWith = (homeStack: { key: string; name: string }[]) => ({
   type: 'stack',
   index: 1,
   key: 'root',
@@ -29,7 +29,7 @@ const stateWith = (homeStack: { key: string; name: string; owns?: boolean }[]) =
               type: 'stack',
               index: homeStack.length - 1,
               key: 'home-stack',
-              routes: homeStack.map((r) => ({ key: r.key, name: r.name, params: { owns: r.owns } })),
+              routes: homeStack,
             },
           },
           { key: 'tab-categories', name: 'tab-categories' },
@@ -43,18 +43,18 @@ describe('which route owns a new controller', () => {
   it.each([
     ['the tab shell when only the first screen is open', [{ key: 'h0', name: 'root' }], 'shell'],
     [
-      'a page pushed with a registration',
+      'a page that owns its controllers',
       [
         { key: 'h0', name: 'root' },
-        { key: 'p1', name: '/ScreenProductDetails', owns: true },
+        { key: 'p1', name: '/ScreenProductDetails' },
       ],
       'p1',
     ],
     [
-      'the page under a page pushed without one (search from a product page)',
+      'the page under a page that owns none (search from a product page)',
       [
         { key: 'h0', name: 'root' },
-        { key: 'p1', name: '/ScreenProductDetails', owns: true },
+        { key: 'p1', name: '/ScreenProductDetails' },
         { key: 's1', name: '/ScreenSearch' },
       ],
       'p1',
@@ -72,7 +72,7 @@ describe('which route owns a new controller', () => {
   });
 
   it.each<[string, (s: { index: number; routes: object[] }) => void, string]>([
-    ['a page pushed with a registration on a tab', () => {}, 'shell'],
+    ['a page owning its controllers on a tab', () => {}, 'shell'],
     [
       'a page over the whole tab shell',
       (s) => {
@@ -92,7 +92,7 @@ describe('which route owns a new controller', () => {
   ])('what every screen shares belongs to the tab shell: %s', (_case, change, owner) => {
     const state = stateWith([
       { key: 'h0', name: 'root' },
-      { key: 'c1', name: '/ScreenCategoriesDetails', owns: true },
+      { key: 'c1', name: '/ScreenCategoriesDetails' },
     ]) as unknown as { index: number; routes: object[] };
     change(state);
     expect(focusedPlace(state as never).shared).toBe(owner);
@@ -101,7 +101,7 @@ describe('which route owns a new controller', () => {
   it('the path of a page pushed over the tab shell runs through the page open on the selected tab only', () => {
     const state = stateWith([
       { key: 'h0', name: 'root' },
-      { key: 'a1', name: '/ScreenMyAddress', owns: true },
+      { key: 'a1', name: '/ScreenMyAddress' },
     ]) as unknown as { index: number; routes: object[] };
     // the categories tab holds a page of its own
     const shell = state.routes[1] as { state: { routes: object[] } };
@@ -134,10 +134,7 @@ describe('which route owns each controller the app registers', () => {
   };
   const OPENINGS = {
     "a tab's first screen": stateWith([firstScreen]),
-    'a page pushed with its own controllers': stateWith([
-      firstScreen,
-      { key: 'p1', name: R.productDetails, owns: true },
-    ]),
+    'a page pushed with its own controllers': stateWith([firstScreen, { key: 'p1', name: R.productDetails }]),
     'a page pushed over the tab shell': overShell(),
   };
   type Opening = keyof typeof OPENINGS;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Controller_Login } from '../../../Controller/auth/Controller_Login';
 import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
