@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+import { expect, inStock, KUWAIT, seedSession, startInShell, test } from './fixtures';
 
 type Language = 'English' | 'Arabic';
 
@@ -18,18 +18,6 @@ async function startLoggedIn(page: Page, language: Language): Promise<void> {
   await seedSession(page, { intScreen: 'done', lang: language, infoCountrier: KUWAIT, userDataLogin: data });
   await page.goto('/');
   await expect(shown(page, 'tab-home')).toBeVisible();
-}
-
-/** A product of the home page's latest section that can go into the cart. */
-async function firstInStock(page: Page): Promise<number> {
-  const res = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
-  const latest = ((await res.json()) as { data: { latest: { id: number }[] } }).data.latest;
-  for (const { id } of latest) {
-    const p = await page.request.get(`/api/product/${id}?code=KWD`, { headers: { lang: 'en' } });
-    const quantity = ((await p.json()) as { data: { product: { quantity: string } } }).data.product.quantity;
-    if (Number(quantity) > 0) return id;
-  }
-  throw new Error('the demo home shows no product in stock');
 }
 
 async function inShell(page: Page, language: Language): Promise<void> {
@@ -156,7 +144,7 @@ const screens: [string, (page: Page, language: Language) => Promise<void>][] = [
     async (page, language) => {
       await startLoggedIn(page, language);
       // the way there is through a cart with something in it
-      const id = await firstInStock(page);
+      const [id] = await inStock(page, 1);
       await page.getByTestId('home-section-latest').getByTestId(`product-card-${id}`).first().click();
       await shown(page, 'product-add').click();
       const added = page.getByTestId('dialog-doneAdd');

@@ -20,7 +20,7 @@ async function startLoggedIn(page: Page, language: 'English' | 'Arabic' = 'Engli
   await page.goto('/');
 }
 
-// logging in puts a fresh tab shell over the old one: only the one on top is shown
+// pages under the one on top stay in the document, hidden
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 async function openProfile(page: Page): Promise<void> {
@@ -84,6 +84,9 @@ test.describe('account', () => {
     await login.getByTestId('login-password').fill(DEMO.password);
     await login.getByTestId('login-submit').click();
     await expect(shown(page, 'tab-home')).toBeVisible();
+    // one tab shell, fresh: none left under it from before the login
+    await expect(page.getByTestId('tab-home')).toHaveCount(1);
+    await expect(page.getByTestId('screen-login')).toHaveCount(0);
     await openProfile(page);
     await expect(profile(page).getByTestId('profile-logout')).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, startInShell, test } from './fixtures';
 
 interface Node {
@@ -22,6 +22,18 @@ async function getJson<T>(request: APIRequestContext, path: string, lang: string
 }
 
 for (const L of LANGS) {
+  /** The categories tab's first category, opened as the shopper opens it. */
+  const openFirstCategory = async (page: Page): Promise<Locator> => {
+    await startInShell(page, L.language);
+    await page.getByTestId('tab-categories').click();
+    await page
+      .getByTestId('screen-categories')
+      .getByTestId(/^category-row-/)
+      .first()
+      .click();
+    return page.getByTestId('screen-categories-details');
+  };
+
   test.describe(`categories in ${L.language}`, () => {
     test('a category opens its banner, chips and grid; a chip with children opens the sheet; a row loads its products', async ({
       page,
@@ -78,6 +90,23 @@ for (const L of LANGS) {
       await expect(page.getByTestId('subsub-sheet')).toHaveCount(0);
     });
 
+    test('grids read from the start edge: the first product and the first brand on the start side', async ({
+      page,
+    }) => {
+      // the first of a row lies on the start side of the second
+      const startFirst = async (items: Locator) => {
+        await expect(items.nth(1)).toBeVisible();
+        const [a, b] = [(await items.nth(0).boundingBox())!, (await items.nth(1).boundingBox())!];
+        expect(Math.round(a.y)).toBe(Math.round(b.y));
+        if (L.dir === 'rtl') expect(a.x).toBeGreaterThan(b.x + b.width - 1);
+        else expect(a.x + a.width).toBeLessThan(b.x + 1);
+      };
+      const details = await openFirstCategory(page);
+      await startFirst(details.getByTestId('category-grid').getByTestId(/^product-card-/));
+      await details.getByTestId('brands-button').click();
+      await startFirst(page.getByTestId('screen-brannd').getByTestId(/^brand-tile-/));
+    });
+
     test('the brands button opens the brand grid, a logo opens that brand with its products', async ({ page }) => {
       const home = await getJson<{ data: { brands: Node[] } }>(page.request, '/api/main?code=KWD', L.lang);
       const brand = home.data.brands[0]!;
@@ -87,14 +116,7 @@ for (const L of LANGS) {
         L.lang,
       );
 
-      await startInShell(page, L.language);
-      await page.getByTestId('tab-categories').click();
-      await page
-        .getByTestId('screen-categories')
-        .getByTestId(/^category-row-/)
-        .first()
-        .click();
-      const details = page.getByTestId('screen-categories-details');
+      const details = await openFirstCategory(page);
       await details.getByTestId('brands-button').click();
 
       const grid = page.getByTestId('screen-brannd');

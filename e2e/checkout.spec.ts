@@ -4,6 +4,7 @@ import {
   demoControl,
   expect,
   fillKuwaitAddress,
+  inStock,
   placedOrders,
   shopperWithCart,
   startInShell,
@@ -18,20 +19,6 @@ const TEXTS = {
   English: { continue: 'continue', failed: 'Failed to make payment', kd: 'kd' },
   Arabic: { continue: 'متابعة التسوق', failed: 'فشل في عملت الدفع', kd: 'دينار' },
 } as const;
-
-/** Two products of the home page's latest section that are in stock. */
-async function twoInStock(page: Page): Promise<number[]> {
-  const res = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
-  const latest = ((await res.json()) as { data: { latest: { id: number }[] } }).data.latest;
-  const ids: number[] = [];
-  for (const { id } of latest) {
-    const p = await page.request.get(`/api/product/${id}?code=KWD`, { headers: { lang: 'en' } });
-    const quantity = ((await p.json()) as { data: { product: { quantity: string } } }).data.product.quantity;
-    if (Number(quantity) > 0) ids.push(id);
-    if (ids.length === 2) return ids;
-  }
-  throw new Error('the demo home shows fewer than two products in stock');
-}
 
 async function addFromHome(page: Page, id: number, language: Language): Promise<void> {
   await page.getByTestId('home-section-latest').getByTestId(`product-card-${id}`).first().click();
@@ -49,7 +36,7 @@ async function browseToCheckout(page: Page, language: Language, saudiPhone = fal
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
   await startInShell(page, language);
-  const products = await twoInStock(page);
+  const products = await inStock(page, 2);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   for (const id of products) await addFromHome(page, id, language);
 
@@ -156,7 +143,7 @@ for (const language of ['English', 'Arabic'] as const) {
 
 test('a declined card shows the red snackbar and places no order', async ({ page }) => {
   // logged in, with a product in the cart before the app starts
-  const [id] = await twoInStock(page);
+  const [id] = await inStock(page, 2);
   await shopperWithCart(page, 'e2e-checkout-declined', [id!], 'Arabic');
   await page.goto('/');
   await top(page, 'home-cart-button').click();
@@ -173,7 +160,7 @@ test('a declined card shows the red snackbar and places no order', async ({ page
 });
 
 test('bad answers leave each screen in its state, and an order is never placed twice', async ({ page }) => {
-  const [id] = await twoInStock(page);
+  const [id] = await inStock(page, 2);
   await shopperWithCart(page, 'e2e-checkout-faults', [id!], 'English');
   await demoControl(page, '/__demo/faults', { path: '/confirmOrder', kind: '500' });
   await demoControl(page, '/__demo/faults', { path: '/submitOrder', kind: 'not-json' });

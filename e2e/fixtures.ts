@@ -37,6 +37,20 @@ export async function placedOrders(page: Page): Promise<PlacedOrder[]> {
 
 export const DEMO_LOGIN = { phone: '50000000', password: 'demo1234' };
 
+/** The first `count` products of the home page's latest section that are in stock. */
+export async function inStock(page: Page, count: number): Promise<number[]> {
+  const res = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
+  const latest = ((await res.json()) as { data: { latest: { id: number }[] } }).data.latest;
+  const ids: number[] = [];
+  for (const { id } of latest) {
+    const p = await page.request.get(`/api/product/${id}?code=KWD`, { headers: { lang: 'en' } });
+    const quantity = ((await p.json()) as { data: { product: { quantity: string } } }).data.product.quantity;
+    if (Number(quantity) > 0) ids.push(id);
+    if (ids.length === count) return ids;
+  }
+  throw new Error(`the demo home shows fewer than ${count} products in stock`);
+}
+
 /** Fills the new-address form with a Kuwaiti address: the first governorate and region, the required fields. */
 export async function fillKuwaitAddress(page: Page, form: Locator): Promise<void> {
   await form.getByTestId('address-name').fill('Sara');

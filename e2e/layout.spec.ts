@@ -103,17 +103,19 @@ test('the product header shrinks as the page scrolls, and the page never shows u
   const header = product.getByTestId('sliver-header');
   const price = product.getByTestId('product-price');
   await expect(price).toBeVisible();
-  const full = (await header.boundingBox())!.height;
+  // the header shrinks by moving up under the app bar, clipped there: what the shopper sees of it is what counts
+  const full = (await shownPart(header)).height;
   const scroll = product.getByTestId('product-scroll');
   for (const offset of [80, full / 2, full, 2 * full]) {
     await scroll.evaluate((e, y) => (e.scrollTop = y), offset);
-    // shrinks as the page scrolls, down to its smallest height
-    await expect.poll(async () => (await header.boundingBox())!.height).toBeLessThan(full);
-    const edge = await header.boundingBox();
+    // shrinks as the page scrolls, one pixel per pixel, down to a third of its height
+    const expected = Math.max(full - offset, full / 3);
+    await expect.poll(async () => Math.round((await shownPart(header)).height)).toBe(Math.round(expected));
+    const edge = await shownPart(header);
     for (const part of [price, product.getByTestId('product-name')]) {
       const shown = await shownPart(part);
       if (shown.height > 0)
-        expect(shown.top, 'shows under the header').toBeGreaterThanOrEqual(edge!.y + edge!.height - 1);
+        expect(shown.top, 'shows under the header').toBeGreaterThanOrEqual(edge.top + edge.height - 1);
     }
     // drawn opaque: nothing of the page shows through it
     expect(await header.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');

@@ -16,7 +16,7 @@ import {
 import { rootPages } from './Helper/routes/pages';
 import { R } from './Helper/routes/routeTable';
 import { focusedPlace, routeScope, settleOwners } from './Helper/routes/ownerScope';
-import { liveViewIds, navigationRef } from './Helper/routes/RouteManager';
+import { liveViewIds, navigationRef, navigatorReady, whenNavigatorReady } from './Helper/routes/RouteManager';
 import { forgetViews } from './Helper/routes/viewRegistry';
 import { installWebBack, noteNavigation } from './Helper/routes/webHistory';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
@@ -26,7 +26,8 @@ import { OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
 import { container } from './Platform/State/container';
 import { linkOf } from './Platform/Push/pushConfig';
-import { services } from './Platform/services';
+import { services, slot } from './Platform/services';
+import { ignoreFailure } from './Platform/State/ignore';
 import { overlays } from './Platform/State/overlay';
 
 const Stack = createNativeStackNavigator();
@@ -34,6 +35,9 @@ const fallbackMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// a page under another draws nothing until it is shown again (on phones; the web has no freezing)
+const SCREEN_OPTIONS = { headerShown: false, freezeOnBlur: true };
 
 const theme = {
   ...DefaultTheme,
@@ -57,6 +61,11 @@ function onStateChange(): void {
   }
 }
 
+function onReady(): void {
+  onStateChange();
+  navigatorReady();
+}
+
 /** The store's page title: the product's name on a product page, the screen's title otherwise. */
 function pageTitle(options: { title?: string } | undefined, route: { name: string; params?: object } | undefined) {
   if (options?.title) return options.title;
@@ -64,41 +73,57 @@ function pageTitle(options: { title?: string } | undefined, route: { name: strin
   return key ? tr(key) : 'Vorella';
 }
 
-/** What a platform call gives within a moment; some never answer when there is nothing to give. */
-function soon<T>(p: () => Promise<T>, ms = 150): Promise<T | undefined> {
-  let call: Promise<T | undefined>;
-  try {
-    call = p().catch(() => undefined);
-  } catch {
-    call = Promise.resolve(undefined);
-  }
-  return Promise.race([call, new Promise<undefined>((resolve) => setTimeout(resolve, ms))]);
+/**
+ * What the links keep from the start: the URL that started the app, asked once (the first page waits for it, and a
+ * tapped notification defers to it), and whether the tapped notification that started the app was handed on.
+ */
+const atStart = slot('linksAtStart', () => ({
+  url: undefined as Promise<string | null> | undefined,
+  tapTaken: false,
+}));
+
+function urlAtStart(): Promise<string | null> {
+  const s = atStart.value;
+  s.url ??= Linking.getInitialURL().catch(() => null);
+  return s.url;
 }
 
-/** Phones: the URL that started the app, else the tapped notification that did. */
-async function initialURL(): Promise<string | null> {
-  const [url, opened] = await Promise.all([
-    soon(() => Linking.getInitialURL()),
-    soon(() => services.push.openedAtStart()),
-  ]);
-  if (url) return url;
-  const link = linkOf(opened);
-  return link ? `${linkPrefixes()[0]}${link.slice(1)}` : null;
+/** The address a notification's link opens on a phone. */
+function notificationURL(m: Parameters<typeof linkOf>[0]): string | undefined {
+  const link = linkOf(m);
+  return link ? `${linkPrefixes()[0]}${link.slice(1)}` : undefined;
 }
 
-/** Phones: URLs opened while the app runs, and tapped notifications that carry a link. */
+/**
+ * Phones: URLs opened while the app runs, tapped notifications that carry a link, and the tapped notification that
+ * started the app. Each opens once the navigator is ready, however late it comes: the push service may take a
+ * while to tell the tap that started the app on a slow phone, so the first page does not wait for it.
+ */
 function subscribeURLs(listener: (url: string) => void): () => void {
-  const sub = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  let live = true;
+  const open = (url: string) => whenNavigatorReady(() => live && listener(url));
+  const sub = Linking.addEventListener('url', ({ url }: { url: string }) => open(url));
   let offPush = () => {};
   try {
     offPush = services.push.onOpened((m) => {
-      const link = linkOf(m);
-      if (link) listener(`${linkPrefixes()[0]}${link.slice(1)}`);
+      const url = notificationURL(m);
+      if (url) open(url);
     });
   } catch {
     // a push service without taps
   }
+  // the tapped notification that started the app is handed on once, whenever the push service tells it
+  if (!atStart.value.tapTaken) {
+    atStart.value.tapTaken = true;
+    const tapAtStart = async () => {
+      const [url, tapped] = await Promise.all([urlAtStart(), services.push.openedAtStart().catch(() => undefined)]);
+      const tappedURL = url ? undefined : notificationURL(tapped);
+      if (tappedURL) open(tappedURL);
+    };
+    ignoreFailure(tapAtStart(), 'links: the tap that started the app');
+  }
   return () => {
+    live = false;
     sub?.remove();
     offPush();
   };
@@ -109,7 +134,7 @@ const linking: LinkingOptions<ParamListBase> = {
   config: linkConfig as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: (path) => stateForPath(path),
   getPathFromState: (state) => pathForState(state),
-  ...(Platform.OS === 'web' ? {} : { getInitialURL: initialURL, subscribe: subscribeURLs }),
+  ...(Platform.OS === 'web' ? {} : { getInitialURL: urlAtStart, subscribe: subscribeURLs }),
 };
 
 /** The hardware back closes the top overlay before any page. */
@@ -164,14 +189,10 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
               direction={rtl ? 'rtl' : 'ltr'}
               linking={linking}
               documentTitle={{ formatter: pageTitle }}
-              onReady={onStateChange}
+              onReady={onReady}
               onStateChange={onStateChange}
             >
-              <Stack.Navigator
-                initialRouteName={firstRoute}
-                screenOptions={{ headerShown: false }}
-                screenLayout={routeScope}
-              >
+              <Stack.Navigator initialRouteName={firstRoute} screenOptions={SCREEN_OPTIONS} screenLayout={routeScope}>
                 {rootPages.map((p) => (
                   <Stack.Screen key={p.name} name={p.name} component={p.component} />
                 ))}

@@ -85,7 +85,10 @@ function field(map: unknown, key: string): unknown {
 }
 
 export class ApiLogin {
-  /** POST "/login": stores the user and opens the tab shell, or maps the failure message; other statuses: nothing. */
+  /**
+   * POST "/login": stores the user and brings back the tab shell as the only route, or maps the failure message;
+   * other statuses: nothing.
+   */
   static async fetchLogin(identifier: string, password: string): Promise<void> {
     const res = await request({
       method: 'POST',
@@ -99,7 +102,8 @@ export class ApiLogin {
       // a record the accessors cannot read would leave a user "logged in" whom no screen can show
       if (!isUserRecord(answer.data)) return;
       const stored = Constants.getSave.write('userDataLogin', answer.data);
-      RouteManager.offNamed(R.navBar);
+      // the login page lies over a shell: the shell comes back fresh, alone, rather than a second one over it
+      RouteManager.toTabShell();
       await stored;
     } else {
       messageError(answer.message);
@@ -129,7 +133,10 @@ export class ApiLogin {
     }
   }
 
-  /** POST "/verificationPhone": on success the account is active; the tab shell follows 2 s later. */
+  /**
+   * POST "/verificationPhone": on success the account is active; 2 s later the tab shell, alone, replaces the code
+   * screen (unless the shopper has left it by then).
+   */
   static async otp(body: Record<string, string>): Promise<void> {
     const res = await request({ method: 'POST', path: '/verificationPhone', headers: { accept: true }, form: body });
     if (res.status !== 200) return;
@@ -137,8 +144,10 @@ export class ApiLogin {
     if (answer.status === true) {
       if (!isUserRecord(answer.data)) return;
       MyDialog.succes('تم تفعيل الحساب بنجاح');
+      // the code screen the answer came to: the shell replaces it only if the shopper is still there
+      const codeScreen = RouteManager.currentRouteKey();
       setTimeout(() => {
-        RouteManager.toNamed(R.navBar);
+        if (RouteManager.currentRouteKey() === codeScreen) RouteManager.toTabShell();
         ignoreFailure(Constants.getSave.write('userDataLogin', answer.data), 'ApiLogin.otp: store the user');
       }, 2000);
     } else {

@@ -134,6 +134,8 @@ export class Controller_AddAddress extends Controller {
   }
 
   async addNewAddress(): Promise<void> {
+    // the form that asked: the answer closes it only if it is still on top by then
+    const form = RouteManager.currentRouteKey();
     this.loading.set(true);
     try {
       if (!this.addressForm.validate()) return;
@@ -141,7 +143,7 @@ export class Controller_AddAddress extends Controller {
       // the last save's answer could not be read, so it may have been stored: look before sending it again
       if (this.unsure && (await this.storedAlready(body, this.unsure))) {
         this.unsure = undefined;
-        this.afterAdded(false);
+        this.afterAdded(false, form);
         return;
       }
       this.unsure = undefined;
@@ -153,7 +155,7 @@ export class Controller_AddAddress extends Controller {
         this.unsure = { body, before };
         throw e;
       }
-      if (added) this.afterAdded(true);
+      if (added) this.afterAdded(true, form);
     } finally {
       this.loading.set(false);
     }
@@ -208,11 +210,11 @@ export class Controller_AddAddress extends Controller {
     );
   }
 
-  private afterAdded(reloadList: boolean): void {
+  private afterAdded(reloadList: boolean, form: string | undefined): void {
     An.snackBarSuccess('', 'تم اضافة العنوان');
     // the list under this form shows the new address when it comes back
     const list = container().peek(Controller_userAddress);
     if (list && reloadList) ignoreFailure(list.fetchMyAddress(), 'Controller_userAddress.fetchMyAddress');
-    RouteManager.back();
+    RouteManager.backFrom(form);
   }
 }

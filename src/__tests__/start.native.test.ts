@@ -641,6 +641,23 @@ describe('links on a phone', () => {
     },
   );
 
+  it('a tapped notification that started the app opens its link however late the push service tells it', async () => {
+    let tell!: () => void;
+    const told = new Promise<void>((resolve) => (tell = resolve));
+    const { b, rntl } = await start(STORED, null, {
+      initialMessage: { data: { link: '/product/57' } },
+      initialMessageGate: told,
+    });
+    // the first page does not wait for it
+    await rntl.screen.findByTestId('screen-home');
+    tell();
+    await rntl.screen.findByTestId('screen-product');
+    expect(onScreen(b)).toEqual({
+      names: ['/screenNavBar', 'tab-home', '/ScreenProductDetails'],
+      params: expect.objectContaining({ id: '57' }),
+    });
+  });
+
   it.each<[string, (link: string) => void]>([
     ['shown by the system while the app was behind', (link) => mockState.openedListener?.({ data: { link } })],
     [

@@ -26,6 +26,8 @@ export interface NativeState {
   calls: string[];
   /** the push message whose notification the system showed and whose tap started the app */
   initialMessage?: unknown;
+  /** the push service tells `initialMessage` only once this settles (a slow phone) */
+  initialMessageGate?: Promise<void>;
   /** taps on notifications the system showed while the app was behind */
   openedListener?: (m: unknown) => void;
   /** taps on notifications the app showed itself */
@@ -65,6 +67,7 @@ export function nativeState(over: Partial<NativeState> = {}): NativeState {
     storageGate: undefined,
     storageFails: false,
     initialMessage: undefined,
+    initialMessageGate: undefined,
     appState: 'active',
     locked: false,
     secretsFail: false,
@@ -119,7 +122,10 @@ export function firebaseMessagingModule(s: NativeState) {
         s.messageListener = undefined;
       };
     },
-    getInitialNotification: async () => s.initialMessage ?? null,
+    getInitialNotification: async () => {
+      await s.initialMessageGate;
+      return s.initialMessage ?? null;
+    },
     onNotificationOpenedApp: (_m: unknown, listener: (m: unknown) => void) => {
       s.openedListener = listener;
       return () => {

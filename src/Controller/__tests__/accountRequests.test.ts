@@ -240,15 +240,15 @@ describe('requests as the back-end receives them', () => {
 });
 
 describe('answers', () => {
-  it('login success stores the answer\'s "data" and replaces the screen by the tab shell', async () => {
+  it('login success stores the answer\'s "data" and brings back the tab shell', async () => {
     const { container, store } = await setup();
-    const off = jest.spyOn(RouteManager, 'offNamed').mockImplementation(() => undefined);
+    const shell = jest.spyOn(RouteManager, 'toTabShell').mockImplementation(() => undefined);
     const c = container.find(Controller_Login);
     c.phone.text = '+96550000000';
     c.password.text = 'demo1234';
     await c.sendLogin();
     expect(store.read('userDataLogin')).toMatchObject({ token: expect.any(String), user: { id: 1 } });
-    expect(off).toHaveBeenCalledWith(R.navBar);
+    expect(shell).toHaveBeenCalledTimes(1);
   });
 
   it('a wrong password maps to its snackbar and stores nothing', async () => {
@@ -293,7 +293,7 @@ describe('answers', () => {
   it('accepted code: success dialog, then 2 s later the tab shell and the stored user', async () => {
     const { wire, container, store } = await setup({ store: { phoneUserRegister: '+96551112222' } });
     const succes = jest.spyOn(MyDialog, 'succes');
-    const to = jest.spyOn(RouteManager, 'toNamed').mockImplementation(() => undefined);
+    const shell = jest.spyOn(RouteManager, 'toTabShell').mockImplementation(() => undefined);
     wire.answer(200, { status: true, data: USER });
     jest.useFakeTimers();
     const c = container.find(Controller_SignUp);
@@ -302,8 +302,9 @@ describe('answers', () => {
     expect(succes).toHaveBeenCalledWith('تم تفعيل الحساب بنجاح');
     jest.advanceTimersByTime(1999);
     expect(store.read('userDataLogin')).toBeUndefined();
+    expect(shell).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(to).toHaveBeenCalledWith(R.navBar);
+    expect(shell).toHaveBeenCalledTimes(1);
     expect(store.read('userDataLogin')).toEqual(USER);
   });
 

@@ -6,8 +6,10 @@ import { setup, SHOPPER, type DemoFault } from '../../testing/harness';
 import { Controller_AddAddress } from '../Controller_AddAddress';
 import { Controller_userAddress } from '../Controller_userAddress';
 
+// the form on top when a save starts: the one its answer closes
 beforeEach(() => {
-  jest.spyOn(RouteManager, 'back').mockImplementation(() => undefined);
+  jest.spyOn(RouteManager, 'currentRouteKey').mockReturnValue('form-1');
+  jest.spyOn(RouteManager, 'backFrom').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,7 +52,7 @@ describe('saving an address again after an answer that could not be read', () =>
     await w.fault({ path: '/addNewAddress', kind });
     await expect(w.form.addNewAddress()).rejects.toThrow();
     clearFailures();
-    expect(RouteManager.back).not.toHaveBeenCalled();
+    expect(RouteManager.backFrom).not.toHaveBeenCalled();
     await w.demo.fetch(new Request('http://demo.test/__demo/faults/clear', { method: 'POST' }));
 
     w.wire.clear();
@@ -62,7 +64,8 @@ describe('saving an address again after an answer that could not be read', () =>
     expect(ids(w.list)).toHaveLength(before.length + 1);
     expect(w.demo.state.addresses.size).toBe(before.length + 1);
     expect(snackbars.state()?.snack.title).toBe('تم اضافة العنوان');
-    expect(RouteManager.back).toHaveBeenCalledTimes(1);
+    expect(RouteManager.backFrom).toHaveBeenCalledWith('form-1');
+    expect(RouteManager.backFrom).toHaveBeenCalledTimes(1);
     expect(w.form.loading.value).toBe(false);
   });
 
@@ -110,6 +113,7 @@ describe('saving an address again after an answer that could not be read', () =>
     await w.wire.idle();
     expect(saves(w)).toBe(1);
     expect(w.demo.state.addresses.size).toBe(2);
-    expect(RouteManager.back).toHaveBeenCalledTimes(1);
+    expect(RouteManager.backFrom).toHaveBeenCalledWith('form-1');
+    expect(RouteManager.backFrom).toHaveBeenCalledTimes(1);
   });
 });

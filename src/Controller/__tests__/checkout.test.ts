@@ -439,11 +439,14 @@ describe('addresses', () => {
     const list = container().find(Controller_userAddress);
     await list.listLoad;
     const c = container().find(Controller_AddAddress);
+    // the form on top when the save starts is the one the answer closes
+    jest.spyOn(RouteManager, 'currentRouteKey').mockReturnValue('form-1');
+    const close = jest.spyOn(RouteManager, 'backFrom').mockImplementation(() => undefined);
     wire.clear();
     await c.addNewAddress();
     await wire.idle();
     expect(wire.log.some((r) => r.path === '/api/getAddress')).toBe(ok);
-    expect(RouteManager.back).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(close.mock.calls).toEqual(ok ? [['form-1']] : []);
     expect(snackbars.state()?.snack.title === 'تم اضافة العنوان').toBe(ok);
     expect(c.loading.value).toBe(false);
   });

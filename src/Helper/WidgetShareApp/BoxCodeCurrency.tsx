@@ -1,16 +1,20 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { usePeek } from '../../Platform/State/hooks';
+import { usePeekValue } from '../../Platform/State/hooks';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 
-// a price label shows the code once the tab shell has loaded the home answer; it never starts that load itself
+/**
+ * A price label shows the code once the tab shell has loaded the home answer; it never starts that load itself. It
+ * redraws when the code itself changes, not on every change of `Controller_Home`: a price label sits in every
+ * product card, and a category tap must not redraw them all.
+ */
 function CurrencyCode({ color }: { color: string }) {
-  const home = usePeek(Controller_Home);
-  return <Text style={{ color, fontSize: 15, fontFamily: ColorsApp.fontFamily }}>{home?.currencyCode ?? ''}</Text>;
+  const code = usePeekValue(Controller_Home, (home) => home.currencyCode);
+  return <Text style={{ color, fontSize: 15, fontFamily: ColorsApp.fontFamily }}>{code ?? ''}</Text>;
 }
 
-/** The home answer's currency code, redrawn with `Controller_Home`. */
+/** The home answer's currency code, redrawn when `Controller_Home` brings another. */
 export const BoxCodeCurrency = {
   BoxCodeCurrency(color: string): ReactElement {
     return <CurrencyCode color={color} />;

@@ -6,6 +6,7 @@ import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
+import { useLatest } from '../ToolsApp/useLatest';
 import { BoxCodeCurrency } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
 import { An } from './WidgetShareApp';
@@ -13,7 +14,8 @@ import { An } from './WidgetShareApp';
 export interface BoxProductProps {
   width: number;
   height: number;
-  onTap: () => void;
+  /** given the card's product, so one action serves every card and the cards' memo holds */
+  onTap: (product: DateProduct) => void;
   product: DateProduct;
 }
 
@@ -30,12 +32,13 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
   useLocale();
   const name = product.name ?? '';
   const details = tr('details');
+  const open = () => onTap(product);
   // The open area fills the card; the details row lies over its bottom as a sibling rather than inside it, so
   // screen readers meet three separate controls and a tap between the two buttons still opens the product.
   return (
     <View style={[styles.card, { width, height }]}>
       <Pressable
-        onPress={onTap}
+        onPress={open}
         style={styles.open}
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -59,7 +62,7 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
       </Pressable>
       <View style={styles.actions} pointerEvents="box-none">
         <Pressable
-          onPress={onTap}
+          onPress={open}
           style={styles.details}
           accessibilityRole="button"
           accessibilityLabel={`${details} ${name}`}
@@ -100,6 +103,15 @@ export function ProductGrid({ products, tileHeight, cardHeight, onOpen, empty, t
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const columns = Math.max(1, Math.ceil(width / MAX_COLUMN));
   const cardWidth = Math.min(MAX_COLUMN, width / columns) - 10;
+  const open = useLatest(onOpen);
+  const renderItem = useCallback(
+    ({ item }: { item: DateProduct }) => (
+      <View style={[styles.tile, { height: tileHeight }]}>
+        <BoxProduct width={cardWidth} height={cardHeight} product={item} onTap={open} />
+      </View>
+    ),
+    [tileHeight, cardWidth, cardHeight, open],
+  );
   if (products.length === 0 && empty) return empty;
   return (
     <View style={styles.grid} onLayout={onLayout} testID={testID}>
@@ -108,11 +120,7 @@ export function ProductGrid({ products, tileHeight, cardHeight, onOpen, empty, t
         key={columns}
         numColumns={columns}
         keyExtractor={(p, i) => `${p.id ?? 'null'}-${i}`}
-        renderItem={({ item }) => (
-          <View style={[styles.tile, { height: tileHeight }]}>
-            <BoxProduct width={cardWidth} height={cardHeight} product={item} onTap={() => onOpen(item)} />
-          </View>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );

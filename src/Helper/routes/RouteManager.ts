@@ -7,10 +7,25 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { overlays } from '../../Platform/State/overlay';
+import { onReset } from '../../Platform/services';
 import { R, type RouteParams } from './routeTable';
 import { registerView } from './viewRegistry';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+const waiting: (() => void)[] = [];
+onReset('navigator waits', () => (waiting.length = 0));
+
+/** Runs `act` at once when the navigator is ready, else as soon as it is (a link that comes early is kept). */
+export function whenNavigatorReady(act: () => void): void {
+  if (navigationRef.isReady()) act();
+  else waiting.push(act);
+}
+
+/** The navigator is ready: what waited for it runs now, in order. */
+export function navigatorReady(): void {
+  while (navigationRef.isReady() && waiting.length > 0) waiting.shift()!();
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -70,6 +85,15 @@ export const RouteManager = {
     );
   },
 
+  /**
+   * The tab shell as the only route, by reset: never pushed over another shell or over the screen that led to it,
+   * so no back or edge swipe reaches a stale one. Nothing when the shell is on top already.
+   */
+  toTabShell(): void {
+    if (!navigationRef.isReady() || rootTop()?.name === R.navBar) return;
+    this.offAllNamed(R.navBar);
+  },
+
   /** close the top route of the application navigator: a dialog, a sheet or a page */
   back(): void {
     if (overlays.closeTop()) return;
@@ -77,6 +101,19 @@ export const RouteManager = {
       const s = navigationRef.getRootState();
       if (s && s.routes.length > 1) navigationRef.dispatch({ ...StackActions.pop(), target: s.key });
     }
+  },
+
+  /** The key of the application navigator's top route: what a late `backFrom` is tied to. */
+  currentRouteKey(): string | undefined {
+    return rootTop()?.key;
+  },
+
+  /**
+   * `back`, for an answer that comes late: only while the route `key` that started it is still on top. The shopper
+   * may have left it meanwhile, and the page on top then is not this answer's to close.
+   */
+  backFrom(key: string | undefined): void {
+    if (key !== undefined && rootTop()?.key === key) this.back();
   },
 };
 

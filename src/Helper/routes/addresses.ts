@@ -18,7 +18,7 @@ import {
   type TabRoute,
 } from './routeTable';
 import { slot } from '../../Platform/services';
-import { navigationRef } from './RouteManager';
+import { navigationRef, whenNavigatorReady } from './RouteManager';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
@@ -147,12 +147,16 @@ export function takePendingLink(): string | undefined {
   return p;
 }
 
-/** Opens an address of the app as a link would, over what is open (it waits while the first run lasts). */
+/**
+ * Opens an address of the app as a link would, over what is open (it waits while the first run lasts, and for the
+ * navigator to be ready).
+ */
 export function openLink(path: string): void {
-  if (!navigationRef.isReady()) return;
-  const state = stateForPath(path);
-  const action = state && getActionFromState(state, linkConfig as Parameters<typeof getActionFromState>[1]);
-  if (action) navigationRef.dispatch(action);
+  whenNavigatorReady(() => {
+    const state = stateForPath(path);
+    const action = state && getActionFromState(state, linkConfig as Parameters<typeof getActionFromState>[1]);
+    if (action) navigationRef.dispatch(action);
+  });
 }
 
 /** Opens the link that waited for the first run, on top of the tab shell that just came up. */

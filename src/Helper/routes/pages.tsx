@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ScreenDoneOrder } from '../../View/DoneOrder/ScreenDoneOrder';
 import { ScreenHome } from '../../View/HomeApp/ScreenHome';
 import { ScreenNavBar } from '../../View/navBar/ScreenNavBar';
 import { ViewCountry } from '../../View/Country/view_Country';
@@ -57,10 +58,6 @@ const ScreenSearch = lazyScreen(
   () => import('../../View/Search/ScreenSearch'),
   (m) => m.ScreenSearch,
 );
-const ScreenCart = lazyScreen(
-  () => import('../../View/Cart/ScreenCart'),
-  (m) => m.ScreenCart,
-);
 const ScreenProductDetails = lazyScreen(
   () => import('../../View/ProductDetails/ScreenProductDetails'),
   (m) => m.ScreenProductDetails,
@@ -79,20 +76,28 @@ const ScreenAddAddress = lazyScreen(
   () => import('../../View/AddAddress/ScreenAddAddress'),
   (m) => m.ScreenAddAddress,
 );
+// The order road: the done page is in the first load, so it draws even when the connection drops while an order is
+// sent; the checkout is fetched as soon as the cart or the address list opens, the pages that lead to it.
 const ScreenConfirmOrder = lazyScreen(
   () => import('../../View/ConfirmOrder/ScreenConfirmOrder'),
   (m) => m.ScreenConfirmOrder,
 );
-const ScreenDoneOrder = lazyScreen(
-  () => import('../../View/DoneOrder/ScreenDoneOrder'),
-  (m) => m.ScreenDoneOrder,
+const ScreenCart = lazyScreen(
+  () => {
+    ScreenConfirmOrder.preload();
+    return import('../../View/Cart/ScreenCart');
+  },
+  (m) => m.ScreenCart,
 );
 const ScreenHistoryOrder = lazyScreen(
   () => import('../../View/HistoryOrder/ScreenHistoryOrder'),
   (m) => m.ScreenHistoryOrder,
 );
 const ScreenMyAddress = lazyScreen(
-  () => import('../../View/MyAddress/ScreenMyAddress'),
+  () => {
+    ScreenConfirmOrder.preload();
+    return import('../../View/MyAddress/ScreenMyAddress');
+  },
   (m) => m.ScreenMyAddress,
 );
 const ScreenOrderDetails = lazyScreen(

@@ -19,9 +19,21 @@ interface Watch {
   stateAtOpen: string;
   /** takes the listeners off again; undefined until installed */
   uninstall: (() => void) | undefined;
+  /** the shown page's own back, while it has one (see `takeBrowserBack`) */
+  pageBack: (() => void) | undefined;
+  /** what runs once the browser is back on the entry a move was undone to */
+  afterUndo: (() => void) | undefined;
 }
 
-const fresh = (): Watch => ({ ids: [], at: -1, undoing: false, stateAtOpen: '', uninstall: undefined });
+const fresh = (): Watch => ({
+  ids: [],
+  at: -1,
+  undoing: false,
+  stateAtOpen: '',
+  uninstall: undefined,
+  pageBack: undefined,
+  afterUndo: undefined,
+});
 const w = fresh();
 // the registry's reset takes the listeners off the window too: the next app drawn installs its own
 onReset('webHistory', () => {
@@ -68,22 +80,43 @@ function onPopState(e: PopStateEvent): void {
     w.undoing = false;
     e.stopImmediatePropagation();
     observe();
+    const after = w.afterUndo;
+    w.afterUndo = undefined;
+    after?.();
     return;
   }
+  const i = w.ids.indexOf(entryId() ?? '');
+  // an entry from before a reload is not known: it lies behind
+  const delta = i >= 0 ? w.at - i : 1;
   // an overlay opened over this page, and the app itself has not navigated since: the browser's own back or forward
-  if (overlays.size() === 0 || currentState() !== w.stateAtOpen) {
+  const overlay = overlays.size() > 0 && currentState() === w.stateAtOpen;
+  // a page with a back of its own takes the browser's back (not its forward)
+  const page = overlays.size() === 0 && delta > 0 ? w.pageBack : undefined;
+  if (!overlay && !page) {
     observe();
     return;
   }
   e.stopImmediatePropagation();
-  const i = w.ids.indexOf(entryId() ?? '');
-  // an entry from before a reload is not known: it lies behind
-  const delta = i >= 0 ? w.at - i : 1;
-  overlays.back();
-  if (delta !== 0) {
-    w.undoing = true;
-    window.history.go(delta);
+  if (overlay) overlays.back();
+  if (delta === 0) {
+    page?.();
+    return;
   }
+  // the page's back navigates: only once the browser stands on the page's own entry again, which it then replaces
+  w.afterUndo = page;
+  w.undoing = true;
+  window.history.go(delta);
+}
+
+/**
+ * While a page is shown, the browser's back runs `action` in place of the move it makes (a move through the
+ * history would bring back a page from before, where this page replaced every route). Returns the release.
+ */
+export function takeBrowserBack(action: () => void): () => void {
+  w.pageBack = action;
+  return () => {
+    if (w.pageBack === action) w.pageBack = undefined;
+  };
 }
 
 /** Called while the app first renders, so it hears the browser before the navigation does (capture phase too). */

@@ -22,14 +22,30 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
  * controller holds once something else has started it. Redraws when one appears or goes, and on its `update()`.
  */
 export function usePeek<T extends Controller>(type: ControllerType<T>): T | undefined {
+  const found = usePeeked(type);
+  useVersionOf(found);
+  return found;
+}
+
+/**
+ * One value of the controller serving this view's page, if there is one (without creating it): redraws only when
+ * that value changes, for a view drawn many times over that shows one field.
+ */
+export function usePeekValue<T extends Controller, V>(type: ControllerType<T>, read: (c: T) => V): V | undefined {
+  const found = usePeeked(type);
+  const subscribe = useCallback((l: () => void) => found?.subscribe(l) ?? (() => {}), [found]);
+  const value = () => (found ? read(found) : undefined);
+  return useSyncExternalStore(subscribe, value, value);
+}
+
+/** The controller serving this view's page, if there is one; redraws when one appears or goes. */
+function usePeeked<T extends Controller>(type: ControllerType<T>): T | undefined {
   const place = useContext(PlaceContext);
   const all = container();
   // an instance is created while another view draws: this one hears of it once that drawing is over
   const subscribe = useCallback((l: () => void) => afterwards(all, l), [all]);
   const peek = () => all.peek(type, place);
-  const found = useSyncExternalStore(subscribe, peek, peek);
-  useVersionOf(found);
-  return found;
+  return useSyncExternalStore(subscribe, peek, peek);
 }
 
 /** Redraws the calling view on every `update()` of a controller it already holds; returns that controller. */

@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useBackInstead } from '../../Helper/routes/pageBack';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeTable';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -30,10 +31,11 @@ function continueShopping(cart: Controller_Cart): void {
   RouteManager.offAllNamed(R.navBar);
 }
 
-/** The submitted order, from the submission's "order_data". */
+/** The submitted order, from the submission's "order_data". Back leads where "Continue shopping" does. */
 export function ScreenDoneOrder() {
   useLocale();
   const cart = useController(Controller_Cart);
+  useBackInstead(() => continueShopping(cart));
   const frame = useFrameSize();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Product, priceText, priceTimes } from '../../Controller/Controller_Product';
@@ -11,6 +11,7 @@ import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
+import { useLatest } from '../../Helper/ToolsApp/useLatest';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
@@ -86,18 +87,24 @@ export function ScreenProductDetails() {
 function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller_Home; ctx: GoContext }) {
   useLocale();
   const scrollY = useRef(new Animated.Value(0)).current;
+  // the header follows the scroll on the UI thread on phones, with no JavaScript per scroll event
+  const scrolled = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' }),
+    [scrollY],
+  );
   const frame = useFrameSize();
   const [width, setWidth] = useState(frame.width);
   const related = c.relatedProducts ?? [];
   const height = Constants.heightImageProduct;
-  const openRelated = (p: DateProduct) => {
+  const openRelated = useLatest((p: DateProduct) => {
     c.resetSelection();
     home.toProductDetails(ctx, String(p.id ?? 'null'));
-  };
+  });
   const columns = Math.max(1, Math.ceil(width / TILE_MAX));
   const tile = width / columns;
   return (
-    <View style={styles.body}>
+    <View style={styles.sliver}>
       <SliverPage height={height} scrollY={scrollY}>
         <Animated.ScrollView
           style={styles.body}
@@ -105,7 +112,7 @@ function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller
           alwaysBounceVertical
           scrollEventThrottle={16}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width || width)}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          onScroll={scrolled}
           testID="product-scroll"
         >
           {detailsProduct(c, ctx)}
@@ -115,12 +122,7 @@ function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller
               <View style={styles.grid} testID="related-grid">
                 {related.map((p, i) => (
                   <View key={`${p.id ?? i}`} style={[styles.tile, { width: tile, height: TILE_HEIGHT }]}>
-                    <BoxProduct
-                      width={Math.min(TILE_MAX, tile) - 10}
-                      height={280}
-                      product={p}
-                      onTap={() => openRelated(p)}
-                    />
+                    <BoxProduct width={Math.min(TILE_MAX, tile) - 10} height={280} product={p} onTap={openRelated} />
                   </View>
                 ))}
               </View>
@@ -247,6 +249,8 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   body: { flex: 1 },
+  // the header and the page window move by transforms: clipped here
+  sliver: { flex: 1, overflow: 'hidden' },
   details: { gap: 10, paddingBottom: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 10 },
   price: { fontSize: 27, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
-import { R } from '../../Helper/routes/routeTable';
+import { useBackInstead } from '../../Helper/routes/pageBack';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
@@ -13,18 +13,22 @@ import { CodeEntry } from './Component/CodeEntry';
 import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 
+/** The tab shell, alone: the code screen has nothing under it. */
+const toTabShell = () => RouteManager.toTabShell();
+
 /**
- * Phone verification after registration. It is opened with the stack cleared, so its close arrow leads to the tab
- * shell: a shopper whose code never comes, or who typed a wrong number, is not held there.
+ * Phone verification after registration. It is opened with the stack cleared, so its close arrow, and back, lead to
+ * the tab shell: a shopper whose code never comes, or who typed a wrong number, is not held there.
  */
 export function ScreenOTP() {
   useLocale();
+  useBackInstead(toTabShell);
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingOTP);
   const phone = Constants.getSave.read('phoneUserRegister');
   return (
     <View style={styles.page} testID="screen-otp">
-      <AuthAppBar onClose={() => RouteManager.offAllNamed(R.navBar)} />
+      <AuthAppBar onClose={toTabShell} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
           <Text style={styles.title}>{tr('activation code')}</Text>

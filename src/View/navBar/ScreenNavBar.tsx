@@ -1,5 +1,5 @@
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
@@ -25,6 +25,26 @@ const BAR_HEIGHT = 56;
 // is still drawn at 26, reaching a little over its slot into the empty top of the label's line.
 const LABEL_LINE = 22;
 const ICON_SLOT = 23;
+
+// how far a tab's page shifts sideways as it comes in or goes
+const SHIFT = 50;
+
+/**
+ * The tab change: the page coming in shifts in from the side its tab lies on, the one going out towards the side of
+ * its own; mirrored in Arabic, where the bar runs from the right (the shift is a transform, which no layout
+ * direction turns round by itself).
+ */
+function tabShift(rtl: boolean): BottomTabNavigationOptions['sceneStyleInterpolator'] {
+  const side = rtl ? -SHIFT : SHIFT;
+  return ({ current }) => ({
+    sceneStyle: {
+      opacity: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0] }),
+      transform: [
+        { translateX: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [-side, 0, side] }) },
+      ],
+    },
+  });
+}
 
 /** Waits for both; fails when either failed. */
 async function both(a: Promise<void>, b: Promise<void>): Promise<void> {
@@ -65,12 +85,15 @@ function TabLabel({ focused, color, text }: { focused: boolean; color: string; t
   );
 }
 
+// a page under another, and a tab not shown, draw nothing until shown again (on phones; the web has no freezing)
+const STACK_OPTIONS = { headerShown: false, animation: 'default', freezeOnBlur: true } as const;
+
 function makeTabStack(entry: TabEntry) {
   const Stack = createNativeStackNavigator();
   const { pages } = tabScreens();
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }} screenLayout={routeScope}>
+      <Stack.Navigator screenOptions={STACK_OPTIONS} screenLayout={routeScope}>
         <Stack.Screen name={tabRoot(entry.route)} component={entry.root} />
         {pages.map((p) => (
           <Stack.Screen key={p.name} name={p.name} component={p.component} getId={pageId(p.name)} />
@@ -137,8 +160,10 @@ export function ScreenNavBar() {
       }}
       screenOptions={{
         headerShown: false,
+        freezeOnBlur: true,
         tabBarHideOnKeyboard: true,
         animation: 'shift',
+        sceneStyleInterpolator: tabShift(locale.languageCode === 'ar'),
         transitionSpec: { animation: 'timing', config: { duration: 200, easing: Easing.ease } },
         tabBarActiveTintColor: '#000000',
         tabBarInactiveTintColor: ColorsApp.textGrey,

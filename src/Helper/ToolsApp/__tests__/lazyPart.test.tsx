@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { lazyPart } from '../lazyPart';
@@ -89,6 +89,27 @@ describe('lazyPart, when the code does not arrive', () => {
     await view.unmount();
     await render(<Part />);
     expect(await screen.findByTestId('real')).toBeTruthy();
+    expect(tries).toBe(2);
+    quiet.mockRestore();
+  });
+
+  it('draws what it gives for a failure, and loads the code in place when its retry is used', async () => {
+    expectFailures('load code');
+    let tries = 0;
+    const Part = lazyPart<object>(
+      async () => {
+        tries += 1;
+        if (tries === 1) throw new Error('net::ERR_INTERNET_DISCONNECTED');
+        return Real;
+      },
+      () => <Text testID="fallback" />,
+      (_props, retry) => <Text testID="failed" onPress={retry} />,
+    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(<Part />);
+    await fireEvent.press(await screen.findByTestId('failed'));
+    expect(await screen.findByTestId('real')).toBeTruthy();
+    expect(screen.queryByTestId('failed')).toBeNull();
     expect(tries).toBe(2);
     quiet.mockRestore();
   });

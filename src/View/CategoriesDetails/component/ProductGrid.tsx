@@ -1,10 +1,11 @@
 import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
 import { Empty } from '../../../Helper/WidgetShareApp/Box_Empty';
 import type { DateProduct } from '../../../Model/Model_Home';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
+import { useLatest } from '../../../Helper/ToolsApp/useLatest';
 
 export interface ProductGridProps {
   products: DateProduct[] | undefined;
@@ -28,6 +29,18 @@ export function ProductGrid({ products, onOpen, testID = 'product-grid' }: Produ
     if (w > 0 && w !== width) setWidth(w);
   };
   const items = products ?? [];
+  const columns = Math.max(1, Math.ceil(width / MAX_COLUMN));
+  // a little air between neighbouring cards
+  const cardWidth = Math.min(CARD_WIDTH, width / columns - 8);
+  const open = useLatest((p: DateProduct) => onOpen(p.id === undefined ? 'null' : String(p.id)));
+  const renderItem = useCallback(
+    ({ item }: { item: DateProduct }) => (
+      <View style={[styles.tile, { width: width / columns }]}>
+        <BoxProduct width={cardWidth} height={CARD_HEIGHT} product={item} onTap={open} />
+      </View>
+    ),
+    [width, columns, cardWidth, open],
+  );
   if (items.length === 0) {
     return (
       <View style={styles.fill} testID={`${testID}-empty`}>
@@ -35,9 +48,6 @@ export function ProductGrid({ products, onOpen, testID = 'product-grid' }: Produ
       </View>
     );
   }
-  const columns = Math.max(1, Math.ceil(width / MAX_COLUMN));
-  // a little air between neighbouring cards
-  const cardWidth = Math.min(CARD_WIDTH, width / columns - 8);
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
       <FlashList
@@ -45,16 +55,7 @@ export function ProductGrid({ products, onOpen, testID = 'product-grid' }: Produ
         data={items}
         numColumns={columns}
         keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => (
-          <View style={[styles.tile, { width: width / columns }]}>
-            <BoxProduct
-              width={cardWidth}
-              height={CARD_HEIGHT}
-              product={item}
-              onTap={() => onOpen(item.id === undefined ? 'null' : String(item.id))}
-            />
-          </View>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Controller_Home } from '../../../Controller/Controller_Home';
 import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { useLatest } from '../../../Helper/ToolsApp/useLatest';
 import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
 import type { DateProduct } from '../../../Model/Model_Home';
 
@@ -24,6 +25,7 @@ export const CARD_SPAN = 190;
 export function BoxFirstSection({ controller, products, title, sectionKey, shown }: BoxFirstSectionProps) {
   useLocale();
   const navigation = useNavigation();
+  const open = useLatest((p: DateProduct) => controller.toProductDetails(navigation, String(p.id ?? 'null')));
   if (!products || products.length === 0) return null;
   const more = tr('more');
   return (
@@ -48,12 +50,7 @@ export function BoxFirstSection({ controller, products, title, sectionKey, shown
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {(shown === undefined ? products : products.slice(0, shown)).map((item, i) => (
             <View key={`${item.id ?? 'null'}-${i}`} style={styles.cell}>
-              <BoxProduct
-                width={180}
-                height={280}
-                product={item}
-                onTap={() => controller.toProductDetails(navigation, String(item.id ?? 'null'))}
-              />
+              <BoxProduct width={180} height={280} product={item} onTap={open} />
             </View>
           ))}
         </ScrollView>

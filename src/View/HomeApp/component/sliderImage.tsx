@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
+import { useTimeoutWhileShown } from '../../../Helper/routes/whileShown';
 import { useAfterFirstFrame } from '../../../Helper/ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
@@ -12,6 +13,8 @@ const HEIGHT = 180;
 const INTERVAL_MS = 4000;
 const SLIDE_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+// the strip moves on the UI thread on phones; the web has no native driver
+const NATIVE = Platform.OS !== 'web';
 
 export interface CarouselProps {
   slides: readonly Sliders[];
@@ -42,7 +45,7 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
         toValue: -target * width,
         duration: SLIDE_MS,
         easing: FAST_OUT_SLOW_IN,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE,
       }).start(() => {
         moving.current = false;
         const real = ((target % n) + n) % n;
@@ -55,12 +58,8 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
     [x, width, n, onPageChanged],
   );
 
-  // auto-play, restarted after every move; never with a single slide
-  useEffect(() => {
-    if (n < 2) return;
-    const t = setTimeout(() => goTo(pageRef.current + 1), INTERVAL_MS);
-    return () => clearTimeout(t);
-  }, [page, n, goTo]);
+  // auto-play, restarted after every move and paused while another page or tab is shown; never with a single slide
+  useTimeoutWhileShown(() => goTo(pageRef.current + 1), INTERVAL_MS, `${page}:${width}`, n >= 2);
 
   // a new list starts over at the first slide
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTimeoutWhileShown } from '../../../Helper/routes/whileShown';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
@@ -10,6 +11,8 @@ const INTERVAL_MS = 4000;
 const SLIDE_MS = 800;
 const SWIPE_MS = 300;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+// the pictures move on the UI thread on phones; the web has no native driver
+const NATIVE = Platform.OS !== 'web';
 
 export interface SliderProductProps {
   images: readonly ImagesProduct[] | undefined;
@@ -44,7 +47,7 @@ export function SliderProduct({ images, height }: SliderProductProps) {
         toValue: -side * width,
         duration,
         easing: FAST_OUT_SLOW_IN,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE,
       }).start(({ finished }) => {
         moving.current = false;
         if (!finished) return;
@@ -55,11 +58,8 @@ export function SliderProduct({ images, height }: SliderProductProps) {
     [offset, width, dir],
   );
 
-  useEffect(() => {
-    if (n < 2) return;
-    const t = setTimeout(() => slide(dir === 1 ? 1 : -1, SLIDE_MS), INTERVAL_MS);
-    return () => clearTimeout(t);
-  }, [index, n, slide, dir]);
+  // paused while another page or tab is shown
+  useTimeoutWhileShown(() => slide(dir === 1 ? 1 : -1, SLIDE_MS), INTERVAL_MS, `${index}:${width}:${dir}`, n >= 2);
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
@@ -72,7 +72,7 @@ export function SliderProduct({ images, height }: SliderProductProps) {
         onPanResponderRelease: (_e, g) => {
           if (g.dx < -width / 5) slide(1, SWIPE_MS);
           else if (g.dx > width / 5) slide(-1, SWIPE_MS);
-          else Animated.timing(offset, { toValue: 0, duration: SWIPE_MS, useNativeDriver: false }).start();
+          else Animated.timing(offset, { toValue: 0, duration: SWIPE_MS, useNativeDriver: NATIVE }).start();
         },
         onPanResponderTerminate: () => offset.setValue(0),
       }),

@@ -72,7 +72,7 @@ export function BoxLogin({ controller }: { controller: Controller_Login }) {
       </View>
       <Text
         style={styles.visitor}
-        onPress={() => RouteManager.toNamed(R.navBar)}
+        onPress={() => RouteManager.toTabShell()}
         accessibilityRole="link"
         testID="login-visitor"
       >

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { R } from '../../../Helper/routes/routeTable';
 import { setup } from '../../../testing/harness';
@@ -21,5 +21,41 @@ describe('the tab bar', () => {
     const bar = StyleSheet.flatten(list?.parent?.props.style);
     expect(bar.paddingBottom).toBe(34);
     expect(bar.height).toBe(56 + 34);
+  });
+});
+
+/** How far sideways the page of a tab is drawn: the shift of the scene holding it. */
+function shiftOf(testID: string): number | undefined {
+  let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
+  while (node) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform as { translateX?: number }[] | undefined;
+    const x = transform?.find((t) => t.translateX !== undefined)?.translateX;
+    if (x !== undefined) return x;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+describe('a tab change', () => {
+  it.each([
+    ['English', 50],
+    ['Arabic', -50],
+  ] as const)('in %s brings the tab in from the side it lies on (%d)', async (language, start) => {
+    const { renderApp } = await setup({ language });
+    await renderApp(R.navBar);
+    await screen.findByTestId('screen-home');
+    // drawn once, and back on the first tab when that change has ended
+    await fireEvent.press(screen.getByTestId('tab-categories'));
+    await screen.findByTestId('screen-categories');
+    await fireEvent.press(screen.getByTestId('tab-home'));
+    await waitFor(() => expect(shiftOf('screen-home')).toBe(0));
+    // the change starts where the tapped tab lies, and no frame of it runs while the clock stands
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByTestId('tab-categories'));
+      expect(shiftOf('screen-categories')).toBe(start);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
