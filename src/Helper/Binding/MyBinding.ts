@@ -17,7 +17,8 @@ import { Controller_userAddress } from '../../Controller/Controller_userAddress'
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { Controller_VendorsDetails } from '../../Controller/Controller_VendorsDetails';
 import type { Controller } from '../../Platform/State/Controller';
-import type { Container, ControllerType } from '../../Platform/State/container';
+import type { Container, ControllerType, PageStep } from '../../Platform/State/container';
+import { R, type ParamList, type RouteName } from '../routes/routeTable';
 import { Controller_Country } from '../../View/Country/Controller_Country';
 import { Controller_notifcations } from '../../View/notifications/Controller_notifcations';
 import { ControllerTypeSalon } from '../../View/selectionLanguage/Controller_TypeSalon';
@@ -72,6 +73,20 @@ export const BINDINGS: readonly Binding[] = [
   bind(Controller_notifcations, 'page', () => new Controller_notifcations([])),
 ];
 
+type Find = <T extends Controller>(type: ControllerType<T>) => T;
+
+/**
+ * What each detail page selects as it opens, from its route's parameters, on the controllers its screen reads: a
+ * tap and a link to the page run the same step.
+ */
+const PAGE_STEPS: { [N in RouteName]?: (params: Partial<ParamList[N]> | undefined, find: Find) => void } = {
+  [R.productDetails]: (p, find) => find(Controller_Home).selectProduct(p?.id),
+  [R.categoriesDetails]: (p, find) => find(Controller_Home).selectCategory(p?.id, p?.node),
+  [R.brandDetails]: (p, find) => find(Controller_Home).selectBrand(p?.id, p?.brand),
+  [R.vendorsDetails]: (p, find) => find(Controller_Vendores).selectVendor(p?.id, p?.name),
+  [R.more]: (p, find) => find(Controller_Home).selectMore(p?.slug, p?.title),
+};
+
 function register(c: Container, { type, lives, make }: Binding): void {
   if (lives === 'app') c.put(type, make());
   else c.lazy(type, make, { shared: lives === 'shell' });
@@ -81,5 +96,6 @@ function register(c: Container, { type, lives, make }: Binding): void {
 export const MyBindings = {
   dependencies(c: Container): void {
     for (const b of BINDINGS) register(c, b);
+    for (const [route, step] of Object.entries(PAGE_STEPS)) c.onOpen(route, step as PageStep);
   },
 };

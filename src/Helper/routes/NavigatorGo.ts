@@ -1,6 +1,8 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { overlays } from '../../Platform/State/overlay';
+import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
+import type { DataBrands } from '../../Model/Model_Home';
 import { R, type ParamList, type RouteName } from './routeTable';
 import { registerView } from './viewRegistry';
 
@@ -25,6 +27,11 @@ export function hasPageBelow(ctx: GoContext, ownKey?: string): boolean {
   return at > 0;
 }
 
+/** An id as an address carries it; none for a record without one. */
+function idOf(id: number | string | undefined): { id?: string } {
+  return id === undefined || id === null ? {} : { id: String(id) };
+}
+
 function push<N extends RouteName>(ctx: GoContext, name: N, params: ParamList[N]): void {
   ctx.dispatch(StackActions.push(name, params));
 }
@@ -44,12 +51,16 @@ export const Go = {
   toEditProfile: (ctx: GoContext) => push(ctx, R.editProfile, {}),
   toBrannd: (ctx: GoContext) => push(ctx, R.brannd, {}),
   toScreenSendEmail: (ctx: GoContext) => push(ctx, R.sendEmail, {}),
-  toProductDetails: (ctx: GoContext) => push(ctx, R.productDetails, {}),
   toCart: (ctx: GoContext) => push(ctx, R.cart, {}),
-  toVendorDetails: (ctx: GoContext) => push(ctx, R.vendorsDetails, {}),
-  toBrandDetails: (ctx: GoContext) => push(ctx, R.brandDetails, {}),
   toMyAddress: (ctx: GoContext) => push(ctx, R.myAddress, {}),
-  toCategoriesDetails: (ctx: GoContext) => push(ctx, R.categoriesDetails, {}),
-  toMore: (ctx: GoContext) => push(ctx, R.more, {}),
   toAboute: (ctx: GoContext) => push(ctx, R.aboute, {}),
+  // the detail pages carry what they show; the page's own step selects it before its controllers start
+  toProductDetails: (ctx: GoContext, id: string) => push(ctx, R.productDetails, { id, pushed: true }),
+  toCategoriesDetails: (ctx: GoContext, node: CategoriesMain) =>
+    push(ctx, R.categoriesDetails, { ...idOf(node.id), node, pushed: true }),
+  toBrandDetails: (ctx: GoContext, brand: DataBrands) =>
+    push(ctx, R.brandDetails, { ...idOf(brand.id), brand, pushed: true }),
+  toVendorDetails: (ctx: GoContext, id: number | undefined, name: string | undefined) =>
+    push(ctx, R.vendorsDetails, { ...idOf(id), name, pushed: true }),
+  toMore: (ctx: GoContext, slug: string, title: string) => push(ctx, R.more, { slug, title, pushed: true }),
 };

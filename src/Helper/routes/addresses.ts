@@ -47,14 +47,18 @@ const ROOT_PAGES: { route: string; path: string; link: boolean }[] = PAGE_LIST.f
   p.address?.onRoot ? [{ route: p.name, path: p.address.path, link: p.address.onRoot === 'link' }] : [],
 );
 
-/** The id a tab page is told apart by, so a link to another product opens a page of its own. */
+/**
+ * The id a tab page is told apart by, so a link to another product opens a page of its own. A page the app pushed
+ * is one of its own whatever its id: a product opened again from a related one goes on top, over the first.
+ */
 export function pageId(route: string): ((o: { params?: object }) => string | undefined) | undefined {
   const page = TAB_PAGES.find((p) => p.route === route);
   const key = page?.param;
   if (!key) return undefined;
   return ({ params }) => {
-    const v = (params as Record<string, unknown> | undefined)?.[key];
-    return typeof v === 'string' ? v : undefined;
+    const given = params as (RouteParams & Record<string, unknown>) | undefined;
+    const v = given?.[key];
+    return typeof v === 'string' && !given?.pushed ? v : undefined;
   };
 }
 

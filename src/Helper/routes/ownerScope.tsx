@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { useContext, useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { container, UNPLACED, type Place } from '../../Platform/State/container';
 import { PlaceContext } from '../../Platform/State/hooks';
 import { ScreenCrashBoundary, type CrashNavigation } from '../WidgetShareApp/crashBoundary';
@@ -98,7 +98,7 @@ export function focusedPlace(
 }
 
 interface LayoutArgs {
-  route: { key: string; name: string };
+  route: { key: string; name: string; params?: object };
   navigation: CrashNavigation & { getState(): NavigationState | undefined };
   children: ReactNode;
 }
@@ -112,7 +112,7 @@ export function routeScope({ route, navigation, children }: LayoutArgs) {
   const state = navigation.getState();
   const at = state ? state.routes.findIndex((r) => r.key === route.key) : -1;
   return (
-    <RouteScope routeKey={route.key} state={at >= 0 ? state : undefined} at={at}>
+    <RouteScope route={route} state={at >= 0 ? state : undefined} at={at}>
       <ScreenCrashBoundary name={route.name} navigation={navigation}>
         {children}
       </ScreenCrashBoundary>
@@ -120,15 +120,23 @@ export function routeScope({ route, navigation, children }: LayoutArgs) {
   );
 }
 
-function RouteScope(props: { routeKey: string; state: AnyState | undefined; at: number; children: ReactNode }) {
-  const { routeKey, state, at, children } = props;
+function RouteScope(props: {
+  route: LayoutArgs['route'];
+  state: AnyState | undefined;
+  at: number;
+  children: ReactNode;
+}) {
+  const { route, state, at, children } = props;
   const parent = useContext(PlaceContext);
-  const own = state ? placeAt(state, at, parent) : fallbackPlace(routeKey, parent);
+  const own = state ? placeAt(state, at, parent) : fallbackPlace(route.key, parent);
   const path = own.path.join('\n');
   const place = useMemo(
     () => ({ path: path === '' ? [] : path.split('\n'), owner: own.owner, shared: own.shared }),
     [path, own.owner, own.shared],
   );
+  // the page's step selects what its parameters name before its screen (and the screen's controllers) start: a tap
+  // and a link run the same code
+  useState(() => container().opened(route.name, route.params, place));
   return <PlaceContext.Provider value={place}>{children}</PlaceContext.Provider>;
 }
 

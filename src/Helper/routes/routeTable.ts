@@ -1,3 +1,5 @@
+import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
+import type { DataBrands } from '../../Model/Model_Home';
 import type { AppIconName } from '../ToolsApp/AppIcon';
 
 // What the app knows about each page, in one place: the navigators, the linking, the addresses, the titles and the
@@ -171,22 +173,38 @@ export const TAB_ROUTES = TABS.map((t) => t.route);
 /** The first screen of a tab's own stack. */
 export const tabRoot = (tab: string): string => `${tab}/root`;
 
-/** The name of an address's parameter for the pages that have one: `{ id }` for `product/:id`. */
-type ParamOf<P> = P extends { address: { param: infer K extends string } } ? { [k in K]: string } : unknown;
-
-/** What the named routes are handed (`RouteManager.toNamed(name, arg)`), for the pages that take anything. */
-interface NamedArgs {
-  '/view_Country': 'selectLang' | 'pro';
+/**
+ * The parameters of the pages that take any. A detail page carries what it shows: the id (or slug) its address has,
+ * and from a tap what the tap already holds (the category node, the brand, the vendor's name, the section's title);
+ * opened from a link, the page finds these from the id.
+ */
+interface PageParams {
+  '/ScreenProductDetails': { id: string };
+  '/ScreenCategoriesDetails': { id?: string; node?: CategoriesMain };
+  '/ScreenBrandDetails': { id?: string; brand?: DataBrands };
+  '/ScreenVendorsDetails': { id?: string; name?: string };
+  '/ScreenMore': { slug: string; title?: string };
+  // what the named routes are handed (`RouteManager.toNamed(name, arg)`)
+  '/view_Country': { arg?: 'selectLang' | 'pro' };
   // the order as the order answer gave it
-  '/ScreenDoneOrder': unknown;
+  '/ScreenDoneOrder': { arg?: unknown };
 }
 
-/** The parameters each route takes, beside what every route may carry (`RouteParams`). */
+/** The parameters each route takes, beside what every route may carry. */
 export type ParamList = {
-  [K in PageKey as Pages[K]['name']]: RouteParams &
-    Partial<ParamOf<Pages[K]>> &
-    (Pages[K]['name'] extends keyof NamedArgs ? { arg?: NamedArgs[Pages[K]['name']] } : unknown);
+  [N in RouteName]: RouteParams & (N extends keyof PageParams ? PageParams[N] : unknown);
 };
+
+// an address's parameter is one of its page's parameters
+type Untyped = {
+  [K in PageKey]: Pages[K] extends { address: { param: infer P extends string } }
+    ? P extends keyof PageParams[Pages[K]['name'] & keyof PageParams]
+      ? never
+      : K
+    : never;
+}[PageKey];
+const everyAddressParamIsTyped: [Untyped] extends [never] ? true : Untyped = true;
+void everyAddressParamIsTyped;
 
 /** Params every route may carry. */
 export interface RouteParams {
@@ -198,4 +216,6 @@ export interface RouteParams {
   address?: string;
   /** which tab the tab shell starts on */
   tab?: number;
+  /** pushed by the app: a page of its own, even where a page for the same id is open on the stack */
+  pushed?: true;
 }

@@ -50,6 +50,12 @@ export interface LazyOptions {
   shared?: boolean;
 }
 
+/**
+ * What opening a page sets up before its screen draws: the selection its parameters name, made on the controllers
+ * the page works with (`find` looks them up from the page's place).
+ */
+export type PageStep = (params: object | undefined, find: <T extends Controller>(type: ControllerType<T>) => T) => void;
+
 const nowhere: Placement = { focused: () => undefined };
 
 /**
@@ -66,6 +72,7 @@ export class Container {
   private placement: Placement | undefined;
   private readonly listeners = new Listeners();
   private serial = 0;
+  private readonly pageSteps = new Map<string, PageStep>();
 
   /** Created at once, lives for the process. */
   put<T extends Controller>(type: ControllerType<T>, instance: T): T {
@@ -107,6 +114,16 @@ export class Container {
     instance.onInit();
     this.listeners.emit();
     return instance as T;
+  }
+
+  /** The step opening the page named `route` takes (one per page; a second replaces the first). */
+  onOpen(route: string, step: PageStep): void {
+    this.pageSteps.set(route, step);
+  }
+
+  /** The page named `route` opens at `place` with `params`: its step runs, before anything draws on it. */
+  opened(route: string, params: object | undefined, place: Place): void {
+    this.pageSteps.get(route)?.(params, (type) => this.find(type, place));
   }
 
   /** The navigation layer tells the container where pages are (until then: no navigation at all). */

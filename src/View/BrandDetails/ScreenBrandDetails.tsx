@@ -5,8 +5,6 @@ import { Controller_BrandDetails } from '../../Controller/Controller_BrandDetail
 import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { Controller_Home } from '../../Controller/Controller_Home';
-import { useAddressParam } from '../../Helper/routes/pageAddress';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 import { appBarBrand } from './appBarBrand';
@@ -15,13 +13,6 @@ import { appBarBrand } from './appBarBrand';
 export function ScreenBrandDetails() {
   useLocale();
   const navigation = useNavigation();
-  const home = useController(Controller_Home);
-  // opened from its address: the brand of the home answer with that id, or just the id
-  useAddressParam(
-    'id',
-    () => (home.selectedBrand?.id === undefined ? undefined : String(home.selectedBrand.id)),
-    (id) => (home.selectedBrand = home.brands?.find((b) => String(b.id) === id) ?? { id: idNumber(id) }),
-  );
   const c = useController(Controller_BrandDetails);
   const [brand] = useState(() => c.Controller_Home.selectedBrand);
   // a failure leaves the grid empty; the controller reports it
@@ -42,10 +33,6 @@ export function ScreenBrandDetails() {
       </View>
     </View>
   );
-}
-
-function idNumber(id: string): number | undefined {
-  return /^\d+$/.test(id) ? Number(id) : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Product, priceText, priceTimes } from '../../Controller/Controller_Product';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
-import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import { usePageTitle } from '../../Helper/routes/pageAddress';
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
@@ -35,14 +35,9 @@ export function ScreenProductDetails() {
   useLocale();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
-  // the product this page was opened for (by a tap or by its address); a related product opened on top shares the
-  // controller
-  const ownId =
-    useAddressParam(
-      'id',
-      () => home.selectedProductId,
-      (id) => (home.selectedProductId = id),
-    ).value ?? 'null';
+  // the product this page was opened for (by a tap or by its address, as its opening selected it); a related product
+  // opened on top shares the controller
+  const [ownId] = useState(() => home.selectedProductId ?? 'null');
   const c = useController(Controller_Product);
   const [round, setRound] = useState(0);
   const loaded = useRef(false);

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
-import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import { usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
@@ -16,15 +16,6 @@ export function ProductMoreHome() {
   useLocale();
   const navigation = useNavigation();
   const found = useController(Controller_Home);
-  // opened from its address: the section's title as the home screen gives it
-  useAddressParam(
-    'slug',
-    () => found.moreSlug,
-    (slug) => {
-      found.moreSlug = slug;
-      found.moreTitle = sectionTitle(found, slug);
-    },
-  );
   const c = useController(Controller_More);
   const home = useRedrawOn(c.home);
   usePageTitle(home.moreTitle);
@@ -59,13 +50,6 @@ export function ProductMoreHome() {
 }
 
 /** The title the home screen gives its section of this slug. */
-function sectionTitle(home: Controller_Home, slug: string): string | undefined {
-  if (slug === 'latest') return home.firstSectionName;
-  if (slug === 'seller') return tr('Best Seller');
-  if (slug === 'ProductByDay') return home.thirdSectionName;
-  return undefined;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   barFill: { backgroundColor: ColorsApp.yellow },

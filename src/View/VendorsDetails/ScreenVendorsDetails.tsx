@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
@@ -9,7 +8,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import { usePageTitle } from '../../Helper/routes/pageAddress';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 
@@ -19,27 +18,6 @@ export function ScreenVendorsDetails() {
   const navigation = useNavigation();
   const vendors = useController(Controller_Vendores);
   const home = useController(Controller_Home);
-  // opened from its address: the vendor's name comes with the vendor list
-  const taken = useAddressParam(
-    'id',
-    () => (vendors.selectedVendorId === undefined ? undefined : String(vendors.selectedVendorId)),
-    (id) => {
-      vendors.selectedVendorId = /^\d+$/.test(id) ? Number(id) : undefined;
-      vendors.selectedVendorName = undefined;
-    },
-  );
-  useEffect(() => {
-    if (!taken.fromAddress) return;
-    const named = () => {
-      const v = vendors.vendors?.find((x) => x.id !== undefined && String(x.id) === taken.value);
-      if (v && vendors.selectedVendorName === undefined) {
-        vendors.selectedVendorName = v.name;
-        vendors.update();
-      }
-    };
-    named();
-    vendors.loadFuture?.then(named, () => undefined);
-  }, [taken, vendors]);
   usePageTitle(vendors.selectedVendorName);
   const c = useController(Controller_VendorsDetails);
   const load = useMountLoad(() => c.fetchProductsVendor(vendors.selectedVendorId), [c, vendors]);

@@ -1,6 +1,14 @@
-import { pathForState, stateForPath } from '../addresses';
+import {
+  CommonActions,
+  StackRouter,
+  type NavigationAction,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { pageId, pathForState, stateForPath } from '../addresses';
+import { Go, type GoContext } from '../NavigatorGo';
 import { rootPages, tabPages, tabs } from '../pages';
-import { PAGE_LIST, TABS, tabRoot } from '../routeTable';
+import { PAGE_LIST, R, TABS, tabRoot } from '../routeTable';
 
 // React Navigation takes a screen component with a lower-case name for a plain function and warns at every build
 const screens = [
@@ -61,4 +69,42 @@ describe('the route table and what is made from it agree', () => {
       expect(pathForState(state as never)).toBe(address);
     },
   );
+});
+
+describe("a tab stack's product pages", () => {
+  const names = [tabRoot('tab-home'), R.productDetails];
+  const router = StackRouter({});
+  const options = {
+    routeNames: names,
+    routeParamList: {},
+    routeGetIdList: { [R.productDetails]: pageId(R.productDetails) },
+  };
+  const go = (state: StackNavigationState<ParamListBase>, action: NavigationAction) =>
+    router.getStateForAction(state, action as never, options) as StackNavigationState<ParamListBase>;
+  const productsOn = (state: StackNavigationState<ParamListBase>) =>
+    state.routes.filter((r) => r.name === R.productDetails).map((r) => (r.params as { id?: string }).id);
+
+  /** The actions `Go` dispatches, collected. */
+  function taps(...ids: string[]): NavigationAction[] {
+    const actions: NavigationAction[] = [];
+    const ctx = { dispatch: (a: unknown) => actions.push(a as NavigationAction) } as unknown as GoContext;
+    for (const id of ids) Go.toProductDetails(ctx, id);
+    return actions;
+  }
+
+  it('a product opened again from a related one goes on top, over the first', () => {
+    let state = router.getInitialState(options);
+    for (const a of taps('12', '7', '12')) state = go(state, a);
+    expect(productsOn(state)).toEqual(['12', '7', '12']);
+  });
+
+  it('a link to another product opens a page of its own; to the product on top, that page', () => {
+    let state = router.getInitialState(options);
+    const link = (id: string) => CommonActions.navigate({ name: R.productDetails, params: { id } });
+    state = go(state, link('12'));
+    state = go(state, link('7'));
+    expect(productsOn(state)).toEqual(['12', '7']);
+    state = go(state, link('7'));
+    expect(productsOn(state)).toEqual(['12', '7']);
+  });
 });
