@@ -91,8 +91,12 @@ export default tseslint.config(
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // the hooks plugin's recommended rules, but `refs` (a ref read while drawing: the latest callback kept in a ref,
+      // the Animated values made once) and `set-state-in-effect` (a load's state reset when its inputs change), which
+      // the app uses on purpose
+      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

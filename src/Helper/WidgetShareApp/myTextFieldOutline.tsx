@@ -78,6 +78,10 @@ export class TextEditingController {
   set text(v: string) {
     this.value.set(v);
   }
+  /** What the field shows now: a typed text, or one the app puts in. */
+  setText(v: string): void {
+    this.text = v;
+  }
   clear(): void {
     this.text = '';
   }
@@ -198,7 +202,7 @@ function useFieldText(controller: TextEditingController | undefined): [string, (
     () => controller?.text ?? '',
     () => controller?.text ?? '',
   );
-  if (controller) return [fromController, (t) => (controller.text = t)];
+  if (controller) return [fromController, (t) => controller.setText(t)];
   return [own, setOwn];
 }
 

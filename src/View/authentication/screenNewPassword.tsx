@@ -25,7 +25,7 @@ export function ScreenNewPassword() {
           <Text style={styles.title}>{tr('Validation code')}</Text>
           <Text style={styles.text}>{tr('Enter the 5-digit code')}</Text>
           <CodeEntry
-            onComplete={(code) => (c.codeReset = code)}
+            onComplete={(code) => c.enterCodeReset(code)}
             testID="reset-code"
             accessibilityLabel={tr('Validation code')}
           />

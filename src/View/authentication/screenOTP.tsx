@@ -36,7 +36,7 @@ export function ScreenOTP() {
             style={styles.text}
           >{`${tr('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</Text>
           <CodeEntry
-            onComplete={(code) => (c.codeOTP = code)}
+            onComplete={(code) => c.enterCodeOTP(code)}
             testID="otp-code"
             accessibilityLabel={tr('activation code')}
           />

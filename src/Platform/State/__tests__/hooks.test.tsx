@@ -27,9 +27,9 @@ describe('useMountLoad', () => {
   });
 });
 
-function Pull({ reload, out }: { reload: () => Promise<unknown>; out: { refresh?: () => void } }) {
+function Pull({ reload, give }: { reload: () => Promise<unknown>; give: (refresh: () => void) => void }) {
   const { refreshing, refresh } = usePullToRefresh('reload the list', reload);
-  out.refresh = refresh;
+  give(refresh);
   return <Text testID="pull">{refreshing ? 'refreshing' : 'idle'}</Text>;
 }
 
@@ -46,7 +46,7 @@ describe('usePullToRefresh', () => {
         settle.fail = () => reject(new Error('offline'));
       });
     const out: { refresh?: () => void } = {};
-    await render(<Pull reload={reload} out={out} />);
+    await render(<Pull reload={reload} give={(r) => (out.refresh = r)} />);
     expect(screen.getByTestId('pull')).toHaveTextContent('idle');
     await act(async () => out.refresh!());
     expect(screen.getByTestId('pull')).toHaveTextContent('refreshing');
