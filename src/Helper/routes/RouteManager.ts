@@ -8,10 +8,10 @@ import {
 import type { ReactNode } from 'react';
 import { overlays } from '../../Platform/State/overlay';
 import { onReset } from '../../Platform/services';
-import { R, type RouteParams } from './routeTable';
+import { R, type ParamList, type RouteParams } from './routeTable';
 import { registerView } from './viewRegistry';
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigationRef = createNavigationContainerRef<ParamList>();
 
 const waiting: (() => void)[] = [];
 onReset('navigator waits', () => (waiting.length = 0));

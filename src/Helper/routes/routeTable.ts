@@ -192,8 +192,11 @@ interface PageParams {
 
 /** The parameters each route takes, beside what every route may carry. */
 export type ParamList = {
-  [N in RouteName]: RouteParams & (N extends keyof PageParams ? PageParams[N] : unknown);
+  [N in RouteName]: N extends keyof PageParams ? Given<RouteParams & PageParams[N]> : RouteParams | undefined;
 };
+
+/** Parameters a page can be opened without, where none of them is required. */
+type Given<P> = object extends P ? P | undefined : P;
 
 // an address's parameter is one of its page's parameters
 type Untyped = {
