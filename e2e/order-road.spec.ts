@@ -23,6 +23,35 @@ async function onCheckout(page: Page, device: string): Promise<Locator> {
   return checkout;
 }
 
+/** Scripts the page has asked for and not yet received. */
+function scriptsOnTheWay(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => r.resourceType() === 'script' && open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+test('the checkout draws when the connection drops on the address list: its code came with the cart', async ({
+  page,
+}) => {
+  await shopperWithCart(page, 'e2e-road-early', await inStock(page, 1), 'English');
+  const onTheWay = scriptsOnTheWay(page);
+  await page.goto('/');
+  await top(page, 'home-cart-button').click();
+  await top(page, 'cart-buy').click();
+  const list = top(page, 'screen-my-address');
+  await expect(list.getByTestId('address-card-0')).toBeVisible();
+  await expect.poll(onTheWay).toBe(0);
+  // from here on no code arrives; the shop's answers still do
+  await page.route(/\.js(\?|$)/, (r) => r.abort('internetdisconnected'));
+
+  await list.getByTestId('address-card-0').click();
+  const checkout = top(page, 'screen-confirm-order');
+  await expect(checkout.getByTestId('payment-method-0')).toBeVisible();
+  await expect(page.getByTestId('code-missing')).toHaveCount(0);
+});
+
 test('the browser back on the done page opens the tab shell, not the checkout again', async ({ page }) => {
   const checkout = await onCheckout(page, 'e2e-road-back');
   await checkout.getByTestId('checkout-pay').click();

@@ -36,7 +36,17 @@ export class Controller_Home extends Controller {
   brands: DataBrands[] | undefined = [];
   firstSectionName: string | undefined;
   thirdSectionName: string | undefined;
-  currencyCode: string | undefined;
+  /**
+   * The home answer's currency code, on its own: the price label in every product card follows it alone, so a
+   * change elsewhere in this controller (a category tap) reaches none of them.
+   */
+  readonly currency = new Observable<string | undefined>(undefined);
+  get currencyCode(): string | undefined {
+    return this.currency.value;
+  }
+  set currencyCode(code: string | undefined) {
+    if (code !== this.currency.value) this.currency.set(code);
+  }
   mainCategories: CategoriesMain[] | undefined;
 
   selectedCategory: CategoriesMain | undefined;

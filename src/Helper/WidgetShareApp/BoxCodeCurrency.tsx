@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { usePeekValue } from '../../Platform/State/hooks';
+import { usePeekObservable } from '../../Platform/State/hooks';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 
 /**
  * A price label shows the code once the tab shell has loaded the home answer; it never starts that load itself. It
- * redraws when the code itself changes, not on every change of `Controller_Home`: a price label sits in every
- * product card, and a category tap must not redraw them all.
+ * follows the currency code alone, not `Controller_Home`: a price label sits in every product card, and a category
+ * tap must not reach them all.
  */
 function CurrencyCode({ color }: { color: string }) {
-  const code = usePeekValue(Controller_Home, (home) => home.currencyCode);
+  const code = usePeekObservable(Controller_Home, (home) => home.currency);
   return <Text style={{ color, fontSize: 15, fontFamily: ColorsApp.fontFamily }}>{code ?? ''}</Text>;
 }
 

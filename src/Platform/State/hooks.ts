@@ -28,13 +28,17 @@ export function usePeek<T extends Controller>(type: ControllerType<T>): T | unde
 }
 
 /**
- * One value of the controller serving this view's page, if there is one (without creating it): redraws only when
- * that value changes, for a view drawn many times over that shows one field.
+ * One observable value of the controller serving this view's page, if there is one (without creating it): follows
+ * that value alone, not the controller's `update()`, for a view drawn many times over that shows one field.
  */
-export function usePeekValue<T extends Controller, V>(type: ControllerType<T>, read: (c: T) => V): V | undefined {
+export function usePeekObservable<T extends Controller, V>(
+  type: ControllerType<T>,
+  pick: (c: T) => Observable<V>,
+): V | undefined {
   const found = usePeeked(type);
-  const subscribe = useCallback((l: () => void) => found?.subscribe(l) ?? (() => {}), [found]);
-  const value = () => (found ? read(found) : undefined);
+  const obs = found ? pick(found) : undefined;
+  const subscribe = useCallback((l: () => void) => obs?.subscribe(l) ?? (() => {}), [obs]);
+  const value = () => obs?.value;
   return useSyncExternalStore(subscribe, value, value);
 }
 

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PRODUCTS } from '../../../demo/data/catalogue';
+import { Controller_Home } from '../../Controller/Controller_Home';
 import { R } from '../../Helper/routes/routeTable';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { DateProduct } from '../../Model/Model_Home';
+import { container } from '../../Platform/State/container';
 import { setup } from '../../testing/harness';
 
 // whole-app journeys: slow when the suites run side by side
@@ -48,5 +50,23 @@ describe('product cards', () => {
       mounted.delete(String(card.props.testID).slice('product-card-'.length));
     expect(mounted.size).toBeGreaterThan(3);
     expect(drawings.count(mounted)).toBe(0);
+  });
+
+  it('a change of the catalogue controller while the home is shown redraws none of its cards', async () => {
+    const { renderApp } = await setup();
+    const drawings = cardDrawings();
+    await renderApp(R.navBar);
+    const home = await screen.findByTestId('screen-home', {}, LONG);
+    await waitFor(() => expect(within(home).getAllByTestId(/^product-card-/).length).toBeGreaterThan(3), LONG);
+    const shown = new Set(
+      within(home)
+        .getAllByTestId(/^product-card-/)
+        .map((c) => String(c.props.testID).slice('product-card-'.length)),
+    );
+
+    drawings.reset();
+    // the category tree comes in again (a pull to refresh): the home redraws, its cards have nothing new
+    await act(() => container().find(Controller_Home).fetchCategoriesMain());
+    expect(drawings.count(shown)).toBe(0);
   });
 });
