@@ -12,7 +12,7 @@ import { noVersionCheck, type VersionCheck } from './VersionCheck/versionCheck.t
  * composition root sets the real ones; `services.reset()` puts every slot back to its first value, and the test
  * harness calls it before each test, so nothing one test sets reaches the next. What a module keeps outside says so
  * beside it: what the document holds once (the font faces), what the route table writes as its module is evaluated,
- * and lists made once from fixed data.
+ * the code a lazy part has loaded (the same for the whole process), and lists made once from fixed data.
  */
 const resets = new Map<string, () => void>();
 

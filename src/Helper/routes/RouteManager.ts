@@ -11,6 +11,7 @@ import { onReset } from '../../Platform/services';
 import { R, type ParamList, type RouteParams } from './routeTable';
 import { registerView } from './viewRegistry';
 
+// Kept outside the registry: the navigation container of the app drawn takes it over, and the next app drawn again.
 export const navigationRef = createNavigationContainerRef<ParamList>();
 
 const waiting: (() => void)[] = [];
