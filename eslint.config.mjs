@@ -142,6 +142,13 @@ export default tseslint.config(
                 'Use FlashList (LazyFlashList), or a ScrollView for a short list: a second user of the virtualised list code (the country picker has one) puts it into the first load.',
               allowTypeImports: true,
             },
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message:
+                "Pages are laid out in the app's frame, not the window: use useFrameSize (Helper/ToolsApp/ResponsiveWrapper).",
+              allowTypeImports: true,
+            },
           ],
         },
       ],

@@ -6,6 +6,10 @@ const NATIVE = '\\.native\\.test\\.tsx?$';
 const WEB = '\\.web\\.test\\.tsx?$';
 
 const shared = {
+  // React Navigation's frame size, as the app builds it (metro.config.js)
+  moduleNameMapper: {
+    '^\\.\\.?/(?:.*/)?useFrameSize(?:\\.js)?$': '<rootDir>/src/Platform/Navigation/navigationFrameSize.tsx',
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupEach.ts', '<rootDir>/src/testing/afterEnv.ts'],
   transformIgnorePatterns: [
@@ -20,7 +24,10 @@ const native = (platform) => ({
   testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
   // the Text the phone builds give react-native's index (metro.config.js)
-  moduleNameMapper: { '^\\./Libraries/Text/Text$': '<rootDir>/src/Helper/ToolsApp/appFontsText.tsx' },
+  moduleNameMapper: {
+    ...shared.moduleNameMapper,
+    '^\\./Libraries/Text/Text$': '<rootDir>/src/Helper/ToolsApp/appFontsText.tsx',
+  },
 });
 
 /** @type {import('jest').Config} */

@@ -18,30 +18,36 @@ config.transformer.getTransformOptions = async () => ({
 const web = (file) => path.join(__dirname, 'src/Platform/Web', file);
 const inPackage = (origin, dir) => origin.includes(`${path.sep}${dir.split('/').join(path.sep)}${path.sep}`);
 const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
-// And one replacement: React Navigation's frame size measures each navigator's box in a layout effect, which forces
-// the style and layout of the whole new page inside the commit; the web copy takes the size from the ResizeObserver's
-// first report.
+// And two replacements. FlashList measures its first item as drawn, so in a scaled frame it laid its rows out wider
+// than itself; the web copy gives layout pixels. React Navigation's frame size, on every platform, starts from the
+// safe-area frame the app's frame provides rather than the window's size read at start; on the web it measures
+// each navigator's box from the ResizeObserver's first report instead of inside the commit (which forced the style
+// and layout of the whole new page there).
 const frameSize = /(^|\/)useFrameSize(\.js)?$/;
+const listMeasure = /(^|\/)utils\/measureLayout$/;
 // Phones: react-native's own index gets the app's Text, which draws bold texts in the bold faces (appFontsText.tsx).
 const phoneText = path.join(__dirname, 'src/Helper/ToolsApp/appFontsText.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (frameSize.test(moduleName) && inPackage(origin, '@react-navigation/elements/lib/module')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/Platform/Navigation/navigationFrameSize.tsx') };
+  }
   if (
     (platform === 'ios' || platform === 'android') &&
     moduleName === './Libraries/Text/Text' &&
-    context.originModulePath.endsWith(`${path.sep}react-native${path.sep}index.js`)
+    origin.endsWith(`${path.sep}react-native${path.sep}index.js`)
   ) {
     return { type: 'sourceFile', filePath: phoneText };
   }
   if (platform === 'web') {
-    const origin = context.originModulePath;
     if (moduleName === 'react-native-web/dist/index' && inPackage(origin, '@shopify/flash-list')) {
       return { type: 'sourceFile', filePath: web('listNatives.ts') };
     }
     if (animatedLists.includes(moduleName) && inPackage(origin, 'react-native-web/dist/vendor/react-native/Animated')) {
       return { type: 'sourceFile', filePath: web('animatedListLeftOut.ts') };
     }
-    if (frameSize.test(moduleName) && inPackage(origin, '@react-navigation/elements/lib/module')) {
-      return { type: 'sourceFile', filePath: web('navigationFrameSize.tsx') };
+    if (listMeasure.test(moduleName) && inPackage(origin, '@shopify/flash-list/dist/recyclerview')) {
+      return { type: 'sourceFile', filePath: web('listMeasure.ts') };
     }
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, KUWAIT, seedSession, startInShell, test } from './fixtures';
+import { inflateSync } from 'node:zlib';
+import { DEMO_LOGIN, expect, KUWAIT, seedSession, startInShell, test, top } from './fixtures';
 
 type Language = 'English' | 'Arabic';
 
@@ -8,49 +9,247 @@ const GO: Record<Language, { lang: string; go: string }> = {
   Arabic: { lang: 'lang-0', go: 'دخول' },
 };
 
-/** The page on top: screens under it stay in the document, hidden. */
-const top = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+const TEXTS: Record<Language, { continue: string; search: string }> = {
+  English: { continue: 'continue', search: 'a' },
+  Arabic: { continue: 'متابعة التسوق', search: 'ا' },
+};
 
-/** Fails unless the element lies wholly inside the window, which the frame fills at every width. */
-async function expectInsideFrame(page: Page, element: Locator): Promise<void> {
-  await expect(element.first()).toBeVisible();
-  const box = (await element.first().boundingBox())!;
-  const window = page.viewportSize()!;
-  expect(Math.round(box.x), 'starts inside the frame').toBeGreaterThanOrEqual(0);
-  expect(Math.round(box.x + box.width), 'ends inside the frame').toBeLessThanOrEqual(window.width);
+const PICTURE_STRIPS = ['home-carousel', 'slider-product'];
+
+/**
+ * What the app draws across the window's edges, described: each shown element that paints something (a background,
+ * a border, text, a picture) and lies partly inside the window, partly outside. A part cut off at the edge by the
+ * page's own boxes still counts, since it is what a shopper cannot reach; a horizontal scroller's content is judged
+ * within the scroller, where it can be scrolled to, and so is a picture strip's, whose pictures slide through it by
+ * themselves (a check made while one slides must not count it). Parts out of sight (the slides beside the one a
+ * carousel shows) and pages under the top one (aria-hidden) are left out.
+ */
+const drawnAcrossEdges = (page: Page) =>
+  page.getByTestId('frame').evaluate((frame, strips) => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const named = (e: Element) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? e.tagName;
+    const clear = (colour: string) => colour === 'transparent' || /^rgba\(.*,\s*0\)$/.test(colour);
+    const paints = (e: Element, style: CSSStyleDeclaration) =>
+      !clear(style.backgroundColor) ||
+      style.backgroundImage !== 'none' ||
+      (parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth) > 0 && !clear(style.borderLeftColor)) ||
+      ['IMG', 'svg', 'INPUT', 'TEXTAREA', 'CANVAS'].includes(e.tagName) ||
+      [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+    /** `reach`: what scrolling can bring into the window; `sight`: what every clipping box around lets through */
+    const walk = (e: Element, reach: [number, number], sight: [number, number]) => {
+      if (e.getAttribute('aria-hidden') === 'true') return;
+      const style = getComputedStyle(e);
+      if (style.display === 'none' || style.opacity === '0') return;
+      const box = e.getBoundingClientRect();
+      const seen = Math.min(box.right, sight[1], width) > Math.max(box.left, sight[0], 0);
+      if (seen && style.visibility !== 'hidden' && box.width > 0 && box.height > 0 && paints(e, style)) {
+        const from = Math.max(box.left, reach[0]);
+        const to = Math.min(box.right, reach[1]);
+        if (from < -0.5 || to > width + 0.5)
+          found.push(`${named(e)} ${Math.round(from)}..${Math.round(to)} "${(e.textContent ?? '').slice(0, 24)}"`);
+      }
+      const clips = style.overflowX !== 'visible';
+      const scrolls =
+        style.overflowX === 'auto' || style.overflowX === 'scroll' || strips.includes(e.getAttribute('data-testid')!);
+      const inner = (range: [number, number], cut: boolean): [number, number] =>
+        cut ? [Math.max(range[0], box.left), Math.min(range[1], box.right)] : range;
+      for (const child of e.children) walk(child, inner(reach, scrolls), inner(sight, clips));
+    };
+    for (const child of frame.children) walk(child, [-Infinity, Infinity], [-Infinity, Infinity]);
+    return [...new Set(found)].slice(0, 8);
+  }, PICTURE_STRIPS);
+
+/** Waits until nothing of the page lies across the window's edges (the page may still be settling its layout). */
+async function expectInsideWindow(page: Page, screen: string): Promise<void> {
+  await expect.poll(() => drawnAcrossEdges(page), { message: `${screen}: cut by the window's edge` }).toEqual([]);
 }
 
-test.describe('the frame holds every page at phone, tablet and desktop widths', () => {
-  for (const width of [390, 900, 1280])
-    for (const language of ['English', 'Arabic'] as const)
-      test(`${width} px, ${language}`, async ({ page }) => {
-        await page.setViewportSize({ width, height: 844 });
-        await page.goto('/');
-        await page.getByTestId(GO[language].lang).click();
-        const languageScreen = page.getByTestId('screen-language');
-        await expectInsideFrame(page, languageScreen.getByRole('button', { name: GO[language].go }));
-        await languageScreen.getByRole('button', { name: GO[language].go }).click();
+/**
+ * Opens a tab and waits for its page to come to rest. The tabs slide a little as they change: a click meanwhile makes
+ * the test tool scroll their clipping box to bring the target into view, and every tab would then show shifted.
+ */
+async function openTab(page: Page, tab: string, screen: string): Promise<Locator> {
+  await top(page, tab).click();
+  const shown = top(page, screen);
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? NaN)).toBe(0);
+  return shown;
+}
 
-        const countryScreen = page.getByTestId('screen-country');
-        await page.getByTestId('country-0').click();
-        await expectInsideFrame(page, countryScreen.getByRole('button', { name: GO[language].go }));
-        await countryScreen.getByRole('button', { name: GO[language].go }).click();
+/** Fails unless the label of each button lies inside its button, on one line. */
+async function expectLabelsInButtons(buttons: Locator): Promise<void> {
+  for (const button of await buttons.all()) {
+    const fit = await button.evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      const outer = b.getBoundingClientRect();
+      const text = range.getBoundingClientRect();
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      const inside =
+        text.left >= outer.left - 0.5 &&
+        text.right <= outer.right + 0.5 &&
+        text.top >= outer.top - 0.5 &&
+        text.bottom <= outer.bottom + 0.5;
+      return { label: b.textContent, inside, lines };
+    });
+    expect(fit, `"${fit.label}"`).toMatchObject({ inside: true, lines: 1 });
+  }
+}
 
-        const home = top(page, 'screen-home');
-        await expect(home.getByTestId('home-carousel')).toBeVisible();
-        await expectInsideFrame(page, home.getByTestId('home-carousel'));
-        await expectInsideFrame(page, page.getByTestId('tab-profile'));
+// Phones reflow at their own width, tablets (800 to 1199) lay out at 800 or 1000 and scale up, desktops reflow.
+for (const width of [390, 820, 900, 1024, 1180, 1280])
+  for (const language of ['English', 'Arabic'] as const)
+    test(`${width} px, ${language}: every page of the shopper's road lies within the window`, async ({ page }) => {
+      test.setTimeout(180_000);
+      const check = (screen: string) => expectInsideWindow(page, screen);
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/');
+      await page.getByTestId(GO[language].lang).click();
+      const languageScreen = page.getByTestId('screen-language');
+      await expect(languageScreen.getByRole('button', { name: GO[language].go })).toBeVisible();
+      await check('language');
+      await languageScreen.getByRole('button', { name: GO[language].go }).click();
+      const countryScreen = page.getByTestId('screen-country');
+      await page.getByTestId('country-0').click();
+      await check('country');
+      await countryScreen.getByRole('button', { name: GO[language].go }).click();
 
-        await home
+      const home = top(page, 'screen-home');
+      await expect(home.getByTestId('home-carousel')).toBeVisible();
+      await expect(home.getByTestId(/^product-card-/).first()).toBeVisible();
+      await check('home');
+      // a favourite for the favourites tab later on
+      await home
+        .getByTestId(/^favourite-/)
+        .first()
+        .click();
+
+      await home.getByRole('search').click();
+      const search = top(page, 'screen-search');
+      await search.getByTestId('search-field').fill(TEXTS[language].search);
+      await expect(search.getByTestId(/^search-item-/).first()).toBeVisible();
+      await check('search');
+      await page.goBack();
+
+      await home.getByTestId('home-more-latest').click();
+      await expect(
+        top(page, 'screen-more')
           .getByTestId(/^product-card-/)
-          .first()
-          .click();
-        const product = top(page, 'screen-product');
-        await expect(product.getByTestId('slider-product')).toBeVisible();
-        await expectInsideFrame(page, product.getByTestId('slider-product'));
-        await expectInsideFrame(page, product.getByTestId('product-add').or(product.getByTestId('product-out')));
-      });
-});
+          .first(),
+      ).toBeVisible();
+      await check('more');
+      await page.goBack();
+
+      await home
+        .getByTestId('home-section-latest')
+        .getByTestId(/^product-card-/)
+        .first()
+        .click();
+      const product = top(page, 'screen-product');
+      await expect(product.getByTestId('product-price')).toBeVisible();
+      await check('product');
+      await product.getByTestId('product-add').click();
+      const added = page.getByTestId('dialog-doneAdd');
+      await expect(added).toBeVisible();
+      await expectLabelsInButtons(added.getByRole('button'));
+      await check('product added');
+      await added.getByRole('button', { name: TEXTS[language].continue }).click();
+      await expect(added).toBeHidden();
+
+      await product.getByTestId('product-vendor').click();
+      await expect(
+        top(page, 'screen-vendors-details')
+          .getByTestId(/^product-card-/)
+          .first(),
+      ).toBeVisible();
+      await check('vendor');
+      await page.goBack();
+      await page.goBack();
+
+      const categories = await openTab(page, 'tab-categories', 'screen-categories');
+      await expect(categories.getByTestId(/^category-row-/).first()).toBeVisible();
+      await check('categories');
+      await categories
+        .getByTestId(/^category-row-/)
+        .first()
+        .click();
+      const category = top(page, 'screen-categories-details');
+      await expect(category.getByTestId(/^product-card-/).first()).toBeVisible();
+      await check('category');
+      await category.getByTestId('brands-button').click();
+      const brands = top(page, 'screen-brannd');
+      await expect(brands.getByTestId(/^brand-tile-/).first()).toBeVisible();
+      await check('brands');
+      await brands
+        .getByTestId(/^brand-tile-/)
+        .first()
+        .click();
+      await expect(
+        top(page, 'screen-brand-details')
+          .getByTestId(/^product-card-/)
+          .first(),
+      ).toBeVisible();
+      await check('brand');
+
+      await openTab(page, 'tab-home', 'screen-home');
+      await top(page, 'home-cart-button').click();
+      const cart = top(page, 'screen-cart');
+      await expect(cart.getByTestId(/^cart-delete-/).first()).toBeVisible();
+      await check('cart');
+      await cart.getByTestId('cart-buy').click();
+      await expect(page.getByTestId('box-login-required')).toBeVisible();
+      await check('login required');
+      await page.getByTestId('login-required-login').click();
+      const login = top(page, 'screen-login');
+      await expect(login.getByTestId('login-submit')).toBeVisible();
+      await check('login');
+      await login.getByTestId('login-phone').fill(DEMO_LOGIN.phone);
+      await login.getByTestId('login-password').fill(DEMO_LOGIN.password);
+      await login.getByTestId('login-submit').click();
+
+      await expect(top(page, 'screen-home')).toBeVisible({ timeout: 10_000 });
+      await top(page, 'home-cart-button').click();
+      await top(page, 'cart-buy').click();
+      const addresses = top(page, 'screen-my-address');
+      await expect(addresses.getByTestId('address-card-0')).toBeVisible();
+      await check('addresses');
+      await addresses.getByTestId('address-card-0').click();
+      const checkout = top(page, 'screen-confirm-order');
+      await expect(checkout.getByTestId('payment-method-0')).toBeVisible();
+      await check('checkout');
+      await checkout.getByTestId('payment-method-0').click();
+      await checkout.getByTestId('checkout-pay').click();
+      await expect(top(page, 'done-order-continue')).toBeVisible();
+      await check('done');
+      await top(page, 'done-order-continue').click();
+
+      await expect(top(page, 'screen-home')).toBeVisible({ timeout: 10_000 });
+      await openTab(page, 'tab-profile', 'screen-profile');
+      await expect(top(page, 'profile-orders')).toBeVisible();
+      await check('profile');
+      await top(page, 'profile-orders').click();
+      const order = top(page, 'orders-wait')
+        .getByTestId(/^order-card-/)
+        .first();
+      await expect(order).toBeVisible();
+      await check('orders');
+      await order.click();
+      await expect(top(page, 'screen-order-details').getByTestId('order-total')).toBeVisible();
+      await check('order details');
+
+      await openTab(page, 'tab-home', 'screen-home');
+      await top(page, 'home-bell').click();
+      await expect(
+        top(page, 'screen-notifications')
+          .getByTestId(/^notification-/)
+          .first(),
+      ).toBeVisible();
+      await check('notifications');
+      await page.goBack();
+      const favourites = await openTab(page, 'tab-favorite', 'screen-favorite');
+      await expect(favourites.getByTestId(/^product-card-/).first()).toBeVisible();
+      await check('favourites');
+    });
 
 const TAB_TITLES: Record<Language, string[]> = {
   English: ['Home', 'Categories', 'Favorite', 'Profile'],
@@ -341,4 +540,166 @@ for (const language of ['English', 'Arabic'] as const)
       }),
     );
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
+  });
+
+/** Stops the page's clock just ahead of where it is: it keeps running while the time is asked for. */
+async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      // the page's time passed the point before the pause was set: take a later one
+      if (!/to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
+/**
+ * The colour the page shows at a point, read from a one-pixel screenshot (its PNG decoded here: the page's own policy
+ * loads no pictures from data). A one-pixel row comes out the same whatever the row's filter.
+ */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const row = inflateSync(Buffer.concat(data));
+  return [...row.subarray(1, 4)];
+}
+
+for (const language of ['English', 'Arabic'] as const)
+  test(`${language}: the stock-limit dialog grows in whole, its picture shown, its corners round`, async ({ page }) => {
+    const device = `e2e-layout-stock-${language}`;
+    await page.addInitScript((id) => localStorage.setItem('vorella.deviceId', id), device);
+    const home = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });
+    const [first] = ((await home.json()) as { data: { latest: { id: number }[] } }).data.latest;
+    const product = await page.request.get(`/api/product/${first!.id}?code=KWD`, { headers: { lang: 'en' } });
+    const stock = Number(((await product.json()) as { data: { product: { quantity: string } } }).data.product.quantity);
+    await page.request.post('/api/add/cart', {
+      data: { mac_address: device, product_id: first!.id, quantity: stock, price: null, order_feature: [] },
+    });
+    // the page's clock runs as usual until the tap, then stands still: the dialog is held in its first frames
+    await page.clock.install();
+    await startInShell(page, language);
+    await top(page, 'home-cart-button').click();
+    const plus = top(page, 'screen-cart')
+      .getByTestId(/^cart-plus-/)
+      .first();
+    await expect(plus).toBeVisible();
+    await pauseClock(page);
+    await plus.click();
+    const card = page.getByTestId('dialog-info');
+    await expect(card).toBeVisible();
+    await page.clock.runFor(50);
+    const scale = await card.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+    expect(scale, 'still growing').toBeLessThan(0.95);
+
+    // just inside the card's box, outside its rounded corners, the dimmed page shows as it does beside the card
+    const box = (await card.boundingBox())!;
+    const beside = await colourAt(page, box.x - 8, box.y + box.height / 2);
+    const expectDimmedPage = async (x: number, y: number, where: string) => {
+      const shown = await colourAt(page, x, y);
+      shown.forEach((c, i) => expect(Math.abs(c - beside[i]!), `${where} at ${x}, ${y}`).toBeLessThanOrEqual(4));
+    };
+    await expectDimmedPage(box.x + 1, box.y + box.height - 2, 'the corner');
+    await expectDimmedPage(box.x + box.width - 2, box.y + box.height - 2, 'the corner');
+    // the round picture over the card is there from the start, and nothing shows round it
+    const picture = card.locator('svg');
+    await expect(picture).toBeVisible();
+    const round = (await picture.boundingBox())!;
+    await expectDimmedPage(round.x + 2, round.y + 2, 'beside the picture');
+  });
+
+test('the code cells show only their own digits: the field that takes the typing draws nothing', async ({ page }) => {
+  await startInShell(page, 'English');
+  await top(page, 'tab-profile').click();
+  await top(page, 'profile-login').click();
+  const login = top(page, 'screen-login');
+  await login.getByTestId('login-tab-1').click();
+  await login.getByTestId('register-name').fill('Sara Test');
+  await login.getByTestId('register-email').fill('sara@vorella.test');
+  await login.getByTestId('register-phone').fill('51234567');
+  await login.getByTestId('register-password').fill('secret12');
+  await login.getByTestId('register-submit').click();
+  const field = top(page, 'screen-otp').getByTestId('otp-code');
+  await field.pressSequentially('123');
+  await expect(top(page, 'screen-otp').getByText('3', { exact: true })).toBeVisible();
+  // how much of its text the field paints: its colour's opacity times its own
+  const ink = await field.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.color)?.[1];
+    return (alpha === undefined ? 1 : Number(alpha)) * Number(style.opacity);
+  });
+  expect(ink).toBe(0);
+});
+
+/**
+ * Lets the page's stopped clock run until a strip has moved on by itself and come to rest: its next move is then
+ * seconds of page time away, however long the drag takes.
+ */
+async function afterOwnMove(page: Page, moved: () => Promise<boolean>): Promise<void> {
+  for (let step = 0; step < 60 && !(await moved()); step++) await page.clock.runFor(100);
+  expect(await moved(), 'the strip moves on by itself').toBe(true);
+  // its slide takes 800 ms
+  await page.clock.runFor(1000);
+}
+
+/**
+ * Touches a strip, drags it `dx` to the side and, still touching, expects the picture on show to have followed as far.
+ * The picture is drawn after the move's event, so its place is waited for.
+ */
+async function expectToFollow(page: Page, strip: Locator, shown: Locator, dx: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const box = (await strip.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // a frame's time passes after each touch: the gesture is timed by the page's clock, and drawn on its frames
+  const at = async (type: 'touchStart' | 'touchMove' | 'touchEnd', to?: number) => {
+    await touch.send('Input.dispatchTouchEvent', { type, touchPoints: to === undefined ? [] : [{ x: to, y }] });
+    await page.clock.runFor(16);
+  };
+  await at('touchStart', x);
+  // past the strip's slop, so it takes the gesture; then the stretch the picture must follow
+  await at('touchMove', x + Math.sign(dx) * 20);
+  const before = (await shown.boundingBox())!.x;
+  await at('touchMove', x + Math.sign(dx) * 20 + dx);
+  await expect
+    .poll(async () => (await shown.boundingBox())!.x - before, { message: 'the picture stays under the finger' })
+    .toBeCloseTo(dx, 0);
+  await at('touchEnd');
+  await touch.detach();
+}
+
+// a tablet shows the frame scaled up: a picture the finger drags must stay under the finger
+for (const width of [390, 1180])
+  test(`${width} px: the picture strips follow the finger`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.clock.install();
+    await startInShell(page, 'English');
+    const home = top(page, 'screen-home');
+    const carousel = home.getByTestId('home-carousel');
+    const first = carousel.getByTestId('home-slide-0');
+    await expect(first).toBeVisible();
+    const start = (await first.boundingBox())!.x;
+    await pauseClock(page);
+    await afterOwnMove(page, async () => (await first.boundingBox())!.x < start - 1);
+    await expectToFollow(page, carousel, carousel.getByTestId('home-slide-1'), -100);
+
+    await page.clock.resume();
+    await home
+      .getByTestId('home-section-latest')
+      .getByTestId(/^product-card-/)
+      .first()
+      .click();
+    const slider = top(page, 'screen-product').getByTestId('slider-product');
+    const picture = slider.getByTestId(/^slider-page-/);
+    await expect(picture).toBeVisible();
+    const shownFirst = await picture.getAttribute('data-testid');
+    await pauseClock(page);
+    await afterOwnMove(page, async () => (await picture.getAttribute('data-testid')) !== shownFirst);
+    await expectToFollow(page, slider, picture, -100);
   });

@@ -92,6 +92,8 @@ const cases: Case[] = [
     route: R.productDetails,
     open: async (w) => {
       await onTab(w, 'tab-home');
+      // a tap on the tab already shown takes its stack back to its first page in the next frame: the link follows it
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       await act(async () => openLink('/product/6'));
     },
     ready: 'product-price',

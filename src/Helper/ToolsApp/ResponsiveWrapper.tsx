@@ -1,6 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+// the frame is the one reader of the window's size: everything inside it is laid out at the frame's
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { slot } from '../../Platform/services';
+import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { ColorsApp } from './ColorsApp';
 
 interface Breakpoint {
@@ -58,18 +61,52 @@ export function currentFrameSize(): FrameSize {
   return { width, height, scale: 1 };
 }
 
+/**
+ * What the navigators and screens inside the frame lay out by, in the frame's units: the safe-area frame is the
+ * frame, and the window's insets are divided by the scale (the frame covers the whole window).
+ */
+function SafeAreaOfFrame({ frame, children }: { frame: FrameSize; children: ReactNode }) {
+  const windowInsets = useContext(SafeAreaInsetsContext);
+  const { width, height, scale } = frame;
+  const rect = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
+  const insets = useMemo<EdgeInsets | null>(
+    () =>
+      windowInsets && scale !== 1
+        ? {
+            top: windowInsets.top / scale,
+            right: windowInsets.right / scale,
+            bottom: windowInsets.bottom / scale,
+            left: windowInsets.left / scale,
+          }
+        : windowInsets,
+    [windowInsets, scale],
+  );
+  return (
+    <SafeAreaFrameContext.Provider value={rect}>
+      <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
+  );
+}
+
 /** Resize: the layout reflows at the real width. Scale: laid out at the breakpoint's width and scaled to the screen. */
 function ResponsiveFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const frame = frameFor(width, height);
   // published before the pages draw, so a builder that asks for the screen size during this render gets the frame
   lastFrame.set(frame);
-  const content = <FrameSizeContext.Provider value={frame}>{children}</FrameSizeContext.Provider>;
-  if (frame.scale === 1) return <View style={styles.fill}>{content}</View>;
-  // centred, then scaled about its centre: the same in both layout directions
+  // One shape at every width, so crossing a breakpoint (a tablet's split screen, a resized browser) keeps the app's
+  // state. Centred, then scaled about its centre: the same in both layout directions.
+  const box =
+    frame.scale === 1
+      ? styles.whole
+      : { width: frame.width, height: frame.height, transform: [{ scale: frame.scale }] };
   return (
-    <View style={[styles.fill, styles.surround]}>
-      <View style={{ width: frame.width, height: frame.height, transform: [{ scale: frame.scale }] }}>{content}</View>
+    <View style={[styles.fill, frame.scale !== 1 && styles.surround]}>
+      <View style={box} testID="frame">
+        <FrameSizeContext.Provider value={frame}>
+          <SafeAreaOfFrame frame={frame}>{children}</SafeAreaOfFrame>
+        </FrameSizeContext.Provider>
+      </View>
     </View>
   );
 }
@@ -82,6 +119,7 @@ export const ResponsiveWrapper = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  whole: { flex: 1, alignSelf: 'stretch' },
   surround: {
     backgroundColor: ColorsApp.surround,
     overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { overlays } from '../../Platform/State/overlay';
 import { tr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -17,20 +17,24 @@ const headerColor: Record<DialogType, string> = {
 
 const HEADER = 70;
 
+// Chromium draws a box that scales over the dimming barrier with its clear parts darkened (the card's corners, the
+// square round the picture) unless the box has a compositing layer of its own from the start.
+const ownLayer: ViewStyle | undefined = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : undefined;
+
 function HeaderPicture({ type }: { type: DialogType }) {
-  const pop = useRef(new Animated.Value(0)).current;
+  // it pops as the card grows, already shown in the first frame
+  const pop = useRef(new Animated.Value(0.5)).current;
   useEffect(() => {
     Animated.timing(pop, {
       toValue: 1,
       duration: 400,
-      delay: 120,
       easing: Easing.out(Easing.back(2)),
       useNativeDriver: nativeDriver,
     }).start();
   }, [pop]);
   const c = headerColor[type];
   return (
-    <Animated.View style={[styles.header, { transform: [{ scale: pop }] }]}>
+    <Animated.View style={[styles.header, ownLayer, { transform: [{ scale: pop }] }]}>
       <DialogMark type={type} size={HEADER} color={c} />
     </Animated.View>
   );
@@ -61,7 +65,7 @@ function MessageCard({
       testID={testID}
       accessibilityRole="alert"
       accessibilityLabel={label}
-      style={[styles.card, { transform: [{ scale: grow }] }]}
+      style={[styles.card, ownLayer, { transform: [{ scale: grow }] }]}
     >
       <HeaderPicture type={type} />
       {children}
@@ -112,14 +116,14 @@ export const MyDialog = {
               colorPrimary: ColorsApp.yellow,
               colorText: '#000000',
               fontSize: 17,
-              width: 120,
+              minWidth: 120,
             })}
             {/* no action yet: shown disabled */}
             {An.buttonElevated(tr('CompleteOrder'), undefined, {
               colorPrimary: ColorsApp.black,
               colorText: ColorsApp.white,
               fontSize: 17,
-              width: 120,
+              minWidth: 120,
             })}
           </View>
         </MessageCard>
@@ -143,5 +147,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: -HEADER / 2, width: HEADER, height: HEADER, alignSelf: 'center' },
   description: { textAlign: 'center', fontFamily: ColorsApp.fontFamily, color: '#000000', fontSize: 14 },
   doneTitle: { fontWeight: '700', fontSize: 17, marginBottom: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 16 },
+  // a label longer than its button's least width widens it; on a narrow card the second button goes under the first
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 16 },
 });

@@ -3,8 +3,10 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { overlays, type OverlayEntry } from '../../Platform/State/overlay';
 import { navigationRef } from '../routes/RouteManager';
 import { useLocale } from '../ChangeLanguage/locale';
+import { useAfterFirstFrame } from '../ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
+import { DialogMark } from './lazySvg';
 import { nativeDriver } from './motion';
 
 const subscribe = (l: () => void) => overlays.subscribe(l);
@@ -53,6 +55,11 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const settling = useSettling(entries);
   useLocale();
+  // a dialog's picture is there from its first frame: on the web its code loads once the first page is drawn
+  const drawn = useAfterFirstFrame();
+  useEffect(() => {
+    if (drawn) DialogMark.preload();
+  }, [drawn]);
   if (entries.length === 0 && !settling) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -59,6 +59,8 @@ export interface ButtonOptions {
   fontSize?: number;
   height?: number;
   width?: number;
+  /** in place of a fixed width: at least this wide, growing with its label, which stays on one line */
+  minWidth?: number;
 }
 
 export interface DecorationOptions {
@@ -136,7 +138,7 @@ function ButtonElevated({ text, action, o }: { text: string; action?: () => void
       style={({ pressed }) => [
         styles.button,
         {
-          width: o.width ?? 100,
+          ...(o.minWidth === undefined ? { width: o.width ?? 100 } : { minWidth: o.minWidth }),
           height: o.height ?? 50,
           backgroundColor: disabled ? 'rgba(0,0,0,0.12)' : (o.colorPrimary ?? ColorsApp.black),
           opacity: pressed ? 0.85 : 1,
@@ -149,6 +151,7 @@ function ButtonElevated({ text, action, o }: { text: string; action?: () => void
           { color: disabled ? 'rgba(0,0,0,0.38)' : (o.colorText ?? ColorsApp.white) },
           o.fontSize !== undefined && { fontSize: o.fontSize },
         ]}
+        numberOfLines={o.minWidth === undefined ? undefined : 1}
       >
         {text}
       </Text>

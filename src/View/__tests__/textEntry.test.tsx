@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { R } from '../../Helper/routes/routeTable';
 import { setup, SHOPPER } from '../../testing/harness';
 
@@ -96,5 +97,28 @@ describe.each(['English', 'Arabic'] as const)('Arabic-Indic digits in %s', (lang
     await fireEvent.press(screen.getByTestId('otp-send'));
     await screen.findByTestId('dialog-succes');
     expect(wire.log.find((r) => r.path === '/api/verificationPhone')?.form).toContainEqual(['code', sent]);
+  });
+});
+
+/** How much of a colour shows, 0 to 1 (an unset colour is the platform's opaque default). */
+function alphaOf(colour: unknown): number {
+  if (colour === undefined) return 1;
+  const n = processColor(colour as string) as number;
+  return ((n >>> 24) & 0xff) / 0xff;
+}
+
+// the cells draw the digits; the field laid over them takes the typing and must not show it a second time
+describe('the code fields', () => {
+  it.each([
+    [R.otp, 'otp-code'],
+    [R.newPassword, 'reset-code'],
+  ])('%s %s: the field over the cells paints neither the typed digits nor a caret', async (route, field) => {
+    const { renderApp } = await setup();
+    await renderApp(route);
+    await fireEvent.changeText(await screen.findByTestId(field), '123');
+    const input = screen.getByTestId(field);
+    const style = StyleSheet.flatten(input.props.style) as { color?: unknown; opacity?: number };
+    expect(alphaOf(style.color) * (style.opacity ?? 1)).toBe(0);
+    expect(alphaOf(input.props.selectionColor) * (style.opacity ?? 1)).toBe(0);
   });
 });

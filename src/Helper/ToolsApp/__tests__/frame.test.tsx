@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { An } from '../../WidgetShareApp/WidgetShareApp';
 import { frameFor, ResponsiveWrapper, useFrameSize } from '../ResponsiveWrapper';
@@ -22,16 +23,41 @@ describe('the frame pages are laid out in', () => {
     return <Text testID="probe">{`${width}×${height} ${An.widthQuery()}`}</Text>;
   }
 
+  const original = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...original, width, height }, screen: { ...original, width, height } }));
+
   it('reaches every view inside it, and follows a resize', async () => {
-    const original = Dimensions.get('window');
-    const resize = (width: number, height: number) =>
-      act(() => Dimensions.set({ window: { ...original, width, height }, screen: { ...original, width, height } }));
     try {
       await resize(900, 900);
       await render(<>{ResponsiveWrapper.responsiveWrapper(<Probe />)}</>);
       expect(screen.getByTestId('probe')).toHaveTextContent('800×800 800');
       await resize(390, 844);
       expect(screen.getByTestId('probe')).toHaveTextContent('390×844 390');
+    } finally {
+      await resize(original.width, original.height);
+    }
+  });
+
+  // a tablet's split screen or a resized browser crosses the breakpoints: the app underneath must not start over
+  it('keeps what is inside it across the breakpoints', async () => {
+    const mounts = jest.fn();
+    function Page() {
+      useEffect(() => mounts(), []);
+      return <Probe />;
+    }
+    try {
+      await resize(390, 844);
+      await render(<>{ResponsiveWrapper.responsiveWrapper(<Page />)}</>);
+      for (const [width, height] of [
+        [900, 900],
+        [1100, 550],
+        [1280, 800],
+        [390, 844],
+      ] as const)
+        await resize(width, height);
+      expect(screen.getByTestId('probe')).toHaveTextContent('390×844 390');
+      expect(mounts).toHaveBeenCalledTimes(1);
     } finally {
       await resize(original.width, original.height);
     }

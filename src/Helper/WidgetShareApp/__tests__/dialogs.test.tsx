@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { overlays } from '../../../Platform/State/overlay';
-import { displayLocale, localeArAE, localeEnUS } from '../../ChangeLanguage/locale';
+import { displayLocale, localeArAE } from '../../ChangeLanguage/locale';
 import { Go, type GoContext } from '../../routes/NavigatorGo';
 import { CustomDialogsCart } from '../CustomDialogsCart';
 import { MyDialog } from '../MyAwesomeDialog';
 import { myLoading } from '../myLoading';
+import { dialogsOnFakeTimers } from '../../../testing/dialogTimers';
 import { OverlayHost, SETTLE_MS } from '../OverlayHost';
 import { An } from '../WidgetShareApp';
 
@@ -28,16 +29,7 @@ function fakeNavigation(): GoContext & { goBack: jest.Mock } {
 // the barrier of the topmost overlay
 const topBarrier = () => screen.getAllByTestId('overlay-barrier').at(-1)!;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  displayLocale.set(localeEnUS);
-});
-
-afterEach(async () => {
-  await act(async () => overlays.clear());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+dialogsOnFakeTimers();
 
 describe('timed message dialogs', () => {
   it.each([

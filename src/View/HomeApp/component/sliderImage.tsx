@@ -69,26 +69,29 @@ export function Carousel({ slides, onPageChanged }: CarouselProps) {
     onPageChanged(0);
   }, [slides, x, onPageChanged]);
 
+  // the finger moves in the window's units; the strip in the frame's, which a tablet scales up
+  const { scale } = frame;
   const pan = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
           n > 1 && !moving.current && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => x.setValue(-pageRef.current * width + g.dx),
+        onPanResponderMove: (_e, g) => x.setValue(-pageRef.current * width + g.dx / scale),
         onPanResponderRelease: (_e, g) => {
           const from = pageRef.current;
-          if (g.dx < -width / 5) goTo(from + 1);
-          else if (g.dx > width / 5) {
+          const dx = g.dx / scale;
+          if (dx < -width / 5) goTo(from + 1);
+          else if (dx > width / 5) {
             if (from === 0) {
               // step back from the first slide through the copy at the end
-              x.setValue(-n * width + g.dx);
+              x.setValue(-n * width + dx);
               goTo(n - 1);
             } else goTo(from - 1);
           } else goTo(from);
         },
         onPanResponderTerminate: () => goTo(pageRef.current),
       }),
-    [n, width, x, goTo],
+    [n, width, scale, x, goTo],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -63,20 +63,23 @@ export function SliderProduct({ images, height }: SliderProductProps) {
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
+  // the finger moves in the window's units; the strip in the frame's, which a tablet scales up
+  const { scale } = frame;
   const pan = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
           n > 1 && !moving.current && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(g.dx / scale),
         onPanResponderRelease: (_e, g) => {
-          if (g.dx < -width / 5) slide(1, SWIPE_MS);
-          else if (g.dx > width / 5) slide(-1, SWIPE_MS);
+          const dx = g.dx / scale;
+          if (dx < -width / 5) slide(1, SWIPE_MS);
+          else if (dx > width / 5) slide(-1, SWIPE_MS);
           else Animated.timing(offset, { toValue: 0, duration: SWIPE_MS, useNativeDriver: NATIVE }).start();
         },
         onPanResponderTerminate: () => offset.setValue(0),
       }),
-    [n, width, offset, slide],
+    [n, width, scale, offset, slide],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -56,6 +56,8 @@ export function CodeEntry({ onComplete, testID, accessibilityLabel }: CodeEntryP
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         rootStyle={styles.root}
+        textInputStyle={styles.input}
+        selectionColor="transparent"
         renderCell={({ index, symbol, isFocused }) => <Cell key={index} symbol={symbol} focused={isFocused} />}
       />
     </View>
@@ -77,4 +79,6 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderColor: ColorsApp.yellow, borderWidth: 2 },
   symbol: { fontSize: 22, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  // the field over the cells takes the typing; the library only fades it, which left the digits faintly there
+  input: { color: 'transparent' },
 });

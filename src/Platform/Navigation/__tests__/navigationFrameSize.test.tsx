@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import { SafeAreaFrameContext } from 'react-native-safe-area-context';
 import * as frameSize from '../navigationFrameSize';
 
 type Report = (entries: { contentRect: { width: number; height: number } }[]) => void;
 
-describe("React Navigation's frame size on the web", () => {
+describe("React Navigation's frame size", () => {
   it('has every export of the installed library module it stands in for', () => {
     const file = join(require.resolve('@react-navigation/elements/package.json'), '../lib/module/useFrameSize.js');
     const names = [...readFileSync(file, 'utf8').matchAll(/^export (?:function|const) (\w+)/gm)].map((m) => m[1]!);
@@ -14,10 +15,28 @@ describe("React Navigation's frame size on the web", () => {
     expect(names.filter((n) => !(n in frameSize))).toEqual([]);
   });
 
-  describe('FrameSizeProvider', () => {
+  function Width() {
+    return <Text testID="width">{frameSize.useFrameSize((f) => f.width)}</Text>;
+  }
+
+  // the library starts from the window's size; inside the app's frame, pages are laid out at the frame's
+  it.each([
+    ['the safe-area frame around it', { x: 0, y: 0, width: 800, height: 1151 }, '800'],
+    ['its initial frame without one', null, '820'],
+  ])('starts from %s', async (_case, safeArea, width) => {
+    await render(
+      <SafeAreaFrameContext.Provider value={safeArea}>
+        <frameSize.FrameSizeProvider initialFrame={{ width: 820, height: 1180 }} render={() => <Width />} />
+      </SafeAreaFrameContext.Provider>,
+    );
+    expect(screen.getByTestId('width')).toHaveTextContent(width);
+  });
+
+  describe('FrameSizeProvider on the web', () => {
     let reports: Report[];
     const realObserver = globalThis.ResizeObserver;
     beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
       reports = [];
       globalThis.ResizeObserver = class {
         constructor(report: Report) {
@@ -30,11 +49,8 @@ describe("React Navigation's frame size on the web", () => {
     });
     afterEach(() => {
       globalThis.ResizeObserver = realObserver;
+      jest.restoreAllMocks();
     });
-
-    function Width() {
-      return <Text testID="width">{frameSize.useFrameSize((f) => f.width)}</Text>;
-    }
 
     // the test renderer's elements have no getBoundingClientRect: a measurement in the commit would throw here
     it('starts from the initial frame and follows the observer, without measuring in the commit', async () => {

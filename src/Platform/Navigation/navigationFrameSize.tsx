@@ -1,8 +1,12 @@
-// React Navigation's frame size, for the web build (metro.config.js points @react-navigation/elements' own module
-// here). The same hook and provider with one change: the first size comes from the ResizeObserver's first report,
-// which the browser delivers after its own layout and before the paint. The library measures with
-// getBoundingClientRect in a layout effect instead, which forces the style and layout of the whole new page inside
-// React's commit: each navigator's first drawing (the tab shell's above all) became one long task.
+// React Navigation's frame size (metro.config.js and jest.config.js point @react-navigation/elements' own module
+// here). The same hook and provider with two changes:
+// - The first size is the enclosing safe-area frame. The library starts from the window's size, read once at start,
+//   but the app lays its pages out in a frame of its own (smaller than a tablet's window, then scaled up), and the
+//   frame provides the safe-area frame inside it.
+// - On the web, the size comes from the ResizeObserver's first report, which the browser delivers after its own
+//   layout and before the paint. The library measures with getBoundingClientRect in a layout effect instead, which
+//   forces the style and layout of the whole new page inside React's commit: each navigator's first drawing (the
+//   tab shell's above all) became one long task. Phones take the size from the box's layout, as the library does.
 import {
   createContext,
   useCallback,
@@ -17,7 +21,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import { Platform, type LayoutChangeEvent, type View } from 'react-native';
+import { SafeAreaFrameContext } from 'react-native-safe-area-context';
 
 type Frame = { width: number; height: number };
 
@@ -90,7 +95,8 @@ export function FrameSizeProvider({
     onLayout: (event: LayoutChangeEvent) => void;
   }) => ReactNode;
 }) {
-  const frameRef = useRef<Frame>({ width: initialFrame.width, height: initialFrame.height });
+  const first = useContext(SafeAreaFrameContext) ?? initialFrame;
+  const frameRef = useRef<Frame>({ width: first.width, height: first.height });
   const listeners = useRef(new Set<() => void>());
   const store = useMemo<FrameStore>(() => {
     const subscribe = (listener: () => void) => {
@@ -146,7 +152,7 @@ export function FrameSizeProvider({
   };
   return (
     <FrameContext.Provider value={store}>
-      <FrameSizeListener onChange={onChange} />
+      {Platform.OS === 'web' ? <FrameSizeListener onChange={onChange} /> : null}
       {render({ ref: viewRef, onLayout })}
     </FrameContext.Provider>
   );
