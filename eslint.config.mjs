@@ -155,6 +155,21 @@ export default tseslint.config(
     },
   },
   {
+    // a view takes its texts from \`const tr = useTr()\`, which redraws it on a language switch; a bare call that only
+    // subscribes is easy to leave out, and a view without it keeps showing the old language
+    files: ['src/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['useLocale', 'useTr'].map((name) => ({
+          selector: `ExpressionStatement > CallExpression[callee.name='${name}']`,
+          message: 'Take the texts with `const tr = useTr()` and draw through `tr`, `tr.key` and `tr.arabic`.',
+        })),
+      ],
+    },
+  },
+  {
     // type-aware: a promise nobody awaits must still have its failure handled
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

@@ -60,16 +60,20 @@ async function draw(
   await page.clock.install();
   await page.goto(path);
   await ready(page);
-  // the pictures on screen drawn and the fonts in
+  // the pictures on screen drawn, their placeholders gone, and the fonts in
   await expect
     .poll(() =>
       page.evaluate(async () => {
         await document.fonts.ready;
-        const onScreen = [...document.images].filter((i) => {
-          const r = i.getBoundingClientRect();
+        const seen = (e: Element) => {
+          const r = e.getBoundingClientRect();
           return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-        });
-        return onScreen.every((i) => i.complete && i.naturalWidth > 0);
+        };
+        // a loaded picture drops its placeholder one draw after the browser has it
+        const placeholders = [...document.querySelectorAll('[data-testid="picture-placeholder"]')].filter(seen);
+        return (
+          placeholders.length === 0 && [...document.images].filter(seen).every((i) => i.complete && i.naturalWidth > 0)
+        );
       }),
     )
     .toBe(true);

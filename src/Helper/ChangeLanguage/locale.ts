@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { slot } from '../../Platform/services';
 import { ownValue } from '../ToolsApp/ownKey';
 import { ar, en } from './translations';
@@ -56,4 +56,33 @@ export function useLocale(): Locale {
     () => currentLocale(),
     () => currentLocale(),
   );
+}
+
+/** A key of the translation tables. */
+export type TextKey = keyof typeof en | keyof typeof ar;
+
+/** The texts of the display language, from `useTr()`. */
+export interface Tr {
+  (key: TextKey): string;
+  /** a key that arrives as data (an order status, a row of a table of fields); shown as it is when no table has it */
+  key(key: string): string;
+  /** the display language reads right to left */
+  readonly arabic: boolean;
+}
+
+/** The texts of the language `_shown`: the tables are read at each call, the argument ties a new function to it. */
+function makeTr(_shown: unknown): Tr {
+  const t = ((key: string) => tr(key)) as Tr;
+  t.key = (key: string) => tr(key);
+  Object.defineProperty(t, 'arabic', { value: isArabic(), enumerable: true });
+  return t;
+}
+
+/**
+ * The texts of the display language. The view that takes them redraws when the language changes, and gets a new
+ * function then, so a memoised child it is passed to redraws too.
+ */
+export function useTr(): Tr {
+  const locale = useLocale();
+  return useMemo(() => makeTr(locale), [locale]);
 }

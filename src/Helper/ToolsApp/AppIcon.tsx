@@ -12,12 +12,12 @@ export const AppIcon = createIconSet(glyphMap, 'AppIcons', appIconFontFile);
 export type AppIconName = keyof typeof glyphMap;
 
 /** The arrow pointing to the end of a line (right in English, left in Arabic); `ios`: the thin chevron. */
-export function endArrow(ios = false): AppIconName {
-  if (ios) return isArabic() ? 'arrow-back-ios' : 'arrow-forward-ios';
-  return isArabic() ? 'arrow-back' : 'arrow-forward';
+export function endArrow(ios = false, arabic = isArabic()): AppIconName {
+  if (ios) return arabic ? 'arrow-back-ios' : 'arrow-forward-ios';
+  return arabic ? 'arrow-back' : 'arrow-forward';
 }
 
 /** The arrow pointing to the start of a line (left in English, right in Arabic). */
-export function startArrow(): AppIconName {
-  return isArabic() ? 'arrow-forward' : 'arrow-back';
+export function startArrow(arabic = isArabic()): AppIconName {
+  return arabic ? 'arrow-forward' : 'arrow-back';
 }

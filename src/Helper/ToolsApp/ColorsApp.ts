@@ -3,7 +3,10 @@ import type { TextStyle } from 'react-native';
 /** Colours that carry a meaning throughout the app, and the theme. */
 export const ColorsApp = {
   yellow: '#FCF000',
+  // the theme's near-black, of the main buttons and selected choices
   black: '#030000',
+  // plain black: the texts, lines and icons drawn black
+  ink: '#000000',
   red: '#DE0808',
   green: '#139847',
   background: '#F8F9FA',

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { services } from '../../Platform/services';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { overlays } from '../../Platform/State/overlay';
 import { ColorsApp } from './ColorsApp';
+import { AppText } from './AppText';
 
 /** The store's update prompt: cannot be dismissed; the button opens the store page and the prompt stays. */
 export function showUpdateDialog(storeVersion: string | undefined, storeLink: string | undefined): number {
@@ -12,8 +13,8 @@ export function showUpdateDialog(storeVersion: string | undefined, storeLink: st
     backDismissible: false,
     render: () => (
       <View style={styles.card} accessibilityRole="alert" testID="dialog-update">
-        <Text style={styles.title}>تحديث 👋</Text>
-        <Text style={styles.body}>{`يرجى تحديث التطبيق للاصدار الجديد ${storeVersion ?? 'null'}`}</Text>
+        <AppText style={styles.title}>تحديث 👋</AppText>
+        <AppText style={styles.body}>{`يرجى تحديث التطبيق للاصدار الجديد ${storeVersion ?? 'null'}`}</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="تحديث الان"
@@ -22,7 +23,9 @@ export function showUpdateDialog(storeVersion: string | undefined, storeLink: st
             if (storeLink) ignoreFailure(services.links.open(storeLink), 'update dialog: open the store page');
           }}
         >
-          <Text style={styles.buttonText}>تحديث الان</Text>
+          <AppText color="white" style={styles.buttonText}>
+            تحديث الان
+          </AppText>
         </Pressable>
       </View>
     ),
@@ -31,8 +34,8 @@ export function showUpdateDialog(storeVersion: string | undefined, storeLink: st
 
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorsApp.white, borderRadius: 12, padding: 20, margin: 30, alignItems: 'center' },
-  title: { fontFamily: ColorsApp.fontFamily, fontSize: 20, fontWeight: '700', marginBottom: 10 },
-  body: { fontFamily: ColorsApp.fontFamily, fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  body: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: ColorsApp.black, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, fontSize: 16 },
+  buttonText: { fontSize: 16 },
 });

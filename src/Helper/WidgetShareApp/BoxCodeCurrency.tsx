@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { usePeekObservable } from '../../Platform/State/hooks';
-import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { AppText } from '../ToolsApp/AppText';
 
 /**
  * A price label shows the code once the tab shell has loaded the home answer; it never starts that load itself. It
@@ -11,7 +10,7 @@ import { ColorsApp } from '../ToolsApp/ColorsApp';
  */
 function CurrencyCode({ color }: { color: string }) {
   const code = usePeekObservable(Controller_Home, (home) => home.currency);
-  return <Text style={{ color, fontSize: 15, fontFamily: ColorsApp.fontFamily }}>{code ?? ''}</Text>;
+  return <AppText style={{ color, fontSize: 15 }}>{code ?? ''}</AppText>;
 }
 
 /** The home answer's currency code, redrawn when `Controller_Home` brings another. */

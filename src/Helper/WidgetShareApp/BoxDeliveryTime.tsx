@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { An } from './WidgetShareApp';
 import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 
 function DeliveryNote() {
-  useLocale();
+  const tr = useTr();
   const frame = useFrameSize();
   return (
     <View style={[styles.box, { width: frame.width }]}>

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { entryHints } from './entryHints';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { An } from './WidgetShareApp';
@@ -9,7 +9,7 @@ import { useController } from '../../Platform/State/hooks';
 
 /** The coupon field and its button; the field keeps what was typed after the answer. */
 export function BoxDiscountCoupon() {
-  useLocale();
+  const tr = useTr();
   const c = useController(Controller_Cart);
   const canActivate = c.couponCode !== '';
   return (
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 10,
     textAlign: 'center',
-    color: '#000000',
+    color: ColorsApp.ink,
     fontFamily: ColorsApp.fontFamily,
   },
 });

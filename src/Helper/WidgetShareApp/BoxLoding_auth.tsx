@@ -5,16 +5,17 @@ import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { a11yLabel } from './a11y';
 import { SpinningStroke } from './loaders';
 
-function LoadingBar() {
+/** The placeholder of a button while its request runs: as wide as the screen, a white spinner in the middle. */
+export function LoadingBar({ color, height, spinner }: { color: string; height: number; spinner: number }) {
   const { width } = useFrameSize();
   return (
     <View
-      style={[styles.bar, { width }]}
+      style={[styles.bar, { width, height, backgroundColor: color }]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('loading')}
     >
-      <SpinningStroke size={28} color={ColorsApp.white} strokeWidth={3} />
+      <SpinningStroke size={spinner} color={ColorsApp.white} strokeWidth={3} />
     </View>
   );
 }
@@ -22,16 +23,10 @@ function LoadingBar() {
 /** The black placeholder of an account form's button while its request runs. */
 export const BoxLoding_auth = {
   BoxLoding(): ReactElement {
-    return <LoadingBar />;
+    return <LoadingBar color={ColorsApp.black} height={50} spinner={28} />;
   },
 };
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: ColorsApp.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bar: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

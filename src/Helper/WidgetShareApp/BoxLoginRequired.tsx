@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { RouteManager } from '../routes/RouteManager';
 import { R } from '../routes/routeTable';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -14,7 +14,7 @@ export interface BoxLoginRequiredProps {
 
 /** Dialog content for actions that need an account: log in, or cancel. */
 export function BoxLoginRequired({ message }: BoxLoginRequiredProps) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID="box-login-required">
       {An.text(tr('sign in'), { fontWeight: '700', size: 18, textAlign: 'center' })}
@@ -34,7 +34,7 @@ export function BoxLoginRequired({ message }: BoxLoginRequiredProps) {
         <FlatButton
           text={tr('cancel')}
           color={ColorsApp.lightGrey}
-          textColor="#000000"
+          textColor={ColorsApp.ink}
           testID="login-required-cancel"
           style={styles.cell}
           onPress={() => overlays.closeTop()}

@@ -2,7 +2,7 @@ import { AppIcon } from '../ToolsApp/AppIcon';
 import { Image } from './LazyImage';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr, type TextKey } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { An } from './WidgetShareApp';
 
@@ -15,8 +15,8 @@ function Centre({ children }: { children: ReactNode }) {
   return <View style={styles.centre}>{children}</View>;
 }
 
-function Keyed({ icon, textKey, size }: { icon: ReactNode; textKey: string; size?: number }) {
-  useLocale();
+function Keyed({ icon, textKey, size }: { icon: ReactNode; textKey: TextKey; size?: number }) {
+  const tr = useTr();
   return (
     <View style={styles.centre}>
       {icon}

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
+import { useTr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { AppText } from '../ToolsApp/AppText';
 
 /** Whether a summary's "precentage" earns an offer badge: present and not exactly "0". */
 export function hasOffer(precentage: string | undefined): precentage is string {
@@ -9,14 +10,20 @@ export function hasOffer(precentage: string | undefined): precentage is string {
 
 /** The red offer badge: "%" and the percentage over the word "offer". */
 export function Box_Offer({ text }: { text: string }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID="offer-badge">
       <View style={styles.row}>
-        <Text style={styles.percent}>%</Text>
-        <Text style={styles.value}>{text}</Text>
+        <AppText color="white" style={styles.percent}>
+          %
+        </AppText>
+        <AppText color="white" style={styles.value}>
+          {text}
+        </AppText>
       </View>
-      <Text style={styles.offer}>{tr('offer')}</Text>
+      <AppText color="white" style={styles.offer}>
+        {tr('offer')}
+      </AppText>
     </View>
   );
 }
@@ -35,7 +42,7 @@ const styles = StyleSheet.create({
   // Lines sized to the ink of the Arabic-capable face (its dots reach well below the baseline): both lines fit the
   // 40 high badge; a line height of 1 would let "خصم" hang out under it.
   row: { flexDirection: 'row', alignItems: 'center', height: 20 },
-  percent: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, lineHeight: 20 },
-  value: { color: ColorsApp.white, fontSize: 17, lineHeight: 20, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
-  offer: { color: ColorsApp.white, fontSize: 10, lineHeight: 16, fontFamily: ColorsApp.fontFamily },
+  percent: { lineHeight: 20 },
+  value: { fontSize: 17, lineHeight: 20, fontWeight: '700' },
+  offer: { fontSize: 10, lineHeight: 16 },
 });

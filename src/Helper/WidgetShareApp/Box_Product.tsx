@@ -1,7 +1,7 @@
 import { FlashList } from './LazyFlashList';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useTr } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
@@ -10,6 +10,7 @@ import { useLatest } from '../ToolsApp/useLatest';
 import { BoxCodeCurrency } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
 import { An } from './WidgetShareApp';
+import { AppText } from '../ToolsApp/AppText';
 
 export interface BoxProductProps {
   width: number;
@@ -29,7 +30,7 @@ const TAP = 44;
 
 /** The product card: picture, name, price with currency, "details" and the heart; the offer badge over it. */
 function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
-  useLocale();
+  const tr = useTr();
   const name = product.name ?? '';
   const details = tr('details');
   const open = () => onTap(product);
@@ -51,11 +52,13 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
           recyclingKey: String(product.id ?? product.image_path ?? ''),
         })}
         <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <AppText color="textBlueGrey" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}
-          </Text>
+          </AppText>
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{product.discount ?? ''}</Text>
+            <AppText color="ink" style={styles.price}>
+              {product.discount ?? ''}
+            </AppText>
             {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.textBlueGrey)}
           </View>
         </View>
@@ -68,7 +71,9 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
           accessibilityLabel={`${details} ${name}`}
           testID={`product-details-${product.id ?? 'null'}`}
         >
-          <Text style={styles.detailsText}>{details}</Text>
+          <AppText color="ink" style={styles.detailsText}>
+            {details}
+          </AppText>
         </Pressable>
         <ButtonFavouriteOutside product={product} />
       </View>
@@ -137,14 +142,12 @@ const styles = StyleSheet.create({
     marginBottom: ACTIONS_HEIGHT + ACTIONS_BOTTOM,
   },
   name: {
-    color: ColorsApp.textBlueGrey,
     fontSize: 15,
-    fontFamily: ColorsApp.fontFamily,
     alignSelf: 'stretch',
     textAlign: 'center',
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  price: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 20, fontWeight: '700' },
   actions: {
     position: 'absolute',
     start: 6,
@@ -159,13 +162,13 @@ const styles = StyleSheet.create({
     flex: 1,
     height: ACTIONS_HEIGHT,
     backgroundColor: ColorsApp.white,
-    borderColor: '#000000',
+    borderColor: ColorsApp.ink,
     borderWidth: 1,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detailsText: { color: '#000000', fontFamily: ColorsApp.fontFamily, textAlign: 'center' },
+  detailsText: { textAlign: 'center' },
   // on the right in both languages
   badge: { position: 'absolute', top: 3, right: 14 },
   grid: { flex: 1 },

@@ -1,12 +1,13 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../ChangeLanguage/locale';
 import { Go, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { AppText } from '../ToolsApp/AppText';
 
 /** The search entry: a tap opens the search page on the current tab. */
 export function Box_SearchView({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const label = tr('search here');
   return (
     <Pressable
@@ -17,7 +18,9 @@ export function Box_SearchView({ ctx }: { ctx: GoContext }) {
     >
       <AppIcon name="search" size={22} color={ColorsApp.blueGrey} />
       <View style={styles.divider} />
-      <Text style={styles.text}>{label}</Text>
+      <AppText color="textBlueGrey" style={styles.text}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -34,6 +37,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 8,
   },
-  divider: { width: 1, height: 20, backgroundColor: '#000000' },
-  text: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14 },
+  divider: { width: 1, height: 20, backgroundColor: ColorsApp.ink },
+  text: { fontSize: 14 },
 });

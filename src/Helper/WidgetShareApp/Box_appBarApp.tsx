@@ -2,7 +2,7 @@ import { AppIcon, endArrow } from '../ToolsApp/AppIcon';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { Go, hasPageBelow, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
@@ -10,6 +10,7 @@ import { useController } from '../../Platform/State/hooks';
 import { BoxDiscountCoupon } from './BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
 import { An, StatusBarFill } from './WidgetShareApp';
+import { AppText } from '../ToolsApp/AppText';
 
 export interface TitleBarProps {
   title: string;
@@ -25,15 +26,14 @@ export interface TitleBarProps {
 
 /** The flat 56-high title bar with a closing arrow at the end, under the status bar's band in its colour. */
 export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, closeTestID }: TitleBarProps) {
-  useLocale();
   const fill = color ?? ColorsApp.yellow;
   return (
     <View style={{ backgroundColor: fill }}>
       <StatusBarFill color={fill} />
       <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1} testID={titleTestID}>
+        <AppText color="ink" style={styles.title} numberOfLines={1} testID={titleTestID}>
           {title}
-        </Text>
+        </AppText>
         {onClose && <CloseArrow onPress={onClose} boxed={arrow === 'boxed'} testID={closeTestID} />}
       </View>
     </View>
@@ -53,15 +53,20 @@ export interface CloseArrowProps {
 
 /** The arrow that closes a screen: it sits at the end side of its bar and points toward it. */
 export function CloseArrow({ onPress, boxed = false, style, label, testID }: CloseArrowProps) {
+  const tr = useTr();
   return (
     <Pressable
       onPress={onPress}
       style={style ?? (boxed ? styles.arrowBoxed : styles.arrow)}
       accessibilityRole="button"
-      accessibilityLabel={label ?? a11yLabel('back')}
+      accessibilityLabel={label ?? a11yLabel('back', tr.arabic)}
       testID={testID}
     >
-      <AppIcon name={endArrow()} size={boxed ? 22 : 24} color={boxed ? ColorsApp.white : '#000000'} />
+      <AppIcon
+        name={endArrow(false, tr.arabic)}
+        size={boxed ? 22 : 24}
+        color={boxed ? ColorsApp.white : ColorsApp.ink}
+      />
     </Pressable>
   );
 }
@@ -85,16 +90,16 @@ function AppBarCart({ ctx }: { ctx: GoContext }) {
 }
 
 function CartBar({ ctx, count, coupon }: { ctx: GoContext; count: string; coupon: boolean }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.cartBar} testID="appbar-cart">
       {An.statusColorBar2()}
       <View style={styles.cartContent}>
         <View style={styles.cartRow}>
           <Text style={styles.cartSide}>{''}</Text>
-          <Text style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
+          <AppText color="ink" style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
             {`${tr('shopping Cart')} ${count}`}
-          </Text>
+          </AppText>
           <CloseArrow onPress={() => Go.pop(ctx)} testID="appbar-forward" />
         </View>
         {coupon && <BoxDiscountCoupon />}
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
     paddingStart: 16,
     paddingEnd: 4,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, fontSize: 20, fontWeight: '500' },
   arrow: { padding: 12 },
   arrowBoxed: {
     width: 38,
@@ -144,5 +149,9 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
   },
   cartSide: { width: 48 },
-  cartTitle: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1, textAlign: 'center' },
+  cartTitle: {
+    fontSize: 20,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
 });

@@ -1,18 +1,19 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
 import { Pressable, StyleSheet } from 'react-native';
 import { Controller_Favorites } from '../../Controller/Controller_Favorite';
-import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { useController, useObservable } from '../../Platform/State/hooks';
+import { ColorsApp } from '../ToolsApp/ColorsApp';
 
-function label(on: boolean): string {
-  if (isArabic()) return on ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
+function label(on: boolean, arabic: boolean): string {
+  if (arabic) return on ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
   return on ? 'Remove from favourites' : 'Add to favourites';
 }
 
 /** The heart of a product card: adds the card's summary to the favourites or takes it out. */
 export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
-  useLocale();
+  const tr = useTr();
   const c = useController(Controller_Favorites);
   useObservable(c.favourites);
   const on = c.isFavourite(product.id);
@@ -21,12 +22,12 @@ export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
       onPress={() => (c.isFavourite(product.id) ? c.removeFavorite(product) : c.addFavorite(product))}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={label(on)}
+      accessibilityLabel={label(on, tr.arabic)}
       accessibilityState={{ selected: on }}
       aria-pressed={on}
       testID={`favourite-${product.id ?? 'null'}`}
     >
-      <AppIcon name={on ? 'favorite' : 'favorite-border'} size={25} color="#000000" />
+      <AppIcon name={on ? 'favorite' : 'favorite-border'} size={25} color={ColorsApp.ink} />
     </Pressable>
   );
 }

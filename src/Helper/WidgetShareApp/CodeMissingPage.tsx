@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
+import { useTr } from '../ChangeLanguage/locale';
 import type { GoContext } from '../routes/NavigatorGo';
+import { AppText } from '../ToolsApp/AppText';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { Box_appBarApp } from './Box_appBarApp';
-import { FlatButton } from './FlatButton';
+import { SubmitRow } from './SubmitRow';
 
 const TEXTS = {
   en: { message: 'This page could not be loaded. Check the connection.', retry: 'Try again' },
@@ -18,23 +19,16 @@ export interface CodeMissingPageProps {
 
 /** A page whose code did not arrive (the connection dropped): its bar, so the shopper can leave, and a retry. */
 export function CodeMissingPage({ ctx, title, onRetry }: CodeMissingPageProps) {
-  useLocale();
-  const t = isArabic() ? TEXTS.ar : TEXTS.en;
+  const tr = useTr();
+  const t = tr.arabic ? TEXTS.ar : TEXTS.en;
   return (
     <View style={styles.page} testID="code-missing">
       {Box_appBarApp.appBarApp(ctx, title)}
       <View style={styles.body}>
-        <Text style={styles.message} accessibilityRole="alert">
+        <AppText color="ink" style={styles.message} accessibilityRole="alert">
           {t.message}
-        </Text>
-        <FlatButton
-          text={t.retry}
-          onPress={onRetry}
-          color={ColorsApp.yellow}
-          textColor="#000000"
-          testID="code-missing-retry"
-          style={styles.retry}
-        />
+        </AppText>
+        <SubmitRow text={t.retry} onPress={onRetry} testID="code-missing-retry" style={styles.retry} />
       </View>
     </View>
   );
@@ -43,6 +37,6 @@ export function CodeMissingPage({ ctx, title, onRetry }: CodeMissingPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { fontSize: 16, color: '#000000', fontFamily: ColorsApp.fontFamily, textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
   retry: { alignSelf: 'stretch' },
 });

@@ -2,15 +2,18 @@ import { AppIcon } from '../ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { overlays } from '../../Platform/State/overlay';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { AppText } from '../ToolsApp/AppText';
 
 function ConfirmBody({ text, confirm }: { text: string; confirm: () => void }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.body}>
       <AppIcon name="delete" size={35} color={ColorsApp.red} />
-      <Text style={styles.text}>{text}</Text>
+      <AppText color="ink" style={styles.text}>
+        {text}
+      </AppText>
       <Text style={styles.grey}>{''}</Text>
       <View style={styles.flex} />
       <View style={styles.divider} />
@@ -21,7 +24,9 @@ function ConfirmBody({ text, confirm }: { text: string; confirm: () => void }) {
           accessibilityRole="button"
           accessibilityLabel={tr('no')}
         >
-          <Text style={styles.choiceText}>{tr('no')}</Text>
+          <AppText color="ink" style={styles.choiceText}>
+            {tr('no')}
+          </AppText>
         </Pressable>
         <Pressable
           style={[styles.choice, styles.yes]}
@@ -29,7 +34,9 @@ function ConfirmBody({ text, confirm }: { text: string; confirm: () => void }) {
           accessibilityRole="button"
           accessibilityLabel={tr('yes')}
         >
-          <Text style={[styles.choiceText, styles.yesText]}>{tr('yes')}</Text>
+          <AppText color="ink" style={[styles.choiceText, styles.yesText]}>
+            {tr('yes')}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -47,8 +54,6 @@ const styles = StyleSheet.create({
   body: { height: 200, alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
   text: {
     fontSize: 17,
-    fontFamily: ColorsApp.fontFamily,
-    color: '#000000',
     textAlign: 'center',
     paddingHorizontal: 12,
   },
@@ -58,6 +63,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 60, alignSelf: 'stretch' },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   yes: { backgroundColor: ColorsApp.red },
-  choiceText: { fontFamily: ColorsApp.fontFamily, fontSize: 15, color: '#000000' },
+  choiceText: { fontSize: 15 },
   yesText: { color: ColorsApp.white },
 });

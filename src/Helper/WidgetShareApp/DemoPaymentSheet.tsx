@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DemoPaymentSheet, DemoSheetRequest } from '../../Platform/Payment/payment.types';
 import { overlays } from '../../Platform/State/overlay';
-import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { AppText } from '../ToolsApp/AppText';
 
 // Demo builds only: no money moves, so the texts say so plainly in both languages.
 const texts = {
@@ -15,28 +16,38 @@ const texts = {
   decline: { en: 'Decline', ar: 'رفض' },
 } as const;
 
-function t(name: keyof typeof texts): string {
-  return isArabic() ? texts[name].ar : texts[name].en;
+function t(name: keyof typeof texts, arabic: boolean): string {
+  return arabic ? texts[name].ar : texts[name].en;
 }
 
 function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean) => void }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.sheet} testID="demo-payment-sheet" accessibilityRole="summary">
-      <Text style={styles.title}>{t('title')}</Text>
-      <Text style={styles.note}>{t('note')}</Text>
+      <AppText color="ink" style={styles.title}>
+        {t('title', tr.arabic)}
+      </AppText>
+      <AppText color="textBlueGrey" style={styles.note}>
+        {t('note', tr.arabic)}
+      </AppText>
       <View style={styles.row}>
-        <Text style={styles.label}>{t('amount')}</Text>
+        <AppText color="ink" style={styles.label}>
+          {t('amount', tr.arabic)}
+        </AppText>
         <Text style={styles.value} testID="demo-payment-amount">{`${req.amount.toFixed(3)} KWD`}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>{t('method')}</Text>
+        <AppText color="ink" style={styles.label}>
+          {t('method', tr.arabic)}
+        </AppText>
         <Text style={styles.value} testID="demo-payment-method">
           {String(req.methodId)}
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>{t('invoice')}</Text>
+        <AppText color="ink" style={styles.label}>
+          {t('invoice', tr.arabic)}
+        </AppText>
         <Text style={styles.value} testID="demo-payment-invoice">
           {req.invoiceId}
         </Text>
@@ -46,19 +57,23 @@ function Sheet({ req, answer }: { req: DemoSheetRequest; answer: (paid: boolean)
           style={[styles.button, styles.decline]}
           onPress={() => answer(false)}
           accessibilityRole="button"
-          accessibilityLabel={t('decline')}
+          accessibilityLabel={t('decline', tr.arabic)}
           testID="demo-payment-decline"
         >
-          <Text style={styles.declineText}>{t('decline')}</Text>
+          <AppText color="ink" style={styles.declineText}>
+            {t('decline', tr.arabic)}
+          </AppText>
         </Pressable>
         <Pressable
           style={[styles.button, styles.pay]}
           onPress={() => answer(true)}
           accessibilityRole="button"
-          accessibilityLabel={t('pay')}
+          accessibilityLabel={t('pay', tr.arabic)}
           testID="demo-payment-pay"
         >
-          <Text style={styles.payText}>{t('pay')}</Text>
+          <AppText color="white" style={styles.payText}>
+            {t('pay', tr.arabic)}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -89,15 +104,15 @@ export const demoPaymentSheet: DemoPaymentSheet = (req, answer) => {
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 12, backgroundColor: ColorsApp.white },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  note: { fontSize: 13, color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 18, fontWeight: '700' },
+  note: { fontSize: 13 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
-  value: { fontSize: 15, fontWeight: '700', color: '#000000', writingDirection: 'ltr' },
+  label: { fontSize: 15 },
+  value: { fontSize: 15, fontWeight: '700', color: ColorsApp.ink, writingDirection: 'ltr' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   decline: { backgroundColor: ColorsApp.lightGrey },
   pay: { backgroundColor: ColorsApp.black },
-  declineText: { color: '#000000', fontSize: 16, fontFamily: ColorsApp.fontFamily },
-  payText: { color: ColorsApp.white, fontSize: 16, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  declineText: { fontSize: 16 },
+  payText: { fontSize: 16, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { ColorsApp } from '../ToolsApp/ColorsApp';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { AppText } from '../ToolsApp/AppText';
 
 export interface FlatButtonProps {
   text: string;
@@ -31,7 +31,7 @@ export function FlatButton({
       accessibilityLabel={text}
       style={({ pressed }) => [styles.button, { backgroundColor: color, height, opacity: pressed ? 0.85 : 1 }, style]}
     >
-      <Text style={[styles.text, { color: textColor, fontSize }]}>{text}</Text>
+      <AppText style={[styles.text, { color: textColor, fontSize }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     alignSelf: 'stretch',
   },
-  text: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', textAlign: 'center' },
+  text: { fontWeight: '700', textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { overlays } from '../../Platform/State/overlay';
 import { tr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { DialogMark } from './lazySvg';
 import { nativeDriver } from './motion';
 import { An } from './WidgetShareApp';
+import { AppText } from '../ToolsApp/AppText';
 
 type DialogType = 'info' | 'succes' | 'error';
 
@@ -79,7 +80,9 @@ function openTimed(type: DialogType, text: string, closeAfterMs: number, size?: 
     barrierDismissible: false,
     render: () => (
       <MessageCard type={type} testID={`dialog-${type}`} label={text}>
-        <Text style={[styles.description, size !== undefined && { fontSize: size }]}>{text}</Text>
+        <AppText color="ink" style={[styles.description, size !== undefined && { fontSize: size }]}>
+          {text}
+        </AppText>
       </MessageCard>
     ),
   });
@@ -109,12 +112,16 @@ export const MyDialog = {
       barrierDismissible: true,
       render: (close) => (
         <MessageCard type="succes" testID="dialog-doneAdd" label={tr('Product added successfully')}>
-          <Text style={[styles.description, styles.doneTitle]}>{tr('Product added successfully')}</Text>
-          <Text style={styles.description}>{tr('Well done for')}</Text>
+          <AppText color="ink" style={[styles.description, styles.doneTitle]}>
+            {tr('Product added successfully')}
+          </AppText>
+          <AppText color="ink" style={styles.description}>
+            {tr('Well done for')}
+          </AppText>
           <View style={styles.buttons}>
             {An.buttonElevated(tr('ContinueShopping'), close, {
               colorPrimary: ColorsApp.yellow,
-              colorText: '#000000',
+              colorText: ColorsApp.ink,
               fontSize: 17,
               minWidth: 120,
             })}
@@ -145,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   header: { position: 'absolute', top: -HEADER / 2, width: HEADER, height: HEADER, alignSelf: 'center' },
-  description: { textAlign: 'center', fontFamily: ColorsApp.fontFamily, color: '#000000', fontSize: 14 },
+  description: { textAlign: 'center', fontSize: 14 },
   doneTitle: { fontWeight: '700', fontSize: 17, marginBottom: 6 },
   // a label longer than its button's least width widens it; on a narrow card the second button goes under the first
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 16 },

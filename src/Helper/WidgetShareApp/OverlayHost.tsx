@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { overlays, type OverlayEntry } from '../../Platform/State/overlay';
 import { navigationRef } from '../routes/RouteManager';
-import { useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { useAfterFirstFrame } from '../ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
@@ -54,7 +54,6 @@ function useSettling(entries: readonly OverlayEntry[]): boolean {
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const settling = useSettling(entries);
-  useLocale();
   // a dialog's picture is there from its first frame: on the web its code loads once the first page is drawn
   const drawn = useAfterFirstFrame();
   useEffect(() => {
@@ -90,6 +89,7 @@ function TapShield() {
 }
 
 function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+  const tr = useTr();
   const close = () => overlays.close(entry.id);
   return (
     // screen readers stay inside the topmost layer
@@ -102,7 +102,7 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         }}
         accessible={entry.barrierDismissible}
         accessibilityRole={entry.barrierDismissible ? 'button' : undefined}
-        accessibilityLabel={entry.barrierDismissible ? a11yLabel('close') : undefined}
+        accessibilityLabel={entry.barrierDismissible ? a11yLabel('close', tr.arabic) : undefined}
         importantForAccessibility={entry.barrierDismissible ? 'yes' : 'no'}
       />
       {entry.kind === 'sheet' ? (

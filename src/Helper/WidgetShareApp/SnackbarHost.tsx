@@ -1,9 +1,10 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { nativeDriver } from './motion';
 import { snackbars, SnackbarQueue, type SnackState } from './snackbarQueue';
+import { AppText } from '../ToolsApp/AppText';
 
 const subscribe = (l: () => void) => snackbars.subscribe(l);
 const snapshot = () => snackbars.state();
@@ -48,8 +49,12 @@ function SnackbarView({ state }: { state: SnackState }) {
         },
       ]}
     >
-      <Text style={styles.title}>{snack.title}</Text>
-      <Text style={styles.message}>{snack.message}</Text>
+      <AppText color="white" style={styles.title}>
+        {snack.title}
+      </AppText>
+      <AppText color="white" style={styles.message}>
+        {snack.message}
+      </AppText>
     </Animated.View>
   );
 }
@@ -62,6 +67,6 @@ const BACKGROUND: Record<SnackState['snack']['kind'], string> = {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', start: 10, end: 10, borderRadius: 15, paddingVertical: 12, paddingHorizontal: 16 },
-  title: { color: ColorsApp.white, fontSize: 16, fontWeight: '800', fontFamily: ColorsApp.fontFamily },
-  message: { color: ColorsApp.white, fontSize: 14, fontWeight: '300', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 16, fontWeight: '800' },
+  message: { fontSize: 14, fontWeight: '300' },
 });

@@ -2,27 +2,21 @@ import { AppIcon } from '../ToolsApp/AppIcon';
 import type { ImageContentFit } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { isArabic } from '../ChangeLanguage/locale';
 import { services } from '../../Platform/services';
 import { reportFailure } from '../../Platform/failures';
 import { overlays } from '../../Platform/State/overlay';
 import type { GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-import { currentFrameSize, useFrameSize } from '../ToolsApp/ResponsiveWrapper';
+import { currentFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { a11yLabel } from './a11y';
 import { Image } from './LazyImage';
 import { PulsingBall, SpinningStroke } from './loaders';
 import { snackbars } from './snackbarQueue';
+import { LoadingBar } from './BoxLoding_auth';
+import { AppText } from '../ToolsApp/AppText';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
@@ -145,7 +139,7 @@ function ButtonElevated({ text, action, o }: { text: string; action?: () => void
         },
       ]}
     >
-      <Text
+      <AppText
         style={[
           styles.buttonText,
           { color: disabled ? 'rgba(0,0,0,0.38)' : (o.colorText ?? ColorsApp.white) },
@@ -154,7 +148,7 @@ function ButtonElevated({ text, action, o }: { text: string; action?: () => void
         numberOfLines={o.minWidth === undefined ? undefined : 1}
       >
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -174,20 +168,6 @@ export function StatusBarFill({ color }: { color: string }) {
   );
 }
 
-function LoadingBar() {
-  const { width } = useFrameSize();
-  return (
-    <View
-      style={[styles.loadingBar, { width, height: 60, backgroundColor: ColorsApp.yellow }]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={a11yLabel('loading')}
-    >
-      <SpinningStroke size={30} color={ColorsApp.white} strokeWidth={3} />
-    </View>
-  );
-}
-
 /** Shared builders: texts, buttons, images, decorations, screen size, snackbars, dialog and sheet containers. */
 export class An {
   /** the width pages are laid out at; views use `useFrameSize()` instead, which redraws them on a resize */
@@ -201,17 +181,15 @@ export class An {
   }
 
   static text(text: string, o: TextOptions = {}): ReactElement {
-    const style: TextStyle = {
-      color: o.color ?? '#000000',
-      fontFamily: o.family ?? ColorsApp.fontFamily,
-    };
+    const style: TextStyle = { color: o.color ?? ColorsApp.ink };
+    if (o.family) style.fontFamily = o.family;
     if (o.decoration) style.textDecorationLine = o.decoration;
     if (o.fontWeight) style.fontWeight = o.fontWeight;
     if (o.size !== undefined) style.fontSize = o.size;
     if (o.height !== undefined) style.lineHeight = o.height * (o.size ?? DEFAULT_FONT_SIZE);
     if (o.textAlign) style.textAlign = o.textAlign;
     return (
-      <Text
+      <AppText
         style={style}
         numberOfLines={o.maxLines}
         ellipsizeMode={o.overflow === 'clip' ? 'clip' : 'tail'}
@@ -219,7 +197,7 @@ export class An {
         accessibilityRole={o.onTap ? 'button' : undefined}
       >
         {text}
-      </Text>
+      </AppText>
     );
   }
 
@@ -268,9 +246,9 @@ export class An {
         style={[styles.button, styles.iconButton]}
       >
         <AppIcon name="save" size={24} color={ColorsApp.white} />
-        <Text style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]} numberOfLines={1}>
+        <AppText style={[styles.buttonText, { color: ColorsApp.white, fontSize: 20 }]} numberOfLines={1}>
           {text}
-        </Text>
+        </AppText>
       </Pressable>
     );
   }
@@ -335,17 +313,17 @@ export class An {
   }
 
   static BoxLoding(): ReactElement {
-    return <LoadingBar />;
+    return <LoadingBar color={ColorsApp.yellow} height={60} spinner={30} />;
   }
 
-  static progressIndicator(): ReactElement {
+  static progressIndicator(arabic = isArabic()): ReactElement {
     return (
       <View style={styles.centre}>
         <View
           style={styles.progressBox}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={a11yLabel('loading')}
+          accessibilityLabel={a11yLabel('loading', arabic)}
         >
           <SpinningStroke size={36} color={ColorsApp.white} strokeWidth={2} />
         </View>
@@ -353,10 +331,10 @@ export class An {
     );
   }
 
-  static circular(): ReactElement {
+  static circular(arabic = isArabic()): ReactElement {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={ColorsApp.black} accessibilityLabel={a11yLabel('loading')} />
+        <ActivityIndicator color={ColorsApp.black} accessibilityLabel={a11yLabel('loading', arabic)} />
       </View>
     );
   }
@@ -396,7 +374,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  buttonText: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', textAlign: 'center' },
+  buttonText: { fontWeight: '700', textAlign: 'center' },
   // at least 100 wide, growing with its label, which stays on one line
   iconButton: {
     flexDirection: 'row',
@@ -406,7 +384,6 @@ const styles = StyleSheet.create({
     height: 60,
     backgroundColor: ColorsApp.black,
   },
-  loadingBar: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progressBox: {
     width: 65,

@@ -13,6 +13,6 @@ const labels = {
   doneTyping: { en: 'Done', ar: 'تم' },
 } as const;
 
-export function a11yLabel(name: keyof typeof labels): string {
-  return isArabic() ? labels[name].ar : labels[name].en;
+export function a11yLabel(name: keyof typeof labels, arabic = isArabic()): string {
+  return arabic ? labels[name].ar : labels[name].en;
 }

@@ -1,6 +1,6 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
 import { StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { An } from './WidgetShareApp';
 import { overlays } from '../../Platform/State/overlay';
@@ -12,13 +12,13 @@ export interface AccountDeletionProps {
 
 /** Content of the account deletion dialog. */
 export function AccountDeletion({ onConfirm }: AccountDeletionProps) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID="box-account-deletion">
       <View style={styles.circle}>
         <AppIcon name="delete" size={36} color={ColorsApp.white} />
       </View>
-      {An.text(tr('delete your account'), { size: 17, textAlign: 'center' })}
+      {An.text(tr.key('delete your account'), { size: 17, textAlign: 'center' })}
       <View style={styles.row}>
         <FlatButton
           text={tr('yes')}
@@ -31,7 +31,7 @@ export function AccountDeletion({ onConfirm }: AccountDeletionProps) {
         <FlatButton
           text={tr('cancel')}
           color={ColorsApp.lightGrey}
-          textColor="#000000"
+          textColor={ColorsApp.ink}
           testID="delete-account-cancel"
           style={styles.cell}
           onPress={() => overlays.closeTop()}

@@ -2,7 +2,7 @@ import { Component, Fragment, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { reportFailure } from '../../Platform/failures';
-import { tr, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import type { TranslationKey } from '../ChangeLanguage/translations';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { useBottomClearance } from './bottomInset';
@@ -54,7 +54,7 @@ export interface WayOn {
 
 /** The error picture, as a page that loads data shows it, with the ways on below it; the first is the main one. */
 export function CrashPage({ ways, testID }: { ways: WayOn[]; testID: string }) {
-  useLocale();
+  const tr = useTr();
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = useBottomClearance();
   return (
@@ -66,7 +66,7 @@ export function CrashPage({ ways, testID }: { ways: WayOn[]; testID: string }) {
             key={w.testID}
             text={tr(w.textKey)}
             color={i === 0 ? ColorsApp.black : ColorsApp.lightGrey}
-            textColor={i === 0 ? ColorsApp.white : '#000000'}
+            textColor={i === 0 ? ColorsApp.white : ColorsApp.ink}
             testID={w.testID}
             style={styles.cell}
             onPress={w.onPress}

@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { Observable } from '../../Platform/State/Observable';
-import { isArabic, useLocale } from '../ChangeLanguage/locale';
+import { useTr } from '../ChangeLanguage/locale';
 import { asciiDigits } from '../ToolsApp/asciiDigits';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
 import type { EntryHints } from './entryHints';
+import { AppText } from '../ToolsApp/AppText';
 
 export type IconName = ComponentProps<typeof AppIcon>['name'];
 export type KeyboardAction = 'next' | 'done' | 'search';
@@ -153,11 +154,11 @@ const leftToRightKinds: ReadonlySet<TextInputKind> = new Set(['phone', 'emailAdd
  * Text sits on the start side of the layout (right in Arabic), hints included; a left-to-right kind keeps its own
  * direction there. The web input would otherwise guess its direction from what it holds (empty: left to right).
  */
-function textDirection(kind: TextInputKind | undefined) {
-  const rtl = isArabic() && !(kind !== undefined && leftToRightKinds.has(kind));
+function textDirection(kind: TextInputKind | undefined, arabic: boolean) {
+  const rtl = arabic && !(kind !== undefined && leftToRightKinds.has(kind));
   const writingDirection = rtl ? ('rtl' as const) : ('ltr' as const);
   return {
-    style: { textAlign: isArabic() ? ('right' as const) : ('left' as const), writingDirection },
+    style: { textAlign: arabic ? ('right' as const) : ('left' as const), writingDirection },
     web: Platform.OS === 'web' ? { dir: writingDirection } : {},
   };
 }
@@ -208,7 +209,7 @@ function useFieldText(controller: TextEditingController | undefined): [string, (
 
 /** The outlined, filled text field of the app's forms. */
 export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
-  useLocale();
+  const tr = useTr();
   const [text, setText] = useFieldText(p.controller);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -238,7 +239,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const obscured = !!p.obscureText && hidden;
   const floated = focused || text.length > 0;
   const outline = error ? ColorsApp.red : focused ? ColorsApp.yellow : ColorsApp.blueGrey100;
-  const direction = textDirection(p.textInputType);
+  const direction = textDirection(p.textInputType, tr.arabic);
 
   // Android masks only a text-class password: the visible-password keyboard would show it in clear
   const given = p.entry?.keyboardType ?? (p.textInputType ? keyboardOf[p.textInputType] : undefined);
@@ -272,10 +273,11 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
           },
         ]}
       >
-        {p.prefixIcon && <AppIcon name={p.prefixIcon} size={22} color="#000000" style={styles.prefix} />}
+        {p.prefixIcon && <AppIcon name={p.prefixIcon} size={22} color={ColorsApp.ink} style={styles.prefix} />}
         <View style={styles.inputArea}>
           {p.labelText !== undefined && (
-            <Text
+            <AppText
+              color="textBlueGrey"
               style={[
                 styles.label,
                 floated ? [styles.labelFloated, { backgroundColor: p.fillColor }] : styles.labelRest,
@@ -283,7 +285,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
               pointerEvents="none"
             >
               {p.labelText}
-            </Text>
+            </AppText>
           )}
           <TextInput
             ref={input}
@@ -306,7 +308,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             inputAccessoryViewID={keypadBar ? barId : undefined}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            cursorColor="#000000"
+            cursorColor={ColorsApp.ink}
             selectionColor={ColorsApp.blueGrey300}
             {...direction.web}
             style={[styles.input, direction.style, noFocusRing, multiline && styles.inputMultiline]}
@@ -319,7 +321,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             accessibilityRole="button"
             accessibilityLabel={p.suffixLabel ?? p.hint}
           >
-            <AppIcon name={p.suffixIcon} size={22} color="#000000" />
+            <AppIcon name={p.suffixIcon} size={22} color={ColorsApp.ink} />
           </Pressable>
         ) : (
           p.obscureText && (
@@ -327,9 +329,9 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
               onPress={() => setHidden((h) => !h)}
               style={styles.suffix}
               accessibilityRole="button"
-              accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword')}
+              accessibilityLabel={a11yLabel(hidden ? 'showPassword' : 'hidePassword', tr.arabic)}
             >
-              <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#000000" />
+              <AppIcon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={ColorsApp.ink} />
             </Pressable>
           )
         )}
@@ -338,14 +340,18 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
         <InputAccessoryView nativeID={barId}>
           <View style={styles.keypadBar}>
             <Pressable onPress={onReturn} accessibilityRole="button" style={styles.keypadKey} testID="keypad-return">
-              <Text style={styles.keypadText}>{a11yLabel(p.action === 'next' ? 'nextField' : 'doneTyping')}</Text>
+              <AppText color="ink" style={styles.keypadText}>
+                {a11yLabel(p.action === 'next' ? 'nextField' : 'doneTyping', tr.arabic)}
+              </AppText>
             </Pressable>
           </View>
         </InputAccessoryView>
       )}
       {(error !== undefined || p.maxLength !== undefined) && (
         <View style={styles.under}>
-          <Text style={styles.error}>{error ?? ''}</Text>
+          <AppText color="red" style={styles.error}>
+            {error ?? ''}
+          </AppText>
           {p.maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${p.maxLength}`}</Text>}
         </View>
       )}
@@ -362,17 +368,17 @@ const styles = StyleSheet.create({
   input: {
     fontSize: 15,
     fontFamily: ColorsApp.fontFamily,
-    color: '#000000',
+    color: ColorsApp.ink,
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
   inputMultiline: { textAlignVertical: 'top', minHeight: 90 },
-  label: { position: 'absolute', color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily },
+  label: { position: 'absolute' },
   labelRest: { start: 12, fontSize: 15 },
   labelFloated: { start: 8, top: -9, fontSize: 13, paddingHorizontal: 4 },
   suffix: { padding: 10, marginEnd: 2 },
   under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
-  error: { color: ColorsApp.red, fontSize: 12, fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  error: { fontSize: 12, flexShrink: 1 },
   counter: { color: ColorsApp.textBlueGrey, fontSize: 12 },
   keypadBar: {
     flexDirection: 'row',
@@ -382,5 +388,5 @@ const styles = StyleSheet.create({
     borderColor: ColorsApp.blueGrey100,
   },
   keypadKey: { paddingHorizontal: 16, paddingVertical: 10 },
-  keypadText: { fontSize: 16, fontWeight: '600', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  keypadText: { fontSize: 16, fontWeight: '600' },
 });

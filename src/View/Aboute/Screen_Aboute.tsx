@@ -1,29 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller_Aboute } from '../../Controller/Controller_Aboute';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { TitleBar } from '../../Helper/WidgetShareApp/Box_appBarApp';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The store's about page. */
 export function Screen_Aboute() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Aboute);
   const load = useMountLoad(() => c.load ?? c.fetchAboute());
-  let body;
-  if (load.pending) body = An.progressIndicator();
-  else if (load.failed) body = Empty.error();
-  else
-    body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text testID="about-content">{c.page?.content ?? ''}</Text>
-      </ScrollView>
-    );
+  const body = (
+    <LoadState {...load} spinner="box">
+      {() => (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text testID="about-content">{c.page?.content ?? ''}</Text>
+        </ScrollView>
+      )}
+    </LoadState>
+  );
   return (
     <View style={styles.page} testID="screen-aboute">
       <TitleBar title={tr('who are we')} onClose={() => Go.pop(navigation)} arrow="boxed" closeTestID="about-close" />

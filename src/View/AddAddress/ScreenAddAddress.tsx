@@ -2,21 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_AddAddress } from '../../Controller/Controller_AddAddress';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { useBottomClearance } from '../../Helper/WidgetShareApp/bottomInset';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
 import { MyTextFieldOutline, type MyTextFieldOutlineProps } from '../../Helper/WidgetShareApp/myTextFieldOutline';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarFlat } from './Component/appBarFlat';
 import { BoxGovernmnets } from './Component/BoxGovernmnets';
 import { BoxPhoneKey, preloadCountryPicker } from './Component/BoxPhoneKey';
 import { ButtonSaveAddress } from './Component/ButtonSaveAddress';
 import { cupertinoTabBarValue } from './Component/cupertinoTabBarValue';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 const CARD = '#FFFDE0';
 
@@ -32,7 +31,7 @@ function Field(p: FieldProps) {
 }
 
 function Form({ controller }: { controller: Controller_AddAddress }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   const form = c.addressForm;
   const bottom = useBottomClearance();
@@ -47,7 +46,7 @@ function Form({ controller }: { controller: Controller_AddAddress }) {
         {/* the code box stays at the left of the number in both languages */}
         <View style={styles.phoneRow}>
           <BoxPhoneKey controller={c} />
-          <View style={[styles.flex, { direction: isArabic() ? 'rtl' : 'ltr' }]}>
+          <View style={[styles.flex, { direction: tr.arabic ? 'rtl' : 'ltr' }]}>
             <Field
               form={form}
               controller={c.phoneInput}
@@ -109,19 +108,17 @@ function Form({ controller }: { controller: Controller_AddAddress }) {
 
 /** The new-address form. */
 export function ScreenAddAddress() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_AddAddress);
   const load = useMountLoad(() => c.governorateLoad, [c]);
   useEffect(preloadCountryPicker, []);
-  let body: ReactElement;
-  if (load.pending) body = An.circular();
-  else if (load.failed) body = Empty.error();
-  else body = ScreenAddAddress.buildPadding(c);
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="screen-add-address">
       <AppBarFlat ctx={navigation} title={tr('Add new address')} backLabel={a11yLabel('back')} />
-      <KeyboardArea>{body}</KeyboardArea>
+      <KeyboardArea>
+        <LoadState {...load}>{() => ScreenAddAddress.buildPadding(c)}</LoadState>
+      </KeyboardArea>
     </Pressable>
   );
 }

@@ -2,16 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_BrandDetails } from '../../Controller/Controller_BrandDetails';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 import { appBarBrand } from './appBarBrand';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A brand's products under its logo; a failed load simply shows no products. */
 export function ScreenBrandDetails() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_BrandDetails);
   const [brand] = useState(() => c.Controller_Home.selectedBrand);
@@ -21,15 +19,15 @@ export function ScreenBrandDetails() {
     <View style={styles.page} testID="screen-brand-details">
       {appBarBrand(navigation, brand?.image)}
       <View style={styles.body}>
-        {load.pending ? (
-          An.circular()
-        ) : (
-          <ProductGrid
-            products={c.products}
-            onOpen={(id) => c.Controller_Home.toProductDetails(navigation, id)}
-            testID="brand-grid"
-          />
-        )}
+        <LoadState pending={load.pending}>
+          {() => (
+            <ProductGrid
+              products={c.products}
+              onOpen={(id) => c.Controller_Home.toProductDetails(navigation, id)}
+              testID="brand-grid"
+            />
+          )}
+        </LoadState>
       </View>
     </View>
   );

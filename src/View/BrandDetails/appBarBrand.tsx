@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 
 function AppBarBrand({ ctx, image }: { ctx: GoContext; image: string | undefined }) {
-  useLocale();
   return (
     <View style={styles.bar} testID="brand-appbar">
       {An.statusColorBar2()}

@@ -1,21 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { useController } from '../../Platform/State/hooks';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 const COLUMNS = 3;
 const GAP = 8;
 
 /** The brand logos of the home answer, three to a row; a logo opens that brand's products. */
 export function ScreenBrannd() {
-  useLocale();
+  const tr = useTr();
   const frame = useFrameSize();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
@@ -33,7 +34,9 @@ export function ScreenBrannd() {
       <View style={styles.body} onLayout={onLayout}>
         {brands.length === 0 ? (
           <View style={styles.none}>
-            <Text style={styles.noneText}>{tr('There are no brands')}</Text>
+            <AppText color="ink" style={styles.noneText}>
+              {tr('There are no brands')}
+            </AppText>
           </View>
         ) : (
           <FlashList
@@ -70,5 +73,5 @@ const styles = StyleSheet.create({
   grid: { padding: GAP / 2 },
   cell: { padding: GAP / 2 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  noneText: { fontSize: 17 },
 });

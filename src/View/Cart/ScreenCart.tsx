@@ -3,22 +3,21 @@ import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { ProductsMain } from '../../Model/Model_Cart';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxItemCart } from './Component/BoxItemCart';
 import { footerCart } from './Component/footerCart';
 import { TabNameCategories } from './Component/TabNameCategories';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The cart page over the one cart controller. */
 export function ScreenCart() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_Cart);
   const first = useMountLoad(() => c.cartFuture);
@@ -31,35 +30,30 @@ export function ScreenCart() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [first.failed]);
 
-  let body;
-  if (first.pending) body = An.progressIndicator();
-  else if (failed)
-    body = (
-      <View style={styles.body} testID="cart-error">
-        {Empty.error()}
-      </View>
-    );
-  else if (c.cartGroups === undefined)
-    body = (
+  const body = () =>
+    c.cartGroups === undefined ? (
       <View style={styles.body} testID="cart-empty">
         {Empty.cart()}
       </View>
+    ) : (
+      <CartBody c={c} groups={c.cartGroups} ctx={navigation} />
     );
-  else body = <CartBody c={c} groups={c.cartGroups} ctx={navigation} />;
 
   return (
     <View style={styles.page} testID="screen-cart">
       {Box_appBarApp.appBarAppCart(navigation)}
       {/* a tap on the page (not on a control) hides the keyboard */}
       <View style={styles.body} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
-        {body}
+        <LoadState pending={first.pending} failed={failed} spinner="box" errorTestID="cart-error">
+          {body}
+        </LoadState>
       </View>
     </View>
   );
 }
 
 function CartBody({ c, groups, ctx }: { c: Controller_Cart; groups: ProductsMain[]; ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.body}>
       <View style={styles.body}>

@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_CategoriesDetails } from '../../Controller/Controller_CategoriesDetails';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { usePageParams, usePageTitle } from '../../Helper/routes/pageAddress';
 import type { R } from '../../Helper/routes/routeTable';
@@ -13,6 +11,7 @@ import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarCategories } from './component/AppBarCategories';
 import { Box_SubCategories } from './component/Box_SubCategories';
 import { ProductGrid } from './component/ProductGrid';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /**
  * A category page. Opened from its address, the category is looked up in the tree the tab shell has loaded and
@@ -29,7 +28,6 @@ export function ScreenCategoriesDetails() {
 }
 
 function UnknownCategory() {
-  useLocale();
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="screen-categories-details">
@@ -42,7 +40,6 @@ function UnknownCategory() {
 }
 
 function CategoryPage() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_CategoriesDetails);
   // the header keeps showing the tapped category whatever the chips load
@@ -53,22 +50,18 @@ function CategoryPage() {
     <View style={styles.page} testID="screen-categories-details">
       <AppBarCategories ctx={navigation} banner={category?.banner_path} title={category?.name} />
       <View style={styles.body}>
-        {load.pending ? (
-          An.circular()
-        ) : load.failed ? (
-          <View style={styles.body} testID="load-error">
-            {Empty.error()}
-          </View>
-        ) : (
-          <>
-            <Box_SubCategories ctx={navigation} controller={c} />
-            <ProductGrid
-              products={c.products}
-              onOpen={(id) => c.Controller_Home.toProductDetails(navigation, id)}
-              testID="category-grid"
-            />
-          </>
-        )}
+        <LoadState {...load}>
+          {() => (
+            <>
+              <Box_SubCategories ctx={navigation} controller={c} />
+              <ProductGrid
+                products={c.products}
+                onOpen={(id) => c.Controller_Home.toProductDetails(navigation, id)}
+                testID="category-grid"
+              />
+            </>
+          )}
+        </LoadState>
       </View>
     </View>
   );

@@ -1,20 +1,21 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
 import { useController } from '../../Platform/State/hooks';
 import { BoxListCategories } from './Component/BoxListCategories';
 import { BoxTab } from './Component/BoxTab';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 // from this many main categories on, the tab bar scrolls instead of sharing the width
 const SCROLLABLE_FROM = 4;
 
 /** The categories tab: one tab per main category, its children as a list. */
 export function ScreenCategoriesHome() {
-  useLocale();
+  const tr = useTr();
   const home = useController(Controller_Home);
   const mains = home.mainCategories ?? [];
   const [picked, setPicked] = useState(0);
@@ -24,15 +25,17 @@ export function ScreenCategoriesHome() {
     <View style={styles.page} testID="screen-categories">
       {An.statusColorBar2()}
       <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText color="ink" style={styles.title} accessibilityRole="header">
           {tr('Categories')}
-        </Text>
+        </AppText>
       </View>
       <CategoriesTabBar mains={mains} index={index} onSelect={setPicked} />
       <View style={styles.body}>
         {mains.length === 0 ? (
           <View style={styles.none}>
-            <Text style={styles.noneText}>لايوجد اقسام</Text>
+            <AppText color="ink" style={styles.noneText}>
+              لايوجد اقسام
+            </AppText>
           </View>
         ) : (
           <BoxListCategories key={`${mains[index]?.id ?? 'x'}-${index}`} categories={mains[index]?.categories} />
@@ -62,7 +65,7 @@ function CategoriesTabBar({ mains, index, onSelect }: TabBarProps) {
           aria-selected={selected}
           testID={`category-tab-${m.id ?? 'null'}`}
         >
-          <BoxTab name={m.name ?? ''} color={selected ? '#000000' : ColorsApp.textBlueGrey} />
+          <BoxTab name={m.name ?? ''} color={selected ? ColorsApp.ink : ColorsApp.textBlueGrey} />
         </Pressable>
       );
     });
@@ -90,7 +93,7 @@ function CategoriesTabBar({ mains, index, onSelect }: TabBarProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   bar: { height: 56, backgroundColor: ColorsApp.yellow, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 20, fontWeight: '500' },
   tabBar: { flexGrow: 0, height: 48, backgroundColor: ColorsApp.yellow },
   tabRow: { flexDirection: 'row', alignItems: 'stretch' },
   tab: {
@@ -102,8 +105,8 @@ const styles = StyleSheet.create({
   },
   tabFixed: { flex: 1, paddingHorizontal: 4 },
   tabScroll: { paddingHorizontal: 16 },
-  tabSelected: { borderBottomColor: '#000000' },
+  tabSelected: { borderBottomColor: ColorsApp.ink },
   body: { flex: 1 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  noneText: { fontSize: 20 },
 });

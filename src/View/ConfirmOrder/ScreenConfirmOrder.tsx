@@ -1,42 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_ConfirmOrder, PaidOrders } from '../../Controller/Controller_confirmOrder';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { BoxDeliveryTime } from '../../Helper/WidgetShareApp/BoxDeliveryTime';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { BottomBand } from '../../Helper/WidgetShareApp/bottomInset';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarFlat } from '../AddAddress/Component/appBarFlat';
 import { BoxAddress } from './Component/BoxAddress';
 import { Box_invoice } from './Component/Box_invoice';
 import { BoxProductOrder } from './Component/BoxProductOrder';
 import { PaymentList } from './Component/PaymentList';
+import { AppText } from '../../Helper/ToolsApp/AppText';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The checkout: invoice, delivery note, address, products and payment methods, and one button. */
 export function ScreenConfirmOrder() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_ConfirmOrder);
   // redraws when a payment is kept or dropped
   useController(PaidOrders);
   // the confirmation is asked again each time the screen is built
   const load = useMountLoad(() => c.fetchDataConfirmOrder(), [c]);
-  let body: ReactElement;
-  if (load.pending) body = An.circular();
-  else if (load.failed) body = Empty.error();
-  else {
+  const list = () => {
     const d = c.dataConfirmOrder;
     const paid = c.paidForOpenOrder();
-    body = (
+    return (
       <ScrollView contentContainerStyle={styles.list} testID="checkout-list">
         {paid && (
-          <Text style={styles.paid} testID="checkout-paid">
+          <AppText color="ink" style={styles.paid} testID="checkout-paid">
             {`${tr('Paid by card')} ${paid.amount.toFixed(3)} ${tr('kd')}`}
-          </Text>
+          </AppText>
         )}
         <Box_invoice
           total={d?.total ?? ''}
@@ -49,11 +45,13 @@ export function ScreenConfirmOrder() {
         <PaymentList controller={c} />
       </ScrollView>
     );
-  }
+  };
   return (
     <View style={styles.page} testID="screen-confirm-order">
       <AppBarFlat ctx={navigation} title={tr('Confirmation')} backLabel={a11yLabel('back')} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadState {...load}>{list}</LoadState>
+      </View>
       <BottomBand color={ColorsApp.black}>
         <Pressable
           style={styles.pay}
@@ -62,7 +60,9 @@ export function ScreenConfirmOrder() {
           accessibilityLabel={tr('Payment confirmation')}
           testID="checkout-pay"
         >
-          <Text style={styles.payText}>{tr('Payment confirmation')}</Text>
+          <AppText color="white" style={styles.payText}>
+            {tr('Payment confirmation')}
+          </AppText>
         </Pressable>
       </BottomBand>
     </View>
@@ -79,10 +79,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     backgroundColor: ColorsApp.white,
-    color: '#000000',
     fontSize: 15,
-    fontFamily: ColorsApp.fontFamily,
   },
   pay: { height: 60, backgroundColor: ColorsApp.black, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: ColorsApp.white, fontSize: 18, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  payText: { fontSize: 18, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import type { RouteParams } from '../../Helper/routes/routeTable';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
@@ -11,9 +11,10 @@ import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxCountry } from './Component/BoxCountry';
 import { Controller_Country } from './Controller_Country';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 export function ViewCountry() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;
@@ -25,24 +26,24 @@ export function ViewCountry() {
     <View style={styles.page} testID="screen-country">
       {Box_appBarApp.appBarApp(navigation, tr('Choose country'))}
       <View style={styles.body}>
-        {load.pending ? (
-          An.circular()
-        ) : (
-          // the store's few countries: a plain column
-          <ScrollView bounces>
-            {(c.countries ?? []).map((item, index) => (
-              <Fragment key={`${item.id ?? 'x'}-${index}`}>
-                {index > 0 && <View style={styles.divider} />}
-                <BoxCountry
-                  country={item}
-                  index={index}
-                  selected={c.selectedIndex === index}
-                  onSelect={(country, i) => c.getCountrier(country, i)}
-                />
-              </Fragment>
-            ))}
-          </ScrollView>
-        )}
+        <LoadState pending={load.pending}>
+          {() => (
+            // the store's few countries: a plain column
+            <ScrollView bounces>
+              {(c.countries ?? []).map((item, index) => (
+                <Fragment key={`${item.id ?? 'x'}-${index}`}>
+                  {index > 0 && <View style={styles.divider} />}
+                  <BoxCountry
+                    country={item}
+                    index={index}
+                    selected={c.selectedIndex === index}
+                    onSelect={(country, i) => c.getCountrier(country, i)}
+                  />
+                </Fragment>
+              ))}
+            </ScrollView>
+          )}
+        </LoadState>
       </View>
       <BottomBand>
         {An.buttonElevated(tr('Go'), () => c.Go(typeof arg === 'string' ? arg : undefined), {

@@ -1,9 +1,9 @@
 import { AppIcon, endArrow } from '../../Helper/ToolsApp/AppIcon';
 import { useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useBackInstead } from '../../Helper/routes/pageBack';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { R, type RouteParams } from '../../Helper/routes/routeTable';
@@ -11,6 +11,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** A value as the done page shows it: absent is empty, a nested value its JSON. */
 function shownText(v: unknown): string {
@@ -33,7 +34,7 @@ function continueShopping(cart: Controller_Cart): void {
 
 /** The submitted order, from the submission's "order_data". Back leads where "Continue shopping" does. */
 export function ScreenDoneOrder() {
-  useLocale();
+  const tr = useTr();
   const cart = useController(Controller_Cart);
   useBackInstead(() => continueShopping(cart));
   const frame = useFrameSize();
@@ -43,17 +44,23 @@ export function ScreenDoneOrder() {
   return (
     <View style={styles.page} testID="screen-done-order">
       <View style={styles.circle}>
-        <AppIcon name="check" size={50} color="#000000" />
+        <AppIcon name="check" size={50} color={ColorsApp.ink} />
       </View>
-      <Text style={styles.done}>{tr('Order completed')}</Text>
-      <Text style={styles.follow}>{tr('You follow order')}</Text>
+      <AppText color="ink" style={styles.done}>
+        {tr('Order completed')}
+      </AppText>
+      <AppText color="ink" style={styles.follow}>
+        {tr('You follow order')}
+      </AppText>
       <View style={[styles.box, { width: frame.width * 0.8 }]} testID="done-order-summary">
         {ROWS.map((r, i) => (
           <Fragment key={r.field}>
             {i > 0 && <View style={styles.divider} />}
             <View style={styles.row} testID={`done-order-${r.field}`}>
-              <Text style={styles.label}>{`${tr(r.key)} : `}</Text>
-              <Text style={styles.value}>{shownText(data[r.field])}</Text>
+              <AppText color="ink" style={styles.label}>{`${tr.key(r.key)} : `}</AppText>
+              <AppText color="ink" style={styles.value}>
+                {shownText(data[r.field])}
+              </AppText>
             </View>
           </Fragment>
         ))}
@@ -65,8 +72,10 @@ export function ScreenDoneOrder() {
         accessibilityLabel={tr('Continue shopping')}
         testID="done-order-continue"
       >
-        <Text style={styles.continueText}>{tr('Continue shopping')}</Text>
-        <AppIcon name={endArrow()} size={30} color="#000000" />
+        <AppText color="ink" style={styles.continueText}>
+          {tr('Continue shopping')}
+        </AppText>
+        <AppIcon name={endArrow()} size={30} color={ColorsApp.ink} />
       </Pressable>
     </View>
   );
@@ -82,19 +91,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  done: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  done: { fontSize: 20, fontWeight: '700' },
   follow: {
     fontSize: 15,
-    color: '#000000',
-    fontFamily: ColorsApp.fontFamily,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   box: { backgroundColor: ColorsApp.white, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 46, gap: 8 },
-  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
-  value: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  label: { fontSize: 15 },
+  value: { fontSize: 15, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey },
   continue: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, padding: 8 },
-  continueText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  continueText: { fontSize: 17 },
 });

@@ -2,25 +2,24 @@ import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Profile } from '../../Controller/Controller_Profile';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { stringApp } from '../../Helper/ToolsApp/stringApp';
 import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
 import { useFormKey } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
-import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextForm2 } from '../authentication/Component/MyTextForm';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 // the stored values show only as hints; nothing is there when the session has just ended
 const stored = (read: () => string): string => (stringApp.isLoggedIn() ? read() : '');
 
 /** Edits the user's data; an empty field keeps the stored value. */
 export function Screen_EditProfile() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Profile);
   const loading = useObservable(c.isLoading);
@@ -69,18 +68,16 @@ export function Screen_EditProfile() {
             testID="edit-password"
           />
           <View style={styles.buttonArea}>
-            {loading ? (
-              BoxLoding_auth.BoxLoding()
-            ) : (
-              <FlatButton
-                text={tr('new password')}
-                color={ColorsApp.black}
-                textColor={ColorsApp.white}
-                height={60}
-                testID="edit-save"
-                onPress={() => ignoreFailure(c.sendEditProfileUser(), 'Controller_Profile.sendEditProfileUser')}
-              />
-            )}
+            <SubmitRow
+              busy={loading}
+              dark
+              text={tr('new password')}
+              color={ColorsApp.black}
+              textColor={ColorsApp.white}
+              height={60}
+              testID="edit-save"
+              onPress={() => ignoreFailure(c.sendEditProfileUser(), 'Controller_Profile.sendEditProfileUser')}
+            />
           </View>
         </ScrollView>
       </KeyboardArea>

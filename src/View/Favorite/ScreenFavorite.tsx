@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Favorites } from '../../Controller/Controller_Favorite';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
@@ -11,7 +11,7 @@ import { useController, useObservable } from '../../Platform/State/hooks';
 
 /** The favourites tab: the stored snapshots as product cards, or the empty heart. */
 export function ScreenFavorite() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Favorites);
   const home = useController(Controller_Home);

@@ -1,27 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Order, ORDER_STATUSES } from '../../Controller/Controller_Order';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarOrder } from './component/AppBarOrder';
 import { BoxTypeOrder } from './component/BoxTypeOrder';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The order history: one status at a time, chosen with the filter. */
 export function ScreenHistoryOrder() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_Order);
   const load = useMountLoad(() => c.fetchHistoryOrder(), [c]);
-  let body: ReactElement;
-  if (load.pending) body = An.circular();
-  else if (load.failed) body = Empty.error();
-  else if (c.dataOrders === undefined) body = Empty.order();
-  else
-    body = (
+  const lists = () =>
+    c.dataOrders === undefined ? (
+      Empty.order()
+    ) : (
       <View style={styles.fill}>
         {/* all five lists stay mounted, so each keeps its scroll position; only the chosen one shows */}
         {ORDER_STATUSES.map((status, i) => {
@@ -43,7 +38,9 @@ export function ScreenHistoryOrder() {
   return (
     <View style={styles.page} testID="screen-history-order">
       <AppBarOrder controller={c} ctx={navigation} />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <LoadState {...load}>{lists}</LoadState>
+      </View>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useAfterFirstFrame } from '../../Helper/ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
@@ -11,7 +11,7 @@ import { BoxFirstSection, CARD_SPAN } from './component/First_Section';
 
 /** The home tab: header with carousel, then the three product sections; pull to refresh the home data. */
 export function ScreenHome() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
   // a failed refresh keeps what is on screen and says nothing

@@ -1,30 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_userAddress } from '../../Controller/Controller_userAddress';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { appBarMyAddress } from './Component/appBarMyAddress';
 import { BoxItemAddress } from './Component/BoxItemAddress';
+import { AppText } from '../../Helper/ToolsApp/AppText';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The saved addresses; choosing one opens the checkout. */
 export function ScreenMyAddress() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_userAddress);
   // waits on the controller's own first load; later reloads redraw in place
   const load = useMountLoad(() => c.listLoad, [c]);
   const addresses = c.addresses ?? [];
-  let body;
-  if (load.pending) body = An.circular();
-  else if (load.failed) body = Empty.error();
-  else if (addresses.length === 0) body = Empty.address();
-  else
-    body = (
+  const list = () =>
+    addresses.length === 0 ? (
+      Empty.address()
+    ) : (
       <ScrollView contentContainerStyle={styles.list} testID="address-list">
-        <Text style={styles.title}>{tr('Choose your order delivery address')}</Text>
+        <AppText color="ink" style={styles.title}>
+          {tr('Choose your order delivery address')}
+        </AppText>
         {addresses.map((a, i) => (
           <BoxItemAddress key={a.id ?? `i${i}`} controller={c} index={i} address={a} ctx={navigation} />
         ))}
@@ -33,7 +34,9 @@ export function ScreenMyAddress() {
   return (
     <View style={styles.page} testID="screen-my-address">
       {appBarMyAddress(navigation)}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadState {...load}>{list}</LoadState>
+      </View>
     </View>
   );
 }
@@ -47,7 +50,5 @@ const styles = StyleSheet.create({
     fontSize: 17,
     marginHorizontal: 12,
     marginBottom: 6,
-    color: '#000000',
-    fontFamily: ColorsApp.fontFamily,
   },
 });

@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Product, priceText, priceTimes } from '../../Controller/Controller_Product';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import { usePageTitle } from '../../Helper/routes/pageAddress';
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
@@ -14,7 +14,6 @@ import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { useLatest } from '../../Helper/ToolsApp/useLatest';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { BoxProduct } from '../../Helper/WidgetShareApp/Box_Product';
 import { CustomSliverDelegate, SliverPage } from '../../Helper/WidgetShareApp/CustomSliverDelegate';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
@@ -26,13 +25,15 @@ import { BoxQuantityAndVendor } from './component/BoxQuantityAndVendor';
 import { ButtonQuantityProduct } from './component/ButtonQuantityProduct';
 import { BoxFeatureProduct } from './component/featureProduct';
 import { SliderProduct } from './component/sliderProduct';
+import { AppText } from '../../Helper/ToolsApp/AppText';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 const TILE_MAX = 300;
 const TILE_HEIGHT = 300;
 
 /** The product page. */
 export function ScreenProductDetails() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
   // the product this page was opened for (by a tap or by its address, as its opening selected it); a related product
@@ -61,26 +62,20 @@ export function ScreenProductDetails() {
   const name = !load.pending && !load.failed ? c.dataProduct?.name : undefined;
   usePageTitle(name ? `Vorella – ${name}` : undefined);
 
-  let body;
-  if (load.pending) body = An.circular();
-  else if (load.failed)
-    body = (
-      <View style={styles.body} testID="product-error">
-        {Empty.error()}
-      </View>
-    );
-  else body = <ProductBody c={c} home={home} ctx={navigation} />;
-
   return (
     <View style={styles.page} testID="screen-product">
       {Box_appBarApp.appBarApp(navigation, tr('Product details'))}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadState {...load} errorTestID="product-error">
+          {() => <ProductBody c={c} home={home} ctx={navigation} />}
+        </LoadState>
+      </View>
     </View>
   );
 }
 
 function ProductBody({ c, home, ctx }: { c: Controller_Product; home: Controller_Home; ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const scrollY = useRef(new Animated.Value(0)).current;
   // the header follows the scroll on the UI thread on phones, with no JavaScript per scroll event
   const scrolled = useMemo(
@@ -141,26 +136,26 @@ export function detailsProduct(c: Controller_Product, ctx: GoContext) {
 }
 
 function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const p = c.dataProduct;
   const struck = p?.discount !== p?.mainprice;
   return (
     <View style={styles.details}>
       <View style={styles.priceRow}>
-        <Text style={styles.price} testID="product-price">
+        <AppText color="ink" style={styles.price} testID="product-price">
           {priceText(priceTimes(c.PriceProduct, c.quantity))}
-        </Text>
+        </AppText>
         {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.blueGrey)}
         {struck && (
-          <Text style={styles.mainprice} testID="product-mainprice">
+          <AppText color="grey" style={styles.mainprice} testID="product-mainprice">
             {p?.mainprice ?? ''}
-          </Text>
+          </AppText>
         )}
       </View>
       <View style={styles.nameRow}>
-        <Text style={[styles.name, styles.nameText]} testID="product-name">
+        <AppText color="ink" style={[styles.name, styles.nameText]} testID="product-name">
           {p?.name ?? ''}
-        </Text>
+        </AppText>
         {c.shareAddress !== undefined && (
           <Pressable
             onPress={() => ignoreFailure(c.shareProduct(), 'Controller_Product.shareProduct')}
@@ -169,7 +164,7 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
             accessibilityLabel={a11yLabel('shareProduct')}
             testID="product-share"
           >
-            <AppIcon name="share" size={22} color="#000000" />
+            <AppIcon name="share" size={22} color={ColorsApp.ink} />
           </Pressable>
         )}
       </View>
@@ -191,7 +186,7 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
 
 /** Out of stock, already in the cart, or the add button; rebuilt with the cart. */
 function AddToCartRow({ c }: { c: Controller_Product }) {
-  useLocale();
+  const tr = useTr();
   const cart = useController(Controller_Cart);
   const p = c.dataProduct;
   const quantity = ButtonQuantityProduct.quantityProduct({
@@ -210,7 +205,9 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
           accessibilityState={{ disabled: true }}
           testID="product-out"
         >
-          <Text style={styles.outText}>{tr('Quantity is out')}</Text>
+          <AppText color="white" style={styles.outText}>
+            {tr('Quantity is out')}
+          </AppText>
         </Pressable>
         {quantity}
       </View>
@@ -220,7 +217,9 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
     return (
       <View style={styles.addRow}>
         <View style={[styles.main, styles.added]} testID="product-added">
-          <Text style={styles.addedText}>{tr('Added to cart')}</Text>
+          <AppText color="white" style={styles.addedText}>
+            {tr('Added to cart')}
+          </AppText>
         </View>
       </View>
     );
@@ -234,7 +233,9 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
         accessibilityLabel={tr('add to cart')}
         testID="product-add"
       >
-        <Text style={styles.addText}>{tr('add to cart')}</Text>
+        <AppText color="white" style={styles.addText}>
+          {tr('add to cart')}
+        </AppText>
       </Pressable>
       {quantity}
     </View>
@@ -248,14 +249,16 @@ const styles = StyleSheet.create({
   sliver: { flex: 1, overflow: 'hidden' },
   details: { gap: 10, paddingBottom: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 10 },
-  price: { fontSize: 27, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 27, fontWeight: '700' },
   mainprice: {
     fontSize: 17,
-    color: ColorsApp.grey,
     textDecorationLine: 'line-through',
-    fontFamily: ColorsApp.fontFamily,
   },
-  name: { fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, paddingHorizontal: 10 },
+  name: {
+    fontSize: 15,
+    fontWeight: '700',
+    paddingHorizontal: 10,
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameText: { flex: 1 },
   share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -263,11 +266,11 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   main: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   out: { backgroundColor: ColorsApp.red },
-  outText: { color: ColorsApp.white, fontSize: 15, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  outText: { fontSize: 15, fontWeight: '700' },
   added: { backgroundColor: ColorsApp.green },
-  addedText: { color: ColorsApp.white, fontSize: 15, fontFamily: ColorsApp.fontFamily },
+  addedText: { fontSize: 15 },
   add: { backgroundColor: ColorsApp.black },
-  addText: { color: ColorsApp.white, fontSize: 20, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  addText: { fontSize: 20, fontWeight: '700' },
   pressed: { opacity: 0.85 },
   heading: { paddingHorizontal: 10, paddingTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

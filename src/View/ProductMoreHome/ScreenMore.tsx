@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
-import { An, StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
+import { AppText } from '../../Helper/ToolsApp/AppText';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A home section's full list; a failed load simply leaves the grid empty. */
 export function ProductMoreHome() {
-  useLocale();
   const navigation = useNavigation();
   const found = useController(Controller_Home);
   const c = useController(Controller_More);
@@ -26,24 +26,24 @@ export function ProductMoreHome() {
         <StatusBarFill color={ColorsApp.yellow} />
         <View style={styles.bar}>
           <View style={styles.side} />
-          <Text style={styles.title} numberOfLines={1} testID="more-title">
+          <AppText color="ink" style={styles.title} numberOfLines={1} testID="more-title">
             {home.moreTitle ?? ''}
-          </Text>
+          </AppText>
           <CloseArrow onPress={() => Go.pop(navigation)} style={styles.side} testID="more-back" />
         </View>
       </View>
       <View style={styles.body}>
-        {load.pending ? (
-          An.progressIndicator()
-        ) : (
-          <ProductGrid
-            products={c.products ?? []}
-            tileHeight={340}
-            cardHeight={300}
-            onOpen={(p) => found.toProductDetails(navigation, String(p.id ?? 'null'))}
-            testID="more-grid"
-          />
-        )}
+        <LoadState pending={load.pending} spinner="box">
+          {() => (
+            <ProductGrid
+              products={c.products ?? []}
+              tileHeight={340}
+              cardHeight={300}
+              onOpen={(p) => found.toProductDetails(navigation, String(p.id ?? 'null'))}
+              testID="more-grid"
+            />
+          )}
+        </LoadState>
       </View>
     </View>
   );
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   barFill: { backgroundColor: ColorsApp.yellow },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 20, fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, textAlign: 'center', fontSize: 20 },
   body: { flex: 1 },
 });

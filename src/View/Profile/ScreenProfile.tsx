@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Profile } from '../../Controller/Controller_Profile';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { stringApp } from '../../Helper/ToolsApp/stringApp';
@@ -14,7 +14,7 @@ import { ListMenu } from './Component/ListMenu';
 
 /** The profile tab: account entries for a logged-in user, app-wide entries for everybody. */
 export function ScreenProfile() {
-  useLocale();
+  const tr = useTr();
   // the session may have changed on another screen: read it again when the tab shows
   useIsFocused();
   const navigation = useNavigation();

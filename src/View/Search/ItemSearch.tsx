@@ -1,19 +1,20 @@
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { isArabic, tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_Offer, hasOffer } from '../../Helper/WidgetShareApp/Box_Offer';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { productSearchData } from '../../Model/Model_Search';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** One search result; the whole box opens the product. */
 export function ItemSearch({ result, onTap }: { result: productSearchData; onTap: () => void }) {
-  useLocale();
+  const tr = useTr();
   const name = result.name ?? '';
   const discount = result.discount ?? '';
   const mainprice = result.mainprice ?? '';
   // the badge keeps to the left in Arabic and to the right in English
-  const side: ViewStyle = isArabic() ? { left: 10 } : { right: 10 };
+  const side: ViewStyle = tr.arabic ? { left: 10 } : { right: 10 };
   return (
     <Pressable
       onPress={onTap}
@@ -30,13 +31,19 @@ export function ItemSearch({ result, onTap }: { result: productSearchData; onTap
           recyclingKey: String(result.id ?? result.image_path ?? ''),
         })}
         <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
+          <AppText color="textBlueGrey" style={styles.name} numberOfLines={1} ellipsizeMode="clip">
             {name}
-          </Text>
+          </AppText>
           <View style={styles.priceRow}>
             <Text style={styles.price}>{discount}</Text>
-            <Text style={styles.small}>{tr('kd')}</Text>
-            {discount !== mainprice && <Text style={[styles.small, styles.roboto, styles.struck]}>{mainprice}</Text>}
+            <AppText color="ink" style={styles.small}>
+              {tr('kd')}
+            </AppText>
+            {discount !== mainprice && (
+              <AppText color="ink" style={[styles.small, styles.roboto, styles.struck]}>
+                {mainprice}
+              </AppText>
+            )}
           </View>
           <View style={styles.cartBox}>
             <AppIcon name="shopping-cart" size={22} color={ColorsApp.white} />
@@ -56,17 +63,17 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, borderRadius: 10, marginHorizontal: 10, marginTop: 18, padding: 6 },
   row: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: 4 },
-  name: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, alignSelf: 'stretch' },
+  name: { alignSelf: 'stretch' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  price: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: 'Roboto' },
-  small: { fontSize: 13, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 17, fontWeight: '700', color: ColorsApp.ink, fontFamily: 'Roboto' },
+  small: { fontSize: 13 },
   roboto: { fontFamily: 'Roboto' },
   struck: { textDecorationLine: 'line-through' },
   cartBox: {
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#000000',
+    backgroundColor: ColorsApp.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Controller_Search } from '../../Controller/Controller_Search';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController } from '../../Platform/State/hooks';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** The search page's bar: title, the closing arrow and the field that searches as it changes. */
 export function ppBarSearch(ctx: GoContext) {
@@ -14,7 +15,7 @@ export function ppBarSearch(ctx: GoContext) {
 }
 
 function PpBarSearch({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const c = useController(Controller_Search);
   return (
     <View>
@@ -22,7 +23,9 @@ function PpBarSearch({ ctx }: { ctx: GoContext }) {
       <View style={styles.bar}>
         <View style={styles.row}>
           <Text />
-          <Text style={styles.title}>{tr('Search for products')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('Search for products')}
+          </AppText>
           <CloseArrow onPress={() => Go.pop(ctx)} style={styles.arrow} testID="search-back" />
         </View>
         <MyTextFieldOutline
@@ -49,6 +52,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17 },
   arrow: { padding: 8 },
 });

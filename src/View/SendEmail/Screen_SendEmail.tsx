@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from '../../Helper/WidgetShareApp/LazyImage';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr, type TextKey } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { TitleBar } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { KeyboardArea } from '../../Helper/WidgetShareApp/KeyboardArea';
-import { BoxLoding_auth } from '../../Helper/WidgetShareApp/BoxLoding_auth';
 import {
   MyTextFieldOutline,
   type TextEditingController,
@@ -15,7 +14,8 @@ import {
 } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
+import { AppText } from '../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 // a browser already drops the focus on a tap outside a field
 const dismissKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismiss();
@@ -23,8 +23,8 @@ const dismissKeyboard = Platform.OS === 'web' ? undefined : () => Keyboard.dismi
 const mail = require('../../../asset/Image/undraw_mail.svg') as number;
 
 interface ContactField {
-  caption: string;
-  hint: string;
+  caption: TextKey;
+  hint: TextKey;
   keyboard: TextInputKind;
   lines: number;
   icon: boolean;
@@ -83,7 +83,7 @@ const FIELDS: readonly ContactField[] = [
 
 /** The contact form; its texts live in the home controller until they are sent. */
 export function Screen_SendEmail() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Home);
   const sending = useObservable(c.isSending);
@@ -106,7 +106,9 @@ export function Screen_SendEmail() {
           />
           {FIELDS.map((f) => (
             <View key={f.testID} style={styles.field}>
-              <Text style={styles.caption}>{tr(f.caption)}</Text>
+              <AppText color="textBlueGrey" style={styles.caption}>
+                {tr(f.caption)}
+              </AppText>
               <MyTextFieldOutline
                 fillColor={ColorsApp.white}
                 radius={f.radius}
@@ -121,18 +123,14 @@ export function Screen_SendEmail() {
               />
             </View>
           ))}
-          {sending ? (
-            BoxLoding_auth.BoxLoding()
-          ) : (
-            <FlatButton
-              text={tr('Send')}
-              color={ColorsApp.yellow}
-              textColor="#000000"
-              fontSize={17}
-              testID="contact-send"
-              onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}
-            />
-          )}
+          <SubmitRow
+            busy={sending}
+            dark
+            text={tr('Send')}
+            fontSize={17}
+            testID="contact-send"
+            onPress={() => ignoreFailure(c.sendMessage(navigation), 'Controller_Home.sendMessage')}
+          />
         </ScrollView>
       </KeyboardArea>
     </Pressable>
@@ -144,5 +142,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, alignItems: 'stretch' },
   picture: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
   field: { marginBottom: 12 },
-  caption: { color: ColorsApp.textBlueGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
+  caption: { fontSize: 14, marginBottom: 6 },
 });

@@ -2,42 +2,37 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
-import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxItemVendors } from './Component/BoxItemCategories';
+import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** The vendor list; a row opens that vendor's products. */
 export function ScreenVendors() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_Vendores);
   const load = useMountLoad(() => c.loadFuture, [c]);
   return (
     <View style={styles.page} testID="screen-vendors">
       {/* no entry in the tables: shows as written in both languages */}
-      {Box_appBarApp.appBarApp(navigation, tr('التجار'))}
+      {Box_appBarApp.appBarApp(navigation, tr.key('التجار'))}
       <View style={styles.body}>
-        {load.pending ? (
-          An.circular()
-        ) : load.failed ? (
-          <View style={styles.body} testID="load-error">
-            {Empty.error()}
-          </View>
-        ) : (
-          <FlashList
-            data={c.vendors ?? []}
-            keyExtractor={(v, i) => `${v.id ?? 'x'}-${i}`}
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Gap}
-            renderItem={({ item }) => (
-              <BoxItemVendors vendor={item} onTap={() => c.getDataVendor(navigation, item.id, item.name)} />
-            )}
-          />
-        )}
+        <LoadState {...load}>
+          {() => (
+            <FlashList
+              data={c.vendors ?? []}
+              keyExtractor={(v, i) => `${v.id ?? 'x'}-${i}`}
+              contentContainerStyle={styles.list}
+              ItemSeparatorComponent={Gap}
+              renderItem={({ item }) => (
+                <BoxItemVendors vendor={item} onTap={() => c.getDataVendor(navigation, item.id, item.name)} />
+              )}
+            />
+          )}
+        </LoadState>
       </View>
     </View>
   );

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
+import { AppText } from '../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 /** Asks for a reset code by phone number. */
 export function ScreenForgotPassword() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingForget);
@@ -24,8 +24,12 @@ export function ScreenForgotPassword() {
       <AuthAppBar ctx={navigation} />
       <HeaderAuth top={<LockTop />} height={350}>
         <View style={styles.form}>
-          <Text style={styles.title}>{tr('Forgot your password')}</Text>
-          <Text style={styles.text}>{tr('Enter password')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('Forgot your password')}
+          </AppText>
+          <AppText color="textBlueGrey" style={styles.text}>
+            {tr('Enter password')}
+          </AppText>
           <MyTextFieldOutline
             fillColor={ColorsApp.white}
             radius={10}
@@ -42,17 +46,7 @@ export function ScreenForgotPassword() {
             onSubmit={loading ? undefined : send}
             testID="forgot-phone"
           />
-          {loading ? (
-            An.BoxLoding()
-          ) : (
-            <FlatButton
-              text={tr('Send')}
-              color={ColorsApp.yellow}
-              textColor="#000000"
-              testID="forgot-send"
-              onPress={send}
-            />
-          )}
+          <SubmitRow busy={loading} text={tr('Send')} testID="forgot-send" onPress={send} />
         </View>
       </HeaderAuth>
     </View>
@@ -62,6 +56,6 @@ export function ScreenForgotPassword() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { flex: 1, justifyContent: 'space-evenly' },
-  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000' },
-  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey },
+  title: { fontWeight: '700', fontSize: 18 },
+  text: { fontSize: 14 },
 });

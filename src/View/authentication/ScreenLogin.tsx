@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Login } from '../../Controller/auth/Controller_Login';
-import { useLocale } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useController } from '../../Platform/State/hooks';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { BoxLogin } from './Component/BoxLogin';
 import { BoxRegister } from './Component/BoxRegister';
 import { HeaderAuth, LogoTop } from './Component/HeaderAuth';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** Login and registration, as two tabs. */
 export function ScreenLogin() {
-  useLocale();
   const navigation = useNavigation();
   const c = useController(Controller_Login);
   return (
@@ -31,7 +30,9 @@ export function ScreenLogin() {
                 aria-selected={active}
                 testID={`login-tab-${i}`}
               >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>{title}</Text>
+                <AppText color="ink" style={[styles.tabText, active && styles.tabTextActive]}>
+                  {title}
+                </AppText>
               </Pressable>
             );
           })}
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   tabActive: { borderColor: ColorsApp.black },
-  tabText: { fontFamily: ColorsApp.fontFamily, fontSize: 16, color: '#000000', textAlign: 'center' },
+  tabText: { fontSize: 16, textAlign: 'center' },
   tabTextActive: { fontWeight: '700' },
 });

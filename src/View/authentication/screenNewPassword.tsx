@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
@@ -9,12 +9,13 @@ import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
+import { AppText } from '../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 /** The reset code and the new password, sent together. */
 export function ScreenNewPassword() {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
   return (
@@ -22,14 +23,20 @@ export function ScreenNewPassword() {
       <AuthAppBar ctx={navigation} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
-          <Text style={styles.title}>{tr('Validation code')}</Text>
-          <Text style={styles.text}>{tr('Enter the 5-digit code')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('Validation code')}
+          </AppText>
+          <AppText color="textBlueGrey" style={styles.text}>
+            {tr('Enter the 5-digit code')}
+          </AppText>
           <CodeEntry
             onComplete={(code) => c.enterCodeReset(code)}
             testID="reset-code"
             accessibilityLabel={tr('Validation code')}
           />
-          <Text style={styles.text}>ادخل كلمة المرور الجديدة</Text>
+          <AppText color="textBlueGrey" style={styles.text}>
+            ادخل كلمة المرور الجديدة
+          </AppText>
           <MyTextFieldOutline
             fillColor={ColorsApp.white}
             radius={10}
@@ -44,10 +51,8 @@ export function ScreenNewPassword() {
             form={c.codeForm}
             testID="reset-password"
           />
-          <FlatButton
+          <SubmitRow
             text={tr('Password Reset')}
-            color={ColorsApp.yellow}
-            textColor="#000000"
             testID="reset-submit"
             style={styles.button}
             onPress={() => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword')}
@@ -64,7 +69,11 @@ export { ScreenNewPassword as screenNewPassword };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { gap: 8 },
-  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000', textAlign: 'center' },
-  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey, textAlign: 'center' },
+  title: {
+    fontWeight: '700',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  text: { fontSize: 14, textAlign: 'center' },
   button: { marginTop: 12 },
 });

@@ -1,17 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useBackInstead } from '../../Helper/routes/pageBack';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
-import { FlatButton } from '../../Helper/WidgetShareApp/FlatButton';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
+import { AppText } from '../../Helper/ToolsApp/AppText';
+import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
 /** The tab shell, alone: the code screen has nothing under it. */
 const toTabShell = () => RouteManager.toTabShell();
@@ -21,7 +21,7 @@ const toTabShell = () => RouteManager.toTabShell();
  * the tab shell: a shopper whose code never comes, or who typed a wrong number, is not held there.
  */
 export function ScreenOTP() {
-  useLocale();
+  const tr = useTr();
   useBackInstead(toTabShell);
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingOTP);
@@ -31,26 +31,24 @@ export function ScreenOTP() {
       <AuthAppBar onClose={toTabShell} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
-          <Text style={styles.title}>{tr('activation code')}</Text>
-          <Text
+          <AppText color="ink" style={styles.title}>
+            {tr.key('activation code')}
+          </AppText>
+          <AppText
+            color="textBlueGrey"
             style={styles.text}
-          >{`${tr('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</Text>
+          >{`${tr.key('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</AppText>
           <CodeEntry
             onComplete={(code) => c.enterCodeOTP(code)}
             testID="otp-code"
-            accessibilityLabel={tr('activation code')}
+            accessibilityLabel={tr.key('activation code')}
           />
-          {loading ? (
-            An.BoxLoding()
-          ) : (
-            <FlatButton
-              text={tr('send')}
-              color={ColorsApp.yellow}
-              textColor="#000000"
-              testID="otp-send"
-              onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
-            />
-          )}
+          <SubmitRow
+            busy={loading}
+            text={tr.key('send')}
+            testID="otp-send"
+            onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
+          />
         </View>
       </HeaderAuth>
     </View>
@@ -63,6 +61,10 @@ export { ScreenOTP as screenOTP };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   form: { alignItems: 'center', alignSelf: 'stretch', gap: 8 },
-  title: { fontFamily: ColorsApp.fontFamily, fontWeight: '700', fontSize: 18, color: '#000000', textAlign: 'center' },
-  text: { fontFamily: ColorsApp.fontFamily, fontSize: 14, color: ColorsApp.textBlueGrey, textAlign: 'center' },
+  title: {
+    fontWeight: '700',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  text: { fontSize: 14, textAlign: 'center' },
 });

@@ -165,7 +165,7 @@ export function ScreenNavBar() {
         animation: 'shift',
         sceneStyleInterpolator: tabShift(locale.languageCode === 'ar'),
         transitionSpec: { animation: 'timing', config: { duration: 200, easing: Easing.ease } },
-        tabBarActiveTintColor: '#000000',
+        tabBarActiveTintColor: ColorsApp.ink,
         tabBarInactiveTintColor: ColorsApp.textGrey,
         tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom }],
         tabBarLabelStyle: styles.label,

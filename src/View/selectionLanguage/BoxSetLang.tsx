@@ -1,7 +1,8 @@
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
+import { AppText } from '../../Helper/ToolsApp/AppText';
 
 interface Props {
   label: string;
@@ -22,7 +23,7 @@ export function BoxSetLang({ label, index, selected, onSelect }: Props) {
       onPress={() => onSelect(index)}
       style={[styles.box, { width: frame.width / 2 - 30 }, selected ? styles.selected : styles.other]}
     >
-      <Text style={[styles.label, { color: fg }]}>{label}</Text>
+      <AppText style={[styles.label, { color: fg }]}>{label}</AppText>
       <View style={[styles.circle, { borderColor: fg }]}>
         <AppIcon name="check" size={20} color={selected ? ColorsApp.black : ColorsApp.blueGrey} />
       </View>
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
   box: { height: 100, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
   selected: { backgroundColor: ColorsApp.black },
   other: { backgroundColor: ColorsApp.blueGrey100 },
-  label: { fontSize: 18, fontFamily: ColorsApp.fontFamily, marginBottom: 6 },
+  label: { fontSize: 18, marginBottom: 6 },
   circle: {
     width: 30,
     height: 30,

@@ -1,51 +1,42 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
+import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
+import { LogoPage } from '../../Helper/WidgetShareApp/LogoPage';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController } from '../../Platform/State/hooks';
 import { BoxSetLang } from './BoxSetLang';
 import { ControllerTypeSalon } from './Controller_TypeSalon';
 
 export function ViewSelectionLanguage() {
-  useLocale();
+  const tr = useTr();
   const c = useController(ControllerTypeSalon);
   const frame = useFrameSize();
   return (
-    <View style={styles.page} testID="screen-language">
-      {An.statusColorBar()}
-      <View style={styles.appBar} />
-      <View style={styles.column}>
-        <Image
-          source={require('../../../asset/Image/logoapp.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Vorella"
-        />
-        <View style={styles.gap} />
-        {/* always right to left: "عربي" sits at the right */}
-        <View style={styles.row}>
-          {c.languages.map((label, i) => (
-            <BoxSetLang
-              key={label}
-              label={label}
-              index={i}
-              selected={c.selectedIndex === i}
-              onSelect={(index) => c.changeLang(index)}
-            />
-          ))}
-        </View>
-        <View style={styles.goWrap}>
-          {An.buttonElevated(tr('Go'), () => c.Go(), {
-            width: frame.width - 50,
-            height: 60,
-            fontSize: 20,
-            colorPrimary: ColorsApp.black,
-            colorText: ColorsApp.white,
-          })}
-        </View>
+    <LogoPage color={ColorsApp.yellow} whiteBand size={200} radius={40} lift={40} testID="screen-language">
+      <View style={styles.gap} />
+      {/* always right to left: "عربي" sits at the right */}
+      <View style={styles.row}>
+        {c.languages.map((label, i) => (
+          <BoxSetLang
+            key={label}
+            label={label}
+            index={i}
+            selected={c.selectedIndex === i}
+            onSelect={(index) => c.changeLang(index)}
+          />
+        ))}
       </View>
-    </View>
+      <View style={styles.goWrap}>
+        {An.buttonElevated(tr('Go'), () => c.Go(), {
+          width: frame.width - 50,
+          height: 60,
+          fontSize: 20,
+          colorPrimary: ColorsApp.black,
+          colorText: ColorsApp.white,
+        })}
+      </View>
+    </LogoPage>
   );
 }
 
@@ -53,10 +44,6 @@ export function ViewSelectionLanguage() {
 export { ViewSelectionLanguage as view_SelectionLanguage };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorsApp.yellow },
-  appBar: { height: 56, backgroundColor: ColorsApp.yellow },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  logo: { width: 200, height: 200, borderRadius: 40 },
   gap: { flex: 1, maxHeight: 120, minHeight: 30 },
   row: { height: 100, flexDirection: 'row-reverse', justifyContent: 'center', direction: 'ltr' },
   goWrap: { marginTop: 30 },

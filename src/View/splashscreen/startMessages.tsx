@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
+import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 
 const SETTING = 'EXPO_PUBLIC_BACKEND_ORIGIN';
 
@@ -34,7 +35,7 @@ export function StartFailedPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', padding: 24 },
-  text: { color: '#000000', fontSize: 16, lineHeight: 24, marginVertical: 12 },
+  text: { color: ColorsApp.ink, fontSize: 16, lineHeight: 24, marginVertical: 12 },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
 });

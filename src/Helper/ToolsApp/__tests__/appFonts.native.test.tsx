@@ -3,6 +3,7 @@ import { isLoaded } from 'expo-font';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { An } from '../../WidgetShareApp/WidgetShareApp';
 import { useAppFonts } from '../appFonts';
+import { AppText } from '../AppText';
 import { ColorsApp } from '../ColorsApp';
 
 const ARABIC = ColorsApp.fontFamily;
@@ -51,6 +52,19 @@ describe('bold texts on a phone', () => {
     await render(An.text('sign in', { fontWeight: '700', size: 18 }));
     const style = StyleSheet.flatten(screen.getByText('sign in').props.style) as TextStyle;
     expect(style).toMatchObject({ fontFamily: 'DroidArabic-Bold', fontWeight: 'normal', fontSize: 18 });
+  });
+
+  it.each<[string, TextStyle | undefined, TextStyle]>([
+    ['bold', { fontWeight: '700' }, { fontFamily: 'DroidArabic-Bold', fontWeight: 'normal' }],
+    ['regular', undefined, { fontFamily: ARABIC }],
+    ['Roboto bold', { fontFamily: 'Roboto', fontWeight: 'bold' }, { fontFamily: 'Roboto-Bold', fontWeight: 'normal' }],
+  ])("the app's text component, %s", async (_case, style, expected) => {
+    await render(
+      <AppText testID="t" style={style} color="ink">
+        نص
+      </AppText>,
+    );
+    expect(drawn('t')).toMatchObject({ ...expected, color: ColorsApp.ink });
   });
 
   it('the bold faces load with the others before the first screen', async () => {

@@ -1,12 +1,13 @@
 import { AppIcon, startArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { overlays } from '../../../Platform/State/overlay';
 import { useRedrawOn } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Entry {
   name?: string;
@@ -21,7 +22,7 @@ function EntryList<T extends Entry>({
   onPick: (e: T) => void;
   testID: string;
 }) {
-  useLocale();
+  const tr = useTr();
   return (
     <ScrollView style={styles.list} testID={testID}>
       {entries.map((e, i) => (
@@ -32,8 +33,10 @@ function EntryList<T extends Entry>({
           accessibilityRole="button"
           accessibilityLabel={e.name ?? ''}
         >
-          <AppIcon name={startArrow()} size={14} color={ColorsApp.grey} />
-          <Text style={styles.entryText}>{e.name ?? ''}</Text>
+          <AppIcon name={startArrow(tr.arabic)} size={14} color={ColorsApp.grey} />
+          <AppText color="ink" style={styles.entryText}>
+            {e.name ?? ''}
+          </AppText>
         </Pressable>
       ))}
     </ScrollView>
@@ -74,9 +77,9 @@ function DropDown<T extends Entry>({ text, entries, onPick, testID }: PickerProp
       accessibilityLabel={text}
       testID={testID}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText color="ink" style={styles.text} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
       <AppIcon name="arrow-drop-down" size={24} color={ColorsApp.black} />
     </Pressable>
   );
@@ -84,7 +87,7 @@ function DropDown<T extends Entry>({ text, entries, onPick, testID }: PickerProp
 
 /** Kuwait's governorate and region, picked from the server's lists. */
 export function BoxGovernmnets({ controller }: { controller: Controller_AddAddress }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.column}>
@@ -117,8 +120,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   disabled: { opacity: 0.6 },
-  text: { flex: 1, fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  text: { flex: 1, fontSize: 15 },
   list: { maxHeight: 420, alignSelf: 'stretch' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 16 },
-  entryText: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  entryText: { fontSize: 15 },
 });

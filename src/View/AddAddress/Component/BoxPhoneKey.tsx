@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Controller_AddAddress, PhoneCountry } from '../../../Controller/Controller_AddAddress';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
@@ -46,7 +45,6 @@ export function BoxPhoneKey({ controller }: { controller: Controller_AddAddress 
   useEffect(() => {
     ignoreFailure(loadFlagFont(), 'loadFlagFont');
   }, []);
-  useLocale();
   const c = useRedrawOn(controller);
   const navigation = useNavigation();
   const { flag, phoneCode } = c.phoneCountry;
@@ -81,5 +79,5 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.white,
   },
   flag: { fontSize: 22 },
-  code: { fontSize: 15, color: '#000000', writingDirection: 'ltr' },
+  code: { fontSize: 15, color: ColorsApp.ink, writingDirection: 'ltr' },
 });

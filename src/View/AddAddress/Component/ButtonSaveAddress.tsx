@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { ignoreFailure } from '../../../Platform/State/ignore';
@@ -8,7 +8,7 @@ import { useObservable } from '../../../Platform/State/hooks';
 
 /** Saves the form; a spinner bar while the save runs. */
 export function ButtonSaveAddress({ controller }: { controller: Controller_AddAddress }) {
-  useLocale();
+  const tr = useTr();
   const loading = useObservable(controller.loading);
   if (loading) {
     return (

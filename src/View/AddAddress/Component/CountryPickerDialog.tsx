@@ -2,10 +2,11 @@ import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PhoneCountry } from '../../../Controller/Controller_AddAddress';
-import { isArabic, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { isArabic, useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { phoneCountries, searchCountries, type PickerCountry } from './phoneCountries';
 import { flagText } from './flagFont';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
   onPick: (c: PhoneCountry) => void;
@@ -26,22 +27,24 @@ export function _buildDialogItem(c: PickerCountry, onPick: (c: PhoneCountry) => 
       <View style={styles.gap} />
       {/* a column on the flag's side, then a gap before the name in both directions */}
       <Text style={[styles.code, { textAlign: isArabic() ? 'right' : 'left' }]}>{`+${c.phoneCode}`}</Text>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText color="blueGrey" style={styles.name} numberOfLines={1}>
         {name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
 /** The phone-code picker: loaded only when it is first opened, with its country data. */
 export default function CountryPickerDialog({ onPick }: Props) {
-  useLocale();
+  const tr = useTr();
   const [query, setQuery] = useState('');
   const all = useMemo(() => phoneCountries(), []);
   const shown = useMemo(() => searchCountries(all, query), [all, query]);
   return (
     <View style={styles.dialog} testID="phone-country-picker">
-      <Text style={styles.title}>Select your phone code</Text>
+      <AppText color="ink" style={styles.title}>
+        Select your phone code
+      </AppText>
       <TextInput
         value={query}
         onChangeText={setQuery}
@@ -49,8 +52,8 @@ export default function CountryPickerDialog({ onPick }: Props) {
         placeholderTextColor={ColorsApp.blueGrey400}
         accessibilityLabel="البحث ..."
         // typed from the start side; the web input would otherwise guess its direction from its text
-        style={[styles.search, { textAlign: isArabic() ? 'right' : 'left' }]}
-        {...(Platform.OS === 'web' ? { dir: isArabic() ? 'rtl' : 'ltr' } : {})}
+        style={[styles.search, { textAlign: tr.arabic ? 'right' : 'left' }]}
+        {...(Platform.OS === 'web' ? { dir: tr.arabic ? 'rtl' : 'ltr' } : {})}
         testID="phone-country-search"
       />
       <View style={styles.list}>
@@ -67,7 +70,7 @@ export default function CountryPickerDialog({ onPick }: Props) {
 
 const styles = StyleSheet.create({
   dialog: { height: 480, padding: 12, gap: 10 },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17, fontWeight: '700' },
   search: {
     height: 44,
     borderRadius: 10,
@@ -76,12 +79,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontFamily: ColorsApp.fontFamily,
     // the page is light in every phone theme: a dark-mode default would draw light text on white
-    color: '#000000',
+    color: ColorsApp.ink,
   },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   flag: { fontSize: 22 },
   gap: { width: 10 },
-  code: { fontSize: 15, color: '#000000', minWidth: 56, marginEnd: 10, writingDirection: 'ltr' },
-  name: { flex: 1, fontSize: 14, color: ColorsApp.blueGrey, fontFamily: ColorsApp.fontFamily },
+  code: { fontSize: 15, color: ColorsApp.ink, minWidth: 56, marginEnd: 10, writingDirection: 'ltr' },
+  name: { flex: 1, fontSize: 14 },
 });

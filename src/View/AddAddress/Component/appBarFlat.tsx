@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
   ctx: GoContext;
@@ -14,14 +14,13 @@ interface Props {
 
 /** A flat light bar: the title, and at the end a forward arrow that closes the screen. */
 export function AppBarFlat({ ctx, title, backLabel, testID }: Props) {
-  useLocale();
   return (
     <View style={styles.bar} testID={testID}>
       {An.statusColorBar()}
       <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText color="ink" style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
         <CloseArrow onPress={() => Go.pop(ctx)} label={backLabel} testID="appbar-close" />
       </View>
     </View>
@@ -31,5 +30,5 @@ export function AppBarFlat({ ctx, title, backLabel, testID }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: ColorsApp.background },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, fontSize: 20, fontWeight: '500' },
 });

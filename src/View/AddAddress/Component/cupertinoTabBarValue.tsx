@@ -1,15 +1,16 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useRedrawOn } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 const SEGMENTS = ['house', 'company', 'hotel'] as const;
 const THUMB = '#FFB300';
 
 function TypeSelector({ controller }: { controller: Controller_AddAddress }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.track} accessibilityRole="tablist">
@@ -25,7 +26,9 @@ function TypeSelector({ controller }: { controller: Controller_AddAddress }) {
             accessibilityLabel={tr(key)}
             testID={`address-type-${i}`}
           >
-            <Text style={styles.text}>{tr(key)}</Text>
+            <AppText color="white" style={styles.text}>
+              {tr(key)}
+            </AppText>
           </Pressable>
         );
       })}
@@ -42,5 +45,5 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', backgroundColor: ColorsApp.black, borderRadius: 10, padding: 3, marginVertical: 10 },
   segment: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   thumb: { backgroundColor: THUMB },
-  text: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, fontSize: 15 },
+  text: { fontSize: 15 },
 });

@@ -1,11 +1,12 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { parseCount } from '../../../Controller/Controller_Cart';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { ProductsData } from '../../../Model/Model_Cart';
 import { quantityLabel } from '../../ProductDetails/component/quantityLabels';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface BoxItemCartProps {
   line: ProductsData;
@@ -16,21 +17,23 @@ export interface BoxItemCartProps {
 
 /** One cart line: picture, name, price and code, the quantity control and the delete action. */
 export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProps) {
-  useLocale();
+  const tr = useTr();
   const id = line.id ?? 'null';
   const atOne = parseCount(line.quantity) === 1;
   return (
     <View style={styles.box} testID={`cart-line-${id}`}>
       {An.imageCached(line.imagePath ?? '', 10, { width: 100, height: 100, fit: 'fill', recyclingKey: String(id) })}
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText color="ink" style={styles.name} numberOfLines={2}>
           {line.name ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.priceRow}>
-          <Text style={styles.price} testID={`cart-line-price-${id}`}>
+          <AppText color="ink" style={styles.price} testID={`cart-line-price-${id}`}>
             {line.price ?? ''}
-          </Text>
-          <Text style={styles.code}>{line.code ?? ''}</Text>
+          </AppText>
+          <AppText color="ink" style={styles.code}>
+            {line.code ?? ''}
+          </AppText>
         </View>
         <View style={styles.actions}>
           <View style={styles.quantity}>
@@ -42,13 +45,13 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               testID={`cart-plus-${id}`}
               style={[styles.icon, styles.plus]}
             >
-              <AppIcon name="add" size={22} color="#000000" />
+              <AppIcon name="add" size={22} color={ColorsApp.ink} />
             </Pressable>
             {/* over the buttons' inner ends, letting their taps through */}
             <View pointerEvents="none">
-              <Text style={styles.count} testID={`cart-quantity-${id}`}>
+              <AppText color="ink" style={styles.count} testID={`cart-quantity-${id}`}>
                 {line.quantity ?? ''}
-              </Text>
+              </AppText>
             </View>
             <Pressable
               onPress={onMinus}
@@ -59,7 +62,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               testID={`cart-minus-${id}`}
               style={[styles.icon, styles.minus]}
             >
-              <AppIcon name="remove-circle-outline" size={22} color={atOne ? ColorsApp.blueGrey100 : '#000000'} />
+              <AppIcon name="remove-circle-outline" size={22} color={atOne ? ColorsApp.blueGrey100 : ColorsApp.ink} />
             </Pressable>
           </View>
           <Pressable
@@ -69,7 +72,9 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
             accessibilityLabel={`${tr('delete')} ${line.name ?? ''}`}
             testID={`cart-delete-${id}`}
           >
-            <Text style={styles.deleteText}>{tr('delete')}</Text>
+            <AppText color="red" style={styles.deleteText}>
+              {tr('delete')}
+            </AppText>
             <AppIcon name="delete" size={20} color={ColorsApp.red} />
           </Pressable>
         </View>
@@ -89,10 +94,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   info: { flex: 1, justifyContent: 'space-between' },
-  name: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: {},
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
-  code: { fontSize: 11, marginStart: 5, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 17, fontWeight: '700' },
+  code: { fontSize: 11, marginStart: 5 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The buttons take taps on 44 × 44 around their 22 icons, laid out whole (a phone takes no touch outside a parent's
   // box): the border is drawn 34 high in the middle of the 44, and each button reaches 10 under the count, so the
@@ -111,7 +116,7 @@ const styles = StyleSheet.create({
   icon: { paddingVertical: 11 },
   plus: { paddingStart: 6, paddingEnd: 16, marginEnd: -10 },
   minus: { paddingStart: 16, paddingEnd: 6, marginStart: -10 },
-  count: { fontSize: 17, minWidth: 24, textAlign: 'center', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  count: { fontSize: 17, minWidth: 24, textAlign: 'center' },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
-  deleteText: { color: ColorsApp.red, fontFamily: ColorsApp.fontFamily },
+  deleteText: {},
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { Controller_Cart } from '../../../Controller/Controller_Cart';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { useRedrawOn } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface FooterCartProps {
   cart: Controller_Cart;
@@ -13,7 +14,7 @@ export interface FooterCartProps {
 
 /** The buy bar: the amount to pay as the server sent it; a tap starts the checkout. */
 export function FooterCart({ cart, ctx }: FooterCartProps) {
-  useLocale();
+  const tr = useTr();
   useRedrawOn(cart);
   const label = `${tr('Buy now')} ${cart.dataCart?.total ?? ''}`;
   return (
@@ -24,9 +25,9 @@ export function FooterCart({ cart, ctx }: FooterCartProps) {
       accessibilityLabel={label}
       testID="cart-buy"
     >
-      <Text style={styles.text} testID="cart-total">
+      <AppText color="white" style={styles.text} testID="cart-total">
         {label}
-      </Text>
+      </AppText>
       {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.white)}
     </Pressable>
   );
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     gap: 6,
     margin: 10,
   },
-  text: { color: ColorsApp.white, fontWeight: '700', fontSize: 17, fontFamily: ColorsApp.fontFamily },
+  text: { fontWeight: '700', fontSize: 17 },
 });

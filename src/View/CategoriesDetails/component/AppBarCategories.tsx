@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface AppBarCategoriesProps {
   ctx: GoContext;
@@ -15,7 +15,6 @@ export interface AppBarCategoriesProps {
 
 /** The category page's yellow header: search, the tapped category's name, the close arrow, then its banner. */
 export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) {
-  useLocale();
   const frame = useFrameSize();
   return (
     <View style={styles.bar} testID="categories-appbar">
@@ -25,9 +24,9 @@ export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) 
           <View style={styles.search}>
             <Box_SearchView ctx={ctx} />
           </View>
-          <Text style={styles.title} numberOfLines={1} testID="categories-title">
+          <AppText color="ink" style={styles.title} numberOfLines={1} testID="categories-title">
             {title ?? ''}
-          </Text>
+          </AppText>
           <CloseArrow onPress={() => Go.pop(ctx)} testID="categories-close" />
         </View>
         <View testID="categories-banner">
@@ -48,7 +47,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     fontSize: 17,
     fontWeight: '700',
-    color: '#000000',
-    fontFamily: ColorsApp.fontFamily,
   },
 });

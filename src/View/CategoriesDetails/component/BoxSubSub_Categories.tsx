@@ -1,11 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataSubCategories } from '../../../Model/Model_SubCategoriesNew';
 import { useRedrawOn } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface BoxSubSubCategoriesProps {
   /** the category page's navigation: the sheet itself sits above every navigator */
@@ -16,7 +16,6 @@ export interface BoxSubSubCategoriesProps {
 
 /** The sheet of a chip with children: one row per child; a row loads its products and closes the sheet. */
 export function BoxSubSub_Categories({ ctx, controller, sub }: BoxSubSubCategoriesProps) {
-  useLocale();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.sheet} testID="subsub-sheet">
@@ -33,7 +32,9 @@ export function BoxSubSub_Categories({ ctx, controller, sub }: BoxSubSubCategori
             testID={`subsub-row-${item.id ?? 'null'}`}
           >
             {An.imageCircle(item.image ?? '', 3, 70, { colorBorder: ColorsApp.yellow })}
-            <Text style={styles.name}>{item.name ?? ''}</Text>
+            <AppText color="ink" style={styles.name}>
+              {item.name ?? ''}
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: ColorsApp.blueGrey50,
   },
-  name: { fontSize: 18, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  name: { fontSize: 18, flexShrink: 1 },
 });

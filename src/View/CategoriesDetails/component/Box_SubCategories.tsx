@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_CategoriesDetails } from '../../../Controller/Controller_CategoriesDetails';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataSubCategories } from '../../../Model/Model_SubCategoriesNew';
 import { useRedrawOn } from '../../../Platform/State/hooks';
 import { BoxSubSub_Categories } from './BoxSubSub_Categories';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface BoxSubCategoriesProps {
   ctx: GoContext;
@@ -14,7 +15,7 @@ export interface BoxSubCategoriesProps {
 
 /** The brands button and one chip per sub-category; bound to the page's controller. */
 export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   const brands = tr('Brands');
   const tap = (index: number, entry: DataSubCategories) =>
@@ -28,7 +29,9 @@ export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
         accessibilityLabel={brands}
         testID="brands-button"
       >
-        <Text style={styles.brandsText}>{brands}</Text>
+        <AppText color="white" style={styles.brandsText}>
+          {brands}
+        </AppText>
       </Pressable>
       {/* a category's few sub-categories: a plain row */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -44,7 +47,9 @@ export function Box_SubCategories({ ctx, controller }: BoxSubCategoriesProps) {
               aria-checked={selected}
               testID={`chip-${item.id ?? 'null'}`}
             >
-              <Text style={styles.chipText}>{item.name ?? ''}</Text>
+              <AppText color="ink" style={styles.chipText}>
+                {item.name ?? ''}
+              </AppText>
             </Pressable>
           );
         })}
@@ -66,11 +71,11 @@ const styles = StyleSheet.create({
     width: 100,
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#000000',
+    backgroundColor: ColorsApp.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandsText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, textAlign: 'center' },
+  brandsText: { textAlign: 'center' },
   chips: { alignItems: 'center', gap: 4, paddingHorizontal: 2 },
   chip: {
     height: 45,
@@ -83,5 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: ColorsApp.yellow },
-  chipText: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  chipText: {},
 });

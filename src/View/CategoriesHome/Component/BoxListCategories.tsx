@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '../../../Helper/WidgetShareApp/LazyFlashList';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { CategoriesMain } from '../../../Model/Model_CategoriesMain';
 import { useController, usePullToRefresh } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The children of one main category; pulling reloads the whole tree. */
 export function BoxListCategories({ categories }: { categories: CategoriesMain[] | undefined }) {
-  useLocale();
   const navigation = useNavigation();
   const home = useController(Controller_Home);
   // a failed refresh keeps the tabs as they are
@@ -21,7 +20,7 @@ export function BoxListCategories({ categories }: { categories: CategoriesMain[]
     <FlashList
       data={categories ?? []}
       keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={['#000000']} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorsApp.ink]} />}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
         <Pressable
@@ -32,7 +31,9 @@ export function BoxListCategories({ categories }: { categories: CategoriesMain[]
           testID={`category-row-${item.id ?? 'null'}`}
         >
           {An.imageCircle(item.image ?? '', 2, 100, { colorBorder: ColorsApp.yellow })}
-          <Text style={styles.name}>{item.name ?? ''}</Text>
+          <AppText color="ink" style={styles.name}>
+            {item.name ?? ''}
+          </AppText>
         </Pressable>
       )}
       ItemSeparatorComponent={Gap}
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: ColorsApp.white,
   },
-  name: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  name: { fontSize: 17, flexShrink: 1 },
   gap: { height: 8 },
 });

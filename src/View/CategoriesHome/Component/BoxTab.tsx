@@ -1,15 +1,16 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** A main category's tab label. */
-export function BoxTab({ name, color = '#000000' }: { name: string; color?: string }) {
+export function BoxTab({ name, color = ColorsApp.ink }: { name: string; color?: string }) {
   return (
-    <Text style={[styles.text, { color }]} numberOfLines={1}>
+    <AppText style={[styles.text, { color }]} numberOfLines={1}>
       {name}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 17, textAlign: 'center', fontFamily: ColorsApp.fontFamily },
+  text: { fontSize: 17, textAlign: 'center' },
 });

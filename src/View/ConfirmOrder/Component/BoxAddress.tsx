@@ -1,21 +1,24 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeTable';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 const BLUE_ACCENT = '#448AFF';
 
 /** Where the order goes; "Edit" opens the address list, where another choice opens a new checkout. */
 export function BoxAddress({ text }: { text: string }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID="checkout-address">
       <View style={styles.row}>
         <View style={styles.heading}>
-          <AppIcon name="home" size={22} color="#000000" />
-          <Text style={styles.title}>{tr('Order delivery address')}</Text>
+          <AppIcon name="home" size={22} color={ColorsApp.ink} />
+          <AppText color="ink" style={styles.title}>
+            {tr('Order delivery address')}
+          </AppText>
         </View>
         <Pressable
           style={styles.edit}
@@ -24,11 +27,15 @@ export function BoxAddress({ text }: { text: string }) {
           accessibilityLabel={tr('Edit')}
           testID="checkout-address-edit"
         >
-          <Text style={styles.editText}>{tr('Edit')}</Text>
+          <AppText color="white" style={styles.editText}>
+            {tr('Edit')}
+          </AppText>
           <AppIcon name="edit" size={16} color={ColorsApp.white} />
         </Pressable>
       </View>
-      <Text style={styles.text}>{text}</Text>
+      <AppText color="ink" style={styles.text}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -37,7 +44,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 12, marginVertical: 20, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  title: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 15 },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,6 +54,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  editText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily },
-  text: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  editText: {},
+  text: { fontSize: 15 },
 });

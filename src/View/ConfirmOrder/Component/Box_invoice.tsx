@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
   total: string;
@@ -12,10 +13,14 @@ interface Props {
 function Row({ label, amount, testID }: { label: string; amount: string; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText color="ink" style={styles.label}>
+        {label}
+      </AppText>
       <View style={styles.amount}>
-        <Text style={styles.value}>{amount}</Text>
-        {BoxCodeCurrency.BoxCodeCurrency('#000000')}
+        <AppText color="ink" style={styles.value}>
+          {amount}
+        </AppText>
+        {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.ink)}
       </View>
     </View>
   );
@@ -23,7 +28,7 @@ function Row({ label, amount, testID }: { label: string; amount: string; testID:
 
 /** The three amounts of the order, exactly as the server sent them. */
 export function Box_invoice({ total, totalProducts, deliveryPrice }: Props) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box} testID="invoice">
       <Row label={tr('delivery price')} amount={deliveryPrice} testID="invoice-delivery" />
@@ -38,8 +43,8 @@ export function Box_invoice({ total, totalProducts, deliveryPrice }: Props) {
 const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.yellow, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  label: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 17 },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  value: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  value: { fontSize: 20, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.3)' },
 });

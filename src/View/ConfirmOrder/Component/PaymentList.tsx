@@ -1,12 +1,13 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_ConfirmOrder } from '../../../Controller/Controller_confirmOrder';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataPaymentMethod } from '../../../Model/Model_ConfirmOrder';
 import { useRedrawOn } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface ItemProps {
   controller: Controller_ConfirmOrder;
@@ -36,7 +37,9 @@ function PaymentTile({ controller, index, method }: ItemProps) {
       testID={`payment-method-${index}`}
     >
       {An.imageCached(method.image ?? '', 10, { width: 60, height: 60, fit: 'contain', recyclingKey: method.image })}
-      <Text style={[styles.name, { color: selected ? '#000000' : ColorsApp.textGrey }]}>{method.name ?? ''}</Text>
+      <AppText style={[styles.name, { color: selected ? ColorsApp.ink : ColorsApp.textGrey }]}>
+        {method.name ?? ''}
+      </AppText>
       <View style={styles.flex} />
       <View style={[styles.check, { backgroundColor: selected ? ColorsApp.yellow : ColorsApp.grey }]}>
         <AppIcon name="check" size={15} color={ColorsApp.white} />
@@ -47,11 +50,13 @@ function PaymentTile({ controller, index, method }: ItemProps) {
 
 /** The payment methods on offer, in the server's order. */
 export function PaymentList({ controller }: { controller: Controller_ConfirmOrder }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.list} testID="payment-list">
-      <Text style={styles.heading}>{tr('Payment type')}</Text>
+      <AppText color="ink" style={styles.heading}>
+        {tr('Payment type')}
+      </AppText>
       {(c.paymentMethods ?? []).map((m, i) => itemPayment(c, i, m))}
     </View>
   );
@@ -59,7 +64,7 @@ export function PaymentList({ controller }: { controller: Controller_ConfirmOrde
 
 const styles = StyleSheet.create({
   list: { gap: 10, marginVertical: 16 },
-  heading: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  heading: { fontSize: 17 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,7 +73,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 8,
   },
-  name: { fontSize: 17, marginStart: 10, fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 17, marginStart: 10 },
   flex: { flex: 1 },
   check: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

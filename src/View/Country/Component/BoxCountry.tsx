@@ -1,8 +1,9 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { Image } from '../../../Helper/WidgetShareApp/LazyImage';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataCountrier } from '../../../Model/Model_Country';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
   country: DataCountrier;
@@ -30,7 +31,7 @@ export function BoxCountry({ country, index, selected, onSelect }: Props) {
           accessibilityLabel=""
         />
       </View>
-      <Text style={styles.name}>{country.name ?? ''}</Text>
+      <AppText style={styles.name}>{country.name ?? ''}</AppText>
       <View style={styles.end}>
         {selected ? (
           <View style={styles.check}>
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: { width: 78, height: 78, borderRadius: 39 },
-  name: { fontSize: 17, marginStart: 12, fontFamily: ColorsApp.fontFamily, color: '#000' },
+  name: { fontSize: 17, marginStart: 12, color: '#000' },
   end: { flex: 1, alignItems: 'flex-end' },
   check: {
     width: 30,

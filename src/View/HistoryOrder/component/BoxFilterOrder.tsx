@@ -1,20 +1,23 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { overlays } from '../../../Platform/State/overlay';
 import { useRedrawOn } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The status filter dialog. */
 export function BoxFilterOrder({ controller }: { controller: Controller_Order }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   return (
     <View style={styles.dialog} testID="order-filter-dialog">
       <View style={styles.header}>
-        <Text style={styles.title}>{tr('Choose type order')}</Text>
+        <AppText color="ink" style={styles.title}>
+          {tr('Choose type order')}
+        </AppText>
         <Pressable
           style={styles.close}
           onPress={() => overlays.closeTop()}
@@ -38,10 +41,12 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
               accessibilityLabel={name}
               testID={`order-filter-${i}`}
             >
-              <Text style={styles.name}>{name}</Text>
+              <AppText color="ink" style={styles.name}>
+                {name}
+              </AppText>
               {selected && (
                 <View style={styles.check} testID="order-filter-check">
-                  <AppIcon name="check" size={14} color="#000000" />
+                  <AppIcon name="check" size={14} color={ColorsApp.ink} />
                 </View>
               )}
             </Pressable>
@@ -55,7 +60,7 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
 const styles = StyleSheet.create({
   dialog: { height: 370, padding: 14, width: '100%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 17, fontWeight: '700' },
   close: {
     width: 28,
     height: 28,
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.blueGrey50,
     paddingHorizontal: 14,
   },
-  name: { fontSize: 16, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 16 },
   check: {
     width: 22,
     height: 22,

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_Order } from '../../../Controller/Controller_Order';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { ownValue } from '../../../Helper/ToolsApp/ownKey';
 import type { DataOrder } from '../../../Model/Model_Order';
 import { BoxOrderStatus, STATUS_COLORS } from './BoxOrderStatus';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
   controller: Controller_Order;
@@ -15,7 +16,7 @@ interface Props {
 
 /** One past order; a tap opens its details. */
 export function BoxItemOrder({ controller, order, ctx }: Props) {
-  useLocale();
+  const tr = useTr();
   const status = order.status;
   const color = status !== undefined ? ownValue(STATUS_COLORS, status) : undefined;
   return (
@@ -27,17 +28,23 @@ export function BoxItemOrder({ controller, order, ctx }: Props) {
       testID={`order-card-${order.order_naumber ?? order.id ?? ''}`}
     >
       <View style={styles.row}>
-        <Text style={styles.label}>{`${tr('Order number')} : `}</Text>
-        <Text style={styles.value}>{order.order_naumber ?? ''}</Text>
+        <AppText color="ink" style={styles.label}>{`${tr('Order number')} : `}</AppText>
+        <AppText color="ink" style={styles.value}>
+          {order.order_naumber ?? ''}
+        </AppText>
       </View>
       <View style={styles.row} testID="order-card-date">
-        <Text style={styles.label}>{`${tr('Order date')} : `}</Text>
-        <Text style={styles.value}>{order.created_at ?? ''}</Text>
+        <AppText color="ink" style={styles.label}>{`${tr('Order date')} : `}</AppText>
+        <AppText color="ink" style={styles.value}>
+          {order.created_at ?? ''}
+        </AppText>
       </View>
-      {color !== undefined && <BoxOrderStatus text={tr(status ?? '')} color={color} />}
+      {color !== undefined && <BoxOrderStatus text={tr.key(status ?? '')} color={color} />}
       <View style={styles.divider} />
       <View style={styles.details}>
-        <Text style={styles.detailsText}>{tr('Order details')}</Text>
+        <AppText color="ink" style={styles.detailsText}>
+          {tr('Order details')}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -46,8 +53,8 @@ export function BoxItemOrder({ controller, order, ctx }: Props) {
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorsApp.white, borderRadius: 10, padding: 12, marginHorizontal: 12, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 2 },
-  label: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
-  value: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 15 },
+  value: { fontSize: 17, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey, marginVertical: 8 },
   details: {
     height: 50,
@@ -58,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detailsText: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  detailsText: { fontSize: 17 },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** Text colours of the later statuses on the white card; waiting and accepted orders stay black. */
 export const STATUS_COLORS: Readonly<Record<string, string>> = {
-  wait: '#000000',
-  accepted: '#000000',
+  wait: ColorsApp.ink,
+  accepted: ColorsApp.ink,
   shipped: '#1565C0',
   complete: ColorsApp.green,
   refused: ColorsApp.red,
@@ -13,16 +14,18 @@ export const STATUS_COLORS: Readonly<Record<string, string>> = {
 
 /** "Order status : " and the status text. */
 export function BoxOrderStatus({ text, color }: { text: string; color?: string }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.row} testID="order-status-line">
-      <Text style={styles.label}>{`${tr('Order status')} : `}</Text>
-      <Text style={[styles.label, { color: color ?? '#000000' }]}>{text}</Text>
+      <AppText color="ink" style={styles.label}>{`${tr('Order status')} : `}</AppText>
+      <AppText color="ink" style={[styles.label, { color: color ?? ColorsApp.ink }]}>
+        {text}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 13, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 13, fontWeight: '700' },
 });

@@ -1,12 +1,13 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Controller_Home } from '../../../Controller/Controller_Home';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useLatest } from '../../../Helper/ToolsApp/useLatest';
 import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
 import type { DateProduct } from '../../../Model/Model_Home';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface BoxFirstSectionProps {
   controller: Controller_Home;
@@ -23,7 +24,7 @@ export const CARD_SPAN = 190;
 
 /** One home section: title and "more", then a horizontal row of cards. An empty section takes no space. */
 export function BoxFirstSection({ controller, products, title, sectionKey, shown }: BoxFirstSectionProps) {
-  useLocale();
+  const tr = useTr();
   const navigation = useNavigation();
   const open = useLatest((p: DateProduct) => controller.toProductDetails(navigation, String(p.id ?? 'null')));
   if (!products || products.length === 0) return null;
@@ -31,7 +32,9 @@ export function BoxFirstSection({ controller, products, title, sectionKey, shown
   return (
     <View style={styles.section} testID={`home-section-${sectionKey}`}>
       <View style={styles.header}>
-        <Text style={styles.title}>{title ?? ''}</Text>
+        <AppText color="ink" style={styles.title}>
+          {title ?? ''}
+        </AppText>
         <Pressable
           style={styles.moreTarget}
           onPress={() => controller.toScreenMore(navigation, title ?? '', sectionKey)}
@@ -40,8 +43,10 @@ export function BoxFirstSection({ controller, products, title, sectionKey, shown
           testID={`home-more-${sectionKey}`}
         >
           <View style={styles.more}>
-            <Text style={styles.moreText}>{more}</Text>
-            <AppIcon name="menu" size={18} color="#000000" />
+            <AppText color="ink" style={styles.moreText}>
+              {more}
+            </AppText>
+            <AppIcon name="menu" size={18} color={ColorsApp.ink} />
           </View>
         </Pressable>
       </View>
@@ -70,7 +75,7 @@ const styles = StyleSheet.create({
     marginBottom: 2.5,
     paddingHorizontal: 10,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  title: { fontSize: 17, fontWeight: '700', flexShrink: 1 },
   moreTarget: { paddingVertical: 4.5 },
   more: {
     width: 80,
@@ -82,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  moreText: { color: '#000000', fontFamily: ColorsApp.fontFamily },
+  moreText: {},
   row: { height: 300 },
   cell: { width: 180, height: 280, marginHorizontal: 5, marginTop: 10 },
 });

@@ -1,8 +1,8 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { Controller_Home } from '../../../Controller/Controller_Home';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { lazyScreen } from '../../../Helper/routes/lazyScreen';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
@@ -11,6 +11,7 @@ import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController } from '../../../Platform/State/hooks';
 import { sliderImage } from './sliderImage';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 // loaded on the first tap of the bell, with its list
 const ScreenNotifications = lazyScreen(
@@ -22,14 +23,16 @@ function Badge() {
   const cart = useController(Controller_Cart);
   return (
     <View style={styles.badge} testID="home-cart-badge">
-      <Text style={styles.badgeText}>{cart.cartCount()}</Text>
+      <AppText color="white" style={styles.badgeText}>
+        {cart.cartCount()}
+      </AppText>
     </View>
   );
 }
 
 /** The cart icon with the cart's item count over its start corner; opens the cart on this tab. */
 export function ButtonCart({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <Pressable
       onPress={() => Go.toCart(ctx)}
@@ -38,7 +41,7 @@ export function ButtonCart({ ctx }: { ctx: GoContext }) {
       accessibilityLabel={tr('shopping Cart')}
       testID="home-cart-button"
     >
-      <AppIcon name="shopping-cart" size={40} color="#000000" />
+      <AppIcon name="shopping-cart" size={40} color={ColorsApp.ink} />
       <Badge />
     </Pressable>
   );
@@ -53,7 +56,7 @@ export function appBarHome(ctx: GoContext) {
 const HANGING = 110;
 
 function AppBarHome({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const home = useController(Controller_Home);
   const slides = home.sliders?.length ?? 0;
   return (
@@ -64,7 +67,9 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
         <View style={styles.slider}>{sliderImage()}</View>
         <View style={styles.row}>
           <ButtonCart ctx={ctx} />
-          <Text style={styles.title}>{tr('vorella')}</Text>
+          <AppText color="ink" style={styles.title}>
+            {tr('vorella')}
+          </AppText>
           <View style={styles.end}>
             <View style={styles.search}>
               <Box_SearchView ctx={ctx} />
@@ -77,7 +82,7 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
               style={styles.bell}
               testID="home-bell"
             >
-              <AppIcon name="notifications-active" size={35} color="#000000" />
+              <AppIcon name="notifications-active" size={35} color={ColorsApp.ink} />
             </Pressable>
           </View>
         </View>
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  title: { fontSize: 20, fontWeight: '700' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   search: { width: 120 },
   // a 44 × 44 tap area around the 35 bell, laid out whole (a phone takes no touch outside a parent's box)
@@ -118,5 +123,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: ColorsApp.white, fontWeight: '700', fontSize: 15, fontFamily: ColorsApp.fontFamily },
+  badgeText: { fontWeight: '700', fontSize: 15 },
 });

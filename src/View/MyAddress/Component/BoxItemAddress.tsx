@@ -1,10 +1,11 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Controller_userAddress } from '../../../Controller/Controller_userAddress';
-import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataMayAddress } from '../../../Model/Model_MyAddress';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
   controller: Controller_userAddress;
@@ -15,7 +16,7 @@ interface Props {
 
 /** One saved address; a tap chooses it for the order. */
 export function BoxItemAddress({ controller, index, address, ctx }: Props) {
-  useLocale();
+  const tr = useTr();
   const selected = controller.selectedIndex === index;
   // The choose area fills the card and the delete button lies over its bottom corner as a sibling, not inside it:
   // a tap anywhere else on the card still chooses the address.
@@ -29,24 +30,30 @@ export function BoxItemAddress({ controller, index, address, ctx }: Props) {
         accessibilityLabel={address.date ?? ''}
         testID={`address-card-${index}`}
       >
-        <Text style={styles.label}>{tr('Order delivery address')}</Text>
+        <AppText color="textGrey" style={styles.label}>
+          {tr('Order delivery address')}
+        </AppText>
         <View style={styles.row}>
           <View style={[styles.check, { backgroundColor: selected ? ColorsApp.yellow : ColorsApp.lightGrey }]}>
             <AppIcon name="check" size={14} color={selected ? ColorsApp.black : ColorsApp.grey} />
           </View>
-          <Text style={styles.text}>{address.date ?? ''}</Text>
+          <AppText color="ink" style={styles.text}>
+            {address.date ?? ''}
+          </AppText>
         </View>
         <View style={styles.deleteRoom} />
       </Pressable>
       {/* the delete button keeps its side: left in Arabic, right in English */}
       <Pressable
-        style={[styles.delete, isArabic() ? styles.deleteLeft : styles.deleteRight]}
+        style={[styles.delete, tr.arabic ? styles.deleteLeft : styles.deleteRight]}
         onPress={() => controller.deleteAddress(address.id, ctx)}
         accessibilityRole="button"
         accessibilityLabel={tr('delete')}
         testID={`address-delete-${index}`}
       >
-        <Text style={styles.deleteText}>{tr('delete')}</Text>
+        <AppText color="white" style={styles.deleteText}>
+          {tr('delete')}
+        </AppText>
         <AppIcon name="delete" size={18} color={ColorsApp.white} />
       </Pressable>
     </View>
@@ -65,10 +72,10 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   choose: { padding: PAD, gap: 8 },
-  label: { color: ColorsApp.textGrey, fontSize: 12, fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   check: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  text: { flex: 1, fontSize: 15 },
   deleteRoom: { height: DELETE_HEIGHT },
   delete: {
     position: 'absolute',
@@ -83,5 +90,5 @@ const styles = StyleSheet.create({
   },
   deleteLeft: { left: PAD },
   deleteRight: { right: PAD },
-  deleteText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, fontSize: 13 },
+  deleteText: { fontSize: 13 },
 });

@@ -1,16 +1,17 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeTable';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { StatusBarFill } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 function Bar({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.fill}>
       <StatusBarFill color={ColorsApp.yellow} />
@@ -22,14 +23,16 @@ function Bar({ ctx }: { ctx: GoContext }) {
           accessibilityLabel={tr('Add new address')}
           testID="address-add"
         >
-          <Text style={styles.addText}>{tr('Add new address')}</Text>
+          <AppText color="white" style={styles.addText}>
+            {tr('Add new address')}
+          </AppText>
           <View style={styles.plus}>
             <AppIcon name="add" size={16} color={ColorsApp.black} />
           </View>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {tr('my addresses')}
-        </Text>
+        </AppText>
         <CloseArrow onPress={() => Go.pop(ctx)} testID="address-close" />
       </View>
     </View>
@@ -59,7 +62,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  addText: { color: ColorsApp.white, fontFamily: ColorsApp.fontFamily, fontSize: 13 },
+  addText: { fontSize: 13 },
   plus: {
     width: 20,
     height: 20,
@@ -68,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', fontFamily: ColorsApp.fontFamily },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { ProductsOrder } from '../../../Model/Model_Order';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** One product of a past order. */
 export function ProductOrder({ product }: { product: ProductsOrder }) {
@@ -10,11 +11,13 @@ export function ProductOrder({ product }: { product: ProductsOrder }) {
     <View style={styles.row}>
       {An.imageCached(product.image ?? '', 10, { width: 84, height: 84, fit: 'cover', recyclingKey: product.image })}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText color="ink" style={styles.name} numberOfLines={2}>
           {product.product_name ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.priceRow}>
-          <Text style={styles.price}>{product.price ?? ''}</Text>
+          <AppText color="ink" style={styles.price}>
+            {product.price ?? ''}
+          </AppText>
           {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.grey)}
         </View>
       </View>
@@ -35,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   texts: { flex: 1, gap: 4 },
-  name: { fontSize: 15, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 15 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  price: { fontSize: 23, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  price: { fontSize: 23, fontWeight: '700' },
 });

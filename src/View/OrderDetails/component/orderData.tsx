@@ -1,9 +1,10 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { totalPriceText, type DataOrder } from '../../../Model/Model_Order';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The summary box of one order: date, number and invoice total. */
 export function orderData(order: DataOrder): ReactElement {
@@ -11,24 +12,36 @@ export function orderData(order: DataOrder): ReactElement {
 }
 
 export function OrderSummary({ order }: { order: DataOrder }) {
-  useLocale();
+  const tr = useTr();
   const total = totalPriceText(order.total_price);
   return (
     <View style={styles.box} testID="order-summary">
       <View style={styles.row}>
-        <AppIcon name="calendar-today" size={18} color="#000000" />
-        <Text style={styles.text}>{order.created_at ?? ''}</Text>
+        <AppIcon name="calendar-today" size={18} color={ColorsApp.ink} />
+        <AppText color="ink" style={styles.text}>
+          {order.created_at ?? ''}
+        </AppText>
       </View>
       <View style={styles.row}>
-        <Text style={styles.text}>{tr('Order number')}</Text>
-        <Text style={styles.text}>{order.order_naumber ?? ''}</Text>
+        <AppText color="ink" style={styles.text}>
+          {tr('Order number')}
+        </AppText>
+        <AppText color="ink" style={styles.text}>
+          {order.order_naumber ?? ''}
+        </AppText>
       </View>
       <View style={styles.divider} />
-      <Text style={styles.label}>{tr('Total invoice')}</Text>
+      <AppText color="grey" style={styles.label}>
+        {tr('Total invoice')}
+      </AppText>
       {total !== '' && (
         <View style={styles.row} testID="order-total">
-          <Text style={styles.total}>{total}</Text>
-          <Text style={styles.text}>{tr('kd')}</Text>
+          <AppText color="ink" style={styles.total}>
+            {total}
+          </AppText>
+          <AppText color="ink" style={styles.text}>
+            {tr('kd')}
+          </AppText>
         </View>
       )}
     </View>
@@ -45,8 +58,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  text: { fontSize: 17, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  text: { fontSize: 17 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.grey },
-  label: { fontSize: 13, color: ColorsApp.grey, fontFamily: ColorsApp.fontFamily },
-  total: { fontSize: 35, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: 13 },
+  total: { fontSize: 35, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 
@@ -12,7 +12,7 @@ export interface BoxQuantityAndVendorProps {
 
 /** Stock on one half, the vendor on the other; tapping the vendor opens the vendor's page. */
 export function BoxQuantityAndVendor({ quantity, vendorImage, vendorName, onVendor }: BoxQuantityAndVendorProps) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box}>
       <View style={styles.half} testID="product-stock">

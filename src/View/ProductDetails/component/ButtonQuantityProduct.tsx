@@ -1,9 +1,10 @@
 import { AppIcon } from '../../../Helper/ToolsApp/AppIcon';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { quantityLabel } from './quantityLabels';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface QuantityProps {
   quantity: number;
@@ -12,25 +13,25 @@ export interface QuantityProps {
 }
 
 function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
-  useLocale();
+  const tr = useTr();
   return (
     <View style={styles.box}>
       <Pressable
         onPress={onAdd}
         accessibilityRole="button"
-        accessibilityLabel={quantityLabel('increase')}
+        accessibilityLabel={quantityLabel('increase', tr.arabic)}
         testID="quantity-plus"
         style={styles.button}
       >
-        <AppIcon name="add" size={30} color="#000000" />
+        <AppIcon name="add" size={30} color={ColorsApp.ink} />
       </Pressable>
-      <Text style={styles.value} testID="quantity-value">
+      <AppText color="ink" style={styles.value} testID="quantity-value">
         {quantity}
-      </Text>
+      </AppText>
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
-        accessibilityLabel={quantityLabel('decrease')}
+        accessibilityLabel={quantityLabel('decrease', tr.arabic)}
         testID="quantity-minus"
         style={styles.button}
       >
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 50,
     backgroundColor: ColorsApp.white,
-    borderColor: '#000000',
+    borderColor: ColorsApp.ink,
     borderWidth: 1,
     borderRadius: 10,
     flexDirection: 'row',
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   },
   // a 44 × 44 tap area around the 30 icon; the negative margin keeps the row's layout as it was
   button: { padding: 7, margin: -3 },
-  value: { fontSize: 20, color: '#000000', fontFamily: ColorsApp.fontFamily, minWidth: 30, textAlign: 'center' },
+  value: { fontSize: 20, minWidth: 30, textAlign: 'center' },
 });

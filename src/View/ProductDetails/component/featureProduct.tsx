@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { FeaturesProducte, OptionsProduct } from '../../../Model/Model_Product';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** What a swatch shows when its colour is missing or not hexadecimal. */
 export const NO_COLOUR = ColorsApp.blueGrey100;
@@ -39,7 +39,7 @@ export function BoxColor({ option, selected, onTap }: OptionProps) {
       onPress={onTap}
       style={[
         styles.swatch,
-        { backgroundColor: swatchColor(option.color), borderColor: selected ? '#000000' : '#FFFFFF' },
+        { backgroundColor: swatchColor(option.color), borderColor: selected ? ColorsApp.ink : '#FFFFFF' },
       ]}
       accessibilityRole="radio"
       accessibilityLabel={option.title ?? String(option.color ?? '')}
@@ -59,9 +59,9 @@ export function BoxNormal({ option, selected, onTap }: OptionProps) {
       aria-checked={selected}
       testID={`option-${option.id ?? 'null'}`}
     >
-      <Text style={[styles.chipText, { color: selected ? '#000000' : ColorsApp.textBlueGrey }]}>
+      <AppText style={[styles.chipText, { color: selected ? ColorsApp.ink : ColorsApp.textBlueGrey }]}>
         {option.title ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -102,7 +102,6 @@ export interface BoxFeatureProductProps {
 }
 
 export function BoxFeatureProduct({ features, onChoose }: BoxFeatureProductProps) {
-  useLocale();
   if (!features || features.length === 0) return null;
   return (
     <View style={styles.box} testID="product-features">
@@ -125,5 +124,5 @@ const styles = StyleSheet.create({
   chip: { height: 40, borderRadius: 10, paddingHorizontal: 14, justifyContent: 'center', borderWidth: 1 },
   chipOn: { backgroundColor: ColorsApp.white, borderColor: ColorsApp.grey },
   chipOff: { backgroundColor: ColorsApp.blueGrey50, borderColor: 'transparent' },
-  chipText: { fontFamily: ColorsApp.fontFamily, fontSize: 14 },
+  chipText: { fontSize: 14 },
 });

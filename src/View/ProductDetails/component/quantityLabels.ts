@@ -6,6 +6,6 @@ const labels = {
   decrease: { en: 'Decrease quantity', ar: 'إنقاص الكمية' },
 } as const;
 
-export function quantityLabel(name: keyof typeof labels): string {
-  return isArabic() ? labels[name].ar : labels[name].en;
+export function quantityLabel(name: keyof typeof labels, arabic = isArabic()): string {
+  return arabic ? labels[name].ar : labels[name].en;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { isArabic, tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { useTimeoutWhileShown } from '../../../Helper/routes/whileShown';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
@@ -26,7 +26,7 @@ const wrap = (i: number, n: number) => ((i % n) + n) % n;
  * moving on by itself every 4 s. Only the page on screen and its two neighbours are drawn.
  */
 export function SliderProduct({ images, height }: SliderProductProps) {
-  useLocale();
+  const tr = useTr();
   const list = images ?? [];
   const n = list.length;
   const frame = useFrameSize();
@@ -37,7 +37,7 @@ export function SliderProduct({ images, height }: SliderProductProps) {
   const indexRef = useRef(index);
   indexRef.current = index;
   // the next picture comes in from the end side: from the right in English, from the left in Arabic
-  const dir = isArabic() ? -1 : 1;
+  const dir = tr.arabic ? -1 : 1;
 
   /** shift the strip by one page (+1: the picture on the physical right comes in) */
   const slide = useCallback(

@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
-import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { BoxDecorationProfile, Box_item } from './Box_item';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** The contact block: writes to the store. */
 export function Connect({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   return (
     <View>
-      <Text style={styles.caption}>{tr('Connect with us')}</Text>
+      <AppText color="textGrey" style={styles.caption}>
+        {tr('Connect with us')}
+      </AppText>
       <View style={BoxDecorationProfile()}>
         <Box_item icon="email" title={tr('email')} action={() => Go.toScreenSendEmail(ctx)} testID="profile-email" />
       </View>
@@ -19,9 +21,7 @@ export function Connect({ ctx }: { ctx: GoContext }) {
 
 const styles = StyleSheet.create({
   caption: {
-    color: ColorsApp.textGrey,
     fontSize: 12,
-    fontFamily: ColorsApp.fontFamily,
     marginBottom: 6,
     marginStart: 4,
   },

@@ -1,12 +1,13 @@
 import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
 import { useIsFocused } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeTable';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../../Helper/ToolsApp/Constants';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 function storedCountry(): { name?: string; image?: string } {
   const v = Constants.getSave.read('infoCountrier');
@@ -20,7 +21,7 @@ function storedCountry(): { name?: string; image?: string } {
 
 /** The country row: the stored country, and the way to change it. */
 export function BoxCountrySelection() {
-  useLocale();
+  const tr = useTr();
   // read again each time the profile shows, e.g. back from the country screen
   useIsFocused();
   const country = storedCountry();
@@ -40,10 +41,12 @@ export function BoxCountrySelection() {
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{tr('Choose country')}</Text>
-        <Text style={styles.name} testID="profile-country-name">
+        <AppText color="ink" style={styles.title}>
+          {tr('Choose country')}
+        </AppText>
+        <AppText color="textBlueGrey" style={styles.name} testID="profile-country-name">
           {country.name ?? ''}
-        </Text>
+        </AppText>
       </View>
       <AppIcon name={endArrow(true)} size={14} color={ColorsApp.blueGrey} />
     </Pressable>
@@ -54,6 +57,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 12, gap: 12 },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontFamily: ColorsApp.fontFamily, fontSize: 15, color: '#000000' },
-  name: { fontFamily: ColorsApp.fontFamily, fontSize: 12, color: ColorsApp.textBlueGrey },
+  title: { fontSize: 15 },
+  name: { fontSize: 12 },
 });

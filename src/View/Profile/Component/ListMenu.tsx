@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Controller_Profile } from '../../../Controller/Controller_Profile';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { R } from '../../../Helper/routes/routeTable';
@@ -18,7 +18,7 @@ const Divider = () => <View style={styles.divider} />;
 
 /** The profile menu; its last rows follow whether someone is logged in. */
 export function ListMenu({ ctx, controller }: { ctx: GoContext; controller: Controller_Profile }) {
-  useLocale();
+  const tr = useTr();
   const c = useRedrawOn(controller);
   const loggedIn = stringApp.isLoggedIn();
   return (

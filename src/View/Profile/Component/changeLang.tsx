@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { useController } from '../../../Platform/State/hooks';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 const kingdom = require('../../../../asset/Image/kingdom.png') as number;
 const kuwait = require('../../../../asset/Image/kuwait.png') as number;
@@ -28,22 +29,31 @@ function LangRow({
       testID={testID}
     >
       <Image source={image} style={styles.flag} accessibilityIgnoresInvertColors />
-      <Text style={styles.label}>{label}</Text>
+      <AppText color="ink" style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 /** The language sheet; `ctx` is the profile's, and closing it closes the sheet first. */
 export function ChangeLang({ ctx }: { ctx: GoContext }) {
-  useLocale();
+  const tr = useTr();
   const home = useController(Controller_Home);
   return (
     <View style={styles.sheet} testID="sheet-language">
       <View style={styles.handle} />
-      <Text style={styles.title}>{tr('Choose language')}</Text>
-      <LangRow image={kingdom} label={tr('English')} onPress={() => home.changeEnglish(ctx)} testID="lang-english" />
+      <AppText color="ink" style={styles.title}>
+        {tr.key('Choose language')}
+      </AppText>
+      <LangRow
+        image={kingdom}
+        label={tr.key('English')}
+        onPress={() => home.changeEnglish(ctx)}
+        testID="lang-english"
+      />
       <View style={styles.divider} />
-      <LangRow image={kuwait} label={tr('Arabic')} onPress={() => home.changeArabic(ctx)} testID="lang-arabic" />
+      <LangRow image={kuwait} label={tr.key('Arabic')} onPress={() => home.changeArabic(ctx)} testID="lang-arabic" />
     </View>
   );
 }
@@ -55,15 +65,13 @@ const styles = StyleSheet.create({
   sheet: { height: 260, backgroundColor: ColorsApp.white, paddingHorizontal: 20, paddingTop: 10 },
   handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: ColorsApp.blueGrey100 },
   title: {
-    fontFamily: ColorsApp.fontFamily,
     fontWeight: '700',
     fontSize: 17,
-    color: '#000000',
     textAlign: 'center',
     marginVertical: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, height: 60 },
   flag: { width: 40, height: 28, borderRadius: 4 },
-  label: { fontFamily: ColorsApp.fontFamily, fontSize: 16, color: '#000000' },
+  label: { fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorsApp.blueGrey100 },
 });

@@ -1,9 +1,10 @@
 import { AppIcon, endArrow } from '../../../Helper/ToolsApp/AppIcon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataVendors } from '../../../Model/Model_Vendor';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface BoxItemVendorsProps {
   vendor: DataVendors;
@@ -12,7 +13,7 @@ export interface BoxItemVendorsProps {
 
 /** One vendor row: round picture, the name in bold and the name again with its count line. */
 export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
-  useLocale();
+  const tr = useTr();
   const name = vendor.name ?? '';
   return (
     <Pressable
@@ -24,10 +25,12 @@ export function BoxItemVendors({ vendor, onTap }: BoxItemVendorsProps) {
     >
       {An.imageCircle(vendor.image ?? '', 3, 100, { colorBorder: ColorsApp.white })}
       <View style={styles.column}>
-        <Text style={styles.name}>{name}</Text>
+        <AppText color="ink" style={styles.name}>
+          {name}
+        </AppText>
         <View style={styles.line}>
-          <Text style={styles.count}>{`${name} :  456`}</Text>
-          <AppIcon name={endArrow()} size={20} color="#000000" />
+          <AppText color="ink" style={styles.count}>{`${name} :  456`}</AppText>
+          <AppIcon name={endArrow(false, tr.arabic)} size={20} color={ColorsApp.ink} />
         </View>
       </View>
     </Pressable>
@@ -46,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsApp.yellow,
   },
   column: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: 6 },
-  name: { fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: ColorsApp.fontFamily },
+  name: { fontSize: 17, fontWeight: '700' },
   line: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  count: { color: '#000000', fontFamily: ColorsApp.fontFamily, flexShrink: 1 },
+  count: { flexShrink: 1 },
 });

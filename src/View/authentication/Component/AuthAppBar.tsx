@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useLocale } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
@@ -10,7 +9,6 @@ import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
  * `onClose` it does that instead (a screen with nothing under it).
  */
 export function AuthAppBar({ ctx, onClose }: { ctx?: GoContext; onClose?: () => void }) {
-  useLocale();
   const close = onClose ?? (ctx ? () => Go.pop(ctx) : undefined);
   return (
     <>

@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller_SignUp } from '../../../Controller/auth/Controller_SignUp';
-import { tr, useLocale } from '../../../Helper/ChangeLanguage/locale';
-import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { BoxLoding_auth } from '../../../Helper/WidgetShareApp/BoxLoding_auth';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { useController, useObservable } from '../../../Platform/State/hooks';
 import { ignoreFailure } from '../../../Platform/State/ignore';
-import { FlatButton } from '../../../Helper/WidgetShareApp/FlatButton';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { MyTextForm } from './MyTextForm';
+import { SubmitRow } from '../../../Helper/WidgetShareApp/SubmitRow';
 
 /** The registration tab; the phone is typed without the country code. */
 export function BoxRegister() {
-  useLocale();
+  const tr = useTr();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingRegister);
   const submit = () => ignoreFailure(c.sendRegister(), 'Controller_SignUp.sendRegister');
@@ -61,17 +59,7 @@ export function BoxRegister() {
         testID="register-password"
       />
       <View style={styles.buttonArea}>
-        {loading ? (
-          BoxLoding_auth.BoxLoding()
-        ) : (
-          <FlatButton
-            text={tr('Create a new account')}
-            color={ColorsApp.yellow}
-            textColor="#000000"
-            testID="register-submit"
-            onPress={submit}
-          />
-        )}
+        <SubmitRow busy={loading} dark text={tr('Create a new account')} testID="register-submit" onPress={submit} />
       </View>
     </View>
   );

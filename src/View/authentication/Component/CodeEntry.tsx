@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { asciiDigits } from '../../../Helper/ToolsApp/asciiDigits';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { nativeDriver } from '../../../Helper/WidgetShareApp/motion';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 const CELLS = 5;
 // on the web only the dir attribute turns the row around
@@ -24,7 +25,9 @@ function Cell({ symbol, focused }: { symbol: string; focused: boolean }) {
   }, [symbol, scale]);
   return (
     <Animated.View style={[styles.cell, focused && styles.cellFocused, { transform: [{ scale }] }]}>
-      <Text style={styles.symbol}>{symbol}</Text>
+      <AppText color="ink" style={styles.symbol}>
+        {symbol}
+      </AppText>
     </Animated.View>
   );
 }
@@ -78,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellFocused: { borderColor: ColorsApp.yellow, borderWidth: 2 },
-  symbol: { fontSize: 22, color: '#000000', fontFamily: ColorsApp.fontFamily },
+  symbol: { fontSize: 22 },
   // the field over the cells takes the typing; the library only fades it, which left the digits faintly there
   input: { color: 'transparent' },
 });

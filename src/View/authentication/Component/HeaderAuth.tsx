@@ -27,7 +27,7 @@ export function HeaderAuth({ top, height, children }: HeaderAuthProps) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.band} />
-        <View style={[styles.card, An.shadow('#000000'), height !== undefined && { height }]}>{children}</View>
+        <View style={[styles.card, An.shadow(ColorsApp.ink), height !== undefined && { height }]}>{children}</View>
         <View style={styles.top} pointerEvents="box-none">
           {top}
         </View>
@@ -52,7 +52,7 @@ export function LogoTop() {
 export function LockTop({ open = false }: { open?: boolean }) {
   return (
     <View style={styles.lock}>
-      <AppIcon name={open ? 'lock-open' : 'lock'} size={56} color="#000000" />
+      <AppIcon name={open ? 'lock-open' : 'lock'} size={56} color={ColorsApp.ink} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import {
   MyTextFieldOutline,
@@ -9,6 +9,7 @@ import {
   type TextInputKind,
 } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import type { EntryHints } from '../../../Helper/WidgetShareApp/entryHints';
+import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface MyTextFormProps {
   controller: TextEditingController;
@@ -31,7 +32,9 @@ export interface MyTextFormProps {
 export function MyTextForm(p: MyTextFormProps) {
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{p.label}</Text>
+      <AppText color="textGrey" style={styles.label}>
+        {p.label}
+      </AppText>
       <MyTextFieldOutline
         fillColor={ColorsApp.white}
         radius={10}
@@ -68,7 +71,9 @@ export interface MyTextForm2Props {
 export function MyTextForm2(p: MyTextForm2Props) {
   return (
     <View style={styles.block}>
-      <Text style={styles.label2}>{p.label}</Text>
+      <AppText color="ink" style={styles.label2}>
+        {p.label}
+      </AppText>
       <MyTextFieldOutline
         fillColor={ColorsApp.white}
         radius={10}
@@ -87,6 +92,6 @@ export function MyTextForm2(p: MyTextForm2Props) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
-  label: { color: ColorsApp.textGrey, fontFamily: ColorsApp.fontFamily, fontSize: 14, marginBottom: 6 },
-  label2: { color: '#000000', fontFamily: ColorsApp.fontFamily, fontSize: 15, marginBottom: 6 },
+  label: { fontSize: 14, marginBottom: 6 },
+  label2: { fontSize: 15, marginBottom: 6 },
 });
