@@ -13,7 +13,10 @@ const YELLOW = '#FCF000';
 // verified app links on Android. The host must serve the association files for them (see README, "Links").
 const webOrigin = process.env.EXPO_PUBLIC_WEB_ORIGIN?.trim() || undefined;
 const webHost = webOrigin && /^https:\/\//.test(webOrigin) ? new URL(webOrigin).host : undefined;
-/** The app's addresses (the first screen of each tab, then the pages): what the host hands to the app. */
+/**
+ * The app's addresses (the first screen of each tab, then the pages): what the host hands to the app. They are the
+ * addresses the route table (src/Helper/routes/routeTable.ts) links; a test keeps the two the same.
+ */
 export const APP_PATHS = ['/', '/categories', '/favorites', '/profile'];
 export const APP_PATH_PREFIXES = ['/product/', '/category/', '/brand/', '/vendor/', '/more/'];
 export const APP_PAGES = [

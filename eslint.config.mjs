@@ -20,6 +20,13 @@ const NO = {
   Binding: forbid(into('Binding'), 'Only the start sequence knows every controller registration.'),
   pages: forbid('^\\.\\.?/(?:[^/]+/)*pages$', 'Only the root navigator knows the route table.'),
   root: forbid('^\\.\\.?/(?:\\.\\./)*(?:main|MyApp)$', 'Nothing imports the composition root.'),
+  // the hooks look a controller up from the view's own page; the container alone takes the page on top
+  container: {
+    regex: '^\\.\\.?/(?:[^/]+/)*Platform/State/container$',
+    importNames: ['container', 'find', 'appContainer', 'Container'],
+    message: 'Views and widgets reach a controller through useController (or usePeek), which know their page.',
+    caseSensitive: true,
+  },
 };
 
 /** Imports point one way: View → Controller → Api → Model → Platform, with Helper beside them. */
@@ -48,9 +55,9 @@ function layers() {
         NO.root,
       ],
     ),
-    rule(['src/View/**'], [NO.Api, NO.Binding, NO.pages, NO.root], [viewControllers]),
+    rule(['src/View/**'], [NO.Api, NO.Binding, NO.pages, NO.root, NO.container], [viewControllers]),
     // shared widgets know no screen; binding to a controller (the cart count, the heart) is fine
-    rule(['src/Helper/WidgetShareApp/**'], [NO.View, NO.Api, NO.Binding, NO.pages, NO.root]),
+    rule(['src/Helper/WidgetShareApp/**'], [NO.View, NO.Api, NO.Binding, NO.pages, NO.root, NO.container]),
     rule(
       ['src/Helper/ToolsApp/**', 'src/Helper/ChangeLanguage/**'],
       [NO.View, NO.Controller, NO.Api, NO.Binding, NO.pages, NO.root],
@@ -84,8 +91,12 @@ export default tseslint.config(
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // the hooks plugin's recommended rules, but `refs` (a ref read while drawing: the latest callback kept in a ref,
+      // the Animated values made once) and `set-state-in-effect` (a load's state reset when its inputs change), which
+      // the app uses on purpose
+      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

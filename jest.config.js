@@ -6,10 +6,6 @@ const NATIVE = '\\.native\\.test\\.tsx?$';
 const WEB = '\\.web\\.test\\.tsx?$';
 
 const shared = {
-  // React Navigation's frame size, as the app builds it (metro.config.js)
-  moduleNameMapper: {
-    '^\\.\\.?/(?:.*/)?useFrameSize(?:\\.js)?$': '<rootDir>/src/Platform/Navigation/navigationFrameSize.tsx',
-  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupEach.ts', '<rootDir>/src/testing/afterEnv.ts'],
   transformIgnorePatterns: [

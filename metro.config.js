@@ -18,12 +18,9 @@ config.transformer.getTransformOptions = async () => ({
 const web = (file) => path.join(__dirname, 'src/Platform/Web', file);
 const inPackage = (origin, dir) => origin.includes(`${path.sep}${dir.split('/').join(path.sep)}${path.sep}`);
 const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
-// And two replacements. FlashList measures its first item as drawn, so in a scaled frame it laid its rows out wider
-// than itself; the web copy gives layout pixels. React Navigation's frame size, on every platform, starts from the
-// safe-area frame the app's frame provides rather than the window's size read at start; on the web it measures
-// each navigator's box from the ResizeObserver's first report instead of inside the commit (which forced the style
-// and layout of the whole new page there).
-const frameSize = /(^|\/)useFrameSize(\.js)?$/;
+// And one replacement: FlashList measures its first item as drawn, so in a scaled frame it laid its rows out wider
+// than itself; the web copy gives layout pixels. (React Navigation's frame size is changed by a patch of the
+// installed version: patches/@react-navigation+elements+*.patch.)
 const listMeasure = /(^|\/)utils\/measureLayout$/;
 // And the header: the tab and stack views import React Navigation's header, which the app never shows; the web copy
 // of their elements loads it on first use.
@@ -40,9 +37,6 @@ const screensAsker = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]v
 const phoneText = path.join(__dirname, 'src/Helper/ToolsApp/appFontsText.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  if (frameSize.test(moduleName) && inPackage(origin, '@react-navigation/elements/lib/module')) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/Platform/Navigation/navigationFrameSize.tsx') };
-  }
   if (
     (platform === 'ios' || platform === 'android') &&
     moduleName === './Libraries/Text/Text' &&

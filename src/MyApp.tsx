@@ -13,18 +13,10 @@ import {
   stateForPath,
   titleKeyFor,
 } from './Helper/routes/addresses';
-import { BuiltView } from './Helper/routes/BuiltView';
-import { AppPage, rootOnlyPages } from './Helper/routes/pages';
-import { R } from './Helper/routes/routeNames';
-import { focusedPlace, routeScope, sharedOwnerKey } from './Helper/routes/ownerScope';
-import {
-  liveRouteKeys,
-  liveViewIds,
-  navigationRef,
-  navigatorReady,
-  ownerRouteKey,
-  whenNavigatorReady,
-} from './Helper/routes/RouteManager';
+import { rootPages } from './Helper/routes/pages';
+import { R } from './Helper/routes/routeTable';
+import { focusedPlace, routeScope, settleOwners } from './Helper/routes/ownerScope';
+import { liveViewIds, navigationRef, navigatorReady, whenNavigatorReady } from './Helper/routes/RouteManager';
 import { forgetViews } from './Helper/routes/viewRegistry';
 import { installWebBack, noteNavigation } from './Helper/routes/webHistory';
 import { ColorsApp } from './Helper/ToolsApp/ColorsApp';
@@ -32,9 +24,9 @@ import { ResponsiveWrapper } from './Helper/ToolsApp/ResponsiveWrapper';
 import { useDocumentLanguage, useStaticSplashHandOff } from './Helper/ToolsApp/staticSplash';
 import { BehindOverlays, OverlayHost } from './Helper/WidgetShareApp/OverlayHost';
 import { SnackbarHost } from './Helper/WidgetShareApp/SnackbarHost';
-import { container, setDefaultPlacement, UNPLACED } from './Platform/State/container';
+import { container } from './Platform/State/container';
 import { linkOf } from './Platform/Push/pushConfig';
-import { onReset, services } from './Platform/services';
+import { services, slot } from './Platform/services';
 import { ignoreFailure } from './Platform/State/ignore';
 import { overlays } from './Platform/State/overlay';
 
@@ -56,9 +48,7 @@ const theme = {
 function syncOwnership(): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
-  const owner = ownerRouteKey(state);
-  if (owner) container().renameOwner(UNPLACED, owner, sharedOwnerKey(state) ?? owner);
-  container().prune(liveRouteKeys(state));
+  settleOwners(state);
   forgetViews(liveViewIds(state));
 }
 
@@ -83,11 +73,19 @@ function pageTitle(options: { title?: string } | undefined, route: { name: strin
   return key ? tr(key) : 'Vorella';
 }
 
-/** The URL that started the app, asked once: the first page waits for it, and a tapped notification defers to it. */
-let startURL: Promise<string | null> | undefined;
+/**
+ * What the links keep from the start: the URL that started the app, asked once (the first page waits for it, and a
+ * tapped notification defers to it), and whether the tapped notification that started the app was handed on.
+ */
+const atStart = slot('linksAtStart', () => ({
+  url: undefined as Promise<string | null> | undefined,
+  tapTaken: false,
+}));
+
 function urlAtStart(): Promise<string | null> {
-  startURL ??= Linking.getInitialURL().catch(() => null);
-  return startURL;
+  const s = atStart.value;
+  s.url ??= Linking.getInitialURL().catch(() => null);
+  return s.url;
 }
 
 /** The address a notification's link opens on a phone. */
@@ -95,13 +93,6 @@ function notificationURL(m: Parameters<typeof linkOf>[0]): string | undefined {
   const link = linkOf(m);
   return link ? `${linkPrefixes()[0]}${link.slice(1)}` : undefined;
 }
-
-/** The tapped notification that started the app is handed on once, whenever the push service tells it. */
-let startTapTaken = false;
-onReset('links at start', () => {
-  startURL = undefined;
-  startTapTaken = false;
-});
 
 /**
  * Phones: URLs opened while the app runs, tapped notifications that carry a link, and the tapped notification that
@@ -121,8 +112,9 @@ function subscribeURLs(listener: (url: string) => void): () => void {
   } catch {
     // a push service without taps
   }
-  if (!startTapTaken) {
-    startTapTaken = true;
+  // the tapped notification that started the app is handed on once, whenever the push service tells it
+  if (!atStart.value.tapTaken) {
+    atStart.value.tapTaken = true;
     const tapAtStart = async () => {
       const [url, tapped] = await Promise.all([urlAtStart(), services.push.openedAtStart().catch(() => undefined)]);
       const tappedURL = url ? undefined : notificationURL(tapped);
@@ -144,8 +136,6 @@ const linking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state) => pathForState(state),
   ...(Platform.OS === 'web' ? {} : { getInitialURL: urlAtStart, subscribe: subscribeURLs }),
 };
-
-setDefaultPlacement({ focused: focusedPlace });
 
 /** The hardware back closes the top overlay before any page. */
 function useOverlayBack(): void {
@@ -173,6 +163,8 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
   useDocumentLanguage(rtl);
   // before the navigator reads its first address, and before it listens to the browser
   useState(() => {
+    // a look-up that names no page comes from the page on top
+    container().setPlacement({ focused: () => focusedPlace() });
     beginLinks(firstRoute);
     installWebBack();
     return true;
@@ -202,13 +194,9 @@ export function MyApp({ firstRoute }: { firstRoute: string }) {
                 onStateChange={onStateChange}
               >
                 <Stack.Navigator initialRouteName={firstRoute} screenOptions={SCREEN_OPTIONS} screenLayout={routeScope}>
-                  {AppPage.pages.map((p) => (
+                  {rootPages.map((p) => (
                     <Stack.Screen key={p.name} name={p.name} component={p.component} />
                   ))}
-                  {rootOnlyPages.map((p) => (
-                    <Stack.Screen key={p.name} name={p.name} component={p.component} />
-                  ))}
-                  <Stack.Screen name={R.view} component={BuiltView} />
                 </Stack.Navigator>
               </NavigationContainer>
             </BehindOverlays>

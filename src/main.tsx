@@ -19,7 +19,7 @@ import { firebaseChannel } from './Platform/Push/pushConfig';
 import { PushOff, type PushMessage, type PushService } from './Platform/Push/push.types';
 import { createPaymentService } from './Platform/Payment/Payment';
 import { reportFailure } from './Platform/failures';
-import { noFailureSink, services } from './Platform/services';
+import { noFailureSink, services, slot } from './Platform/services';
 import { container } from './Platform/State/container';
 import { drawSoon, yieldOnWeb } from './Platform/State/drawSoon';
 import { ignoreFailure } from './Platform/State/ignore';
@@ -86,12 +86,17 @@ function setRealServices(): void {
   });
 }
 
-/** What the first start of the process read before it marked the app as started. */
-let firstRun: { marker: unknown } | undefined;
-/** The registrations are made once per process. */
-let bound = false;
-/** The push token's watch of the last start; a start run again replaces it. */
-let tokenWatch: (() => void) | undefined;
+/**
+ * What the start keeps for the life of the app: what its first run read before it marked the app as started, whether
+ * the registrations were made (once per container), the push token's watch of the last start (a start run again
+ * replaces it) and the start itself. The registry's reset starts a new app.
+ */
+const kept = slot('start', () => ({
+  firstRun: undefined as { marker: unknown } | undefined,
+  bound: false,
+  tokenWatch: undefined as (() => void) | undefined,
+  started: undefined as Promise<StartResult> | undefined,
+}));
 
 export type StartResult = { kind: 'ready'; firstRoute: string } | { kind: 'originRefused' } | { kind: 'failed' };
 
@@ -149,17 +154,17 @@ export async function main(deps: StartDeps = {}): Promise<StartResult> {
   // the background handler was set by the entry module, before this sequence began
   push.initLocal('', [firebaseChannel]).catch((e: unknown) => reportFailure('notification channel', e));
   // read once per process, also when a failed start runs again
-  firstRun ??= { marker: store.read('intScreen') };
-  const { marker } = firstRun;
+  kept.value.firstRun ??= { marker: store.read('intScreen') };
+  const { marker } = kept.value.firstRun;
   await store.write('intScreen', 'done').catch((e: unknown) => reportFailure('first-run marker', e));
   await loadDeviceId();
 
   // the registrations load most of the controllers' and widgets' code: a task of their own on the web
   await yieldOnWeb();
   displayLocale.set(new LocalizationService(store).getCurrentLocale());
-  if (!bound) {
+  if (!kept.value.bound) {
     MyBindings.dependencies(container());
-    bound = true;
+    kept.value.bound = true;
   }
   // the demo web build lets its leak check count live controllers; it reads a number and can change nothing
   if (Platform.OS === 'web' && process.env.EXPO_PUBLIC_DEMO_PAYMENT === '1') {
@@ -178,8 +183,9 @@ function keepPushToken(push: PushService, store: SessionStore): void {
     if (token) store.write('deviceToken', token).catch((e: unknown) => reportFailure('push token', e));
   };
   try {
-    tokenWatch?.();
-    tokenWatch = push.onTokenRefresh(keep);
+    const k = kept.value;
+    k.tokenWatch?.();
+    k.tokenWatch = push.onTokenRefresh(keep);
   } catch (e) {
     reportFailure('push token refresh', e);
   }
@@ -187,28 +193,27 @@ function keepPushToken(push: PushService, store: SessionStore): void {
   push.getToken().then(keep, (e: unknown) => reportFailure('push token', e));
 }
 
-let started: Promise<StartResult> | undefined;
-
 /** The next ask runs the start sequence again, as after a start that failed. */
 function forgetStart(): void {
-  started = undefined;
+  kept.value.started = undefined;
 }
 
 /** The start sequence runs once per process, whoever asks first; one that failed runs again on the next ask. */
 export function startOnce(deps?: StartDeps): Promise<StartResult> {
-  if (!started) {
+  const k = kept.value;
+  if (!k.started) {
     const run: Promise<StartResult> = main(deps)
       .catch((e: unknown) => {
         reportFailure('start', e);
         return { kind: 'failed' } as const;
       })
       .then((r) => {
-        if (r.kind === 'failed' && started === run) started = undefined;
+        if (r.kind === 'failed' && k.started === run) k.started = undefined;
         return r;
       });
-    started = run;
+    k.started = run;
   }
-  return started;
+  return k.started;
 }
 
 function Root({ firstRoute }: { firstRoute: string }) {

@@ -1,7 +1,7 @@
 import { ModelGovernmnets } from '../Model/Model_Governmnets';
 import { ModelMyAddress } from '../Model/Model_MyAddress';
 import { RouteManager } from '../Helper/routes/RouteManager';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { envelope, q, request, RequestFailed } from './request';
 import { textOrNull } from '../Platform/Text/textOrNull';
 

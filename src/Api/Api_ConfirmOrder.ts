@@ -2,7 +2,7 @@ import { ModelConfirmOrder } from '../Model/Model_ConfirmOrder';
 import { ModelDeliveryDate } from '../Model/Model_deliveryDate';
 import { ModelDeliveryTome } from '../Model/Model_deliveryTome';
 import { RouteManager } from '../Helper/routes/RouteManager';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { envelope, request, RequestFailed } from './request';
 
 export const ORDER_SENT = 'order send successfully';

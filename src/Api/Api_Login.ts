@@ -2,7 +2,7 @@ import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
 import { tr } from '../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../Helper/routes/RouteManager';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { Constants } from '../Helper/ToolsApp/Constants';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { envelope, request } from './request';

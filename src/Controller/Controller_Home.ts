@@ -1,5 +1,6 @@
 import { ApiHome } from '../Api/Api_Home';
 import { LocalizationService } from '../Helper/ChangeLanguage/LocalizationService';
+import { tr } from '../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../Helper/routes/NavigatorGo';
 import { showUpdateDialog } from '../Helper/ToolsApp/updateDialog';
 import type { CategoriesMain } from '../Model/Model_CategoriesMain';
@@ -16,6 +17,15 @@ const STORE_IDS = {
   androidId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.vorella.shopper',
   iosId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.vorella.shopper',
 };
+
+function findCategory(tree: CategoriesMain[] | undefined, id: string): CategoriesMain | undefined {
+  for (const node of tree ?? []) {
+    if (String(node.id) === id) return node;
+    const inner = findCategory(node.categories, id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
 
 /** The catalogue's central controller: home payload, category tree and the current selection. */
 export class Controller_Home extends Controller {
@@ -90,26 +100,63 @@ export class Controller_Home extends Controller {
   }
 
   toCategories(ctx: GoContext, category: CategoriesMain): void {
-    this.selectedCategory = category;
-    Go.toCategoriesDetails(ctx);
+    Go.toCategoriesDetails(ctx, category);
     this.update();
   }
 
   toDetailsBrand(ctx: GoContext, brand: DataBrands): void {
-    this.selectedBrand = brand;
-    Go.toBrandDetails(ctx);
+    Go.toBrandDetails(ctx, brand);
     this.update();
   }
 
   toProductDetails(ctx: GoContext, id: string): void {
-    this.selectedProductId = id;
-    Go.toProductDetails(ctx);
+    Go.toProductDetails(ctx, id);
   }
 
   toScreenMore(ctx: GoContext, title: string, key: string): void {
-    this.moreTitle = title;
-    this.moreSlug = key;
-    Go.toMore(ctx);
+    Go.toMore(ctx, key, title);
+  }
+
+  // What a detail page selects as it opens, from its parameters: a tap hands over what it holds, a link only the id
+  // (or slug); a page opened with neither keeps the selection made. Set before the page's screen and controllers
+  // start, while the page draws: nothing redraws.
+
+  selectProduct(id: string | undefined): void {
+    if (id !== undefined) this.selectedProductId = id;
+  }
+
+  /** A category anywhere in the tree, by its id. */
+  categoryNamed(id: string | undefined): CategoriesMain | undefined {
+    return id === undefined ? undefined : findCategory(this.mainCategories, id);
+  }
+
+  /** The tapped node, or the tree's node with the address's id; one the tree does not hold leaves the selection. */
+  selectCategory(id: string | undefined, node: CategoriesMain | undefined): void {
+    const found = node ?? this.categoryNamed(id);
+    if (found) this.selectedCategory = found;
+  }
+
+  /** The tapped brand, or the home answer's brand with that id, or just the id. */
+  selectBrand(id: string | undefined, brand: DataBrands | undefined): void {
+    if (brand) this.selectedBrand = brand;
+    else if (id !== undefined)
+      this.selectedBrand = this.brands?.find((b) => String(b.id) === id) ?? {
+        id: /^\d+$/.test(id) ? Number(id) : undefined,
+      };
+  }
+
+  /** A home section's list: the tapped section's title, or the title the home screen gives that section. */
+  selectMore(slug: string | undefined, title: string | undefined): void {
+    if (slug === undefined) return;
+    this.moreSlug = slug;
+    this.moreTitle = title ?? this.sectionTitle(slug);
+  }
+
+  private sectionTitle(slug: string): string | undefined {
+    if (slug === 'latest') return this.firstSectionName;
+    if (slug === 'seller') return tr('Best Seller');
+    if (slug === 'ProductByDay') return this.thirdSectionName;
+    return undefined;
   }
 
   changeArabic(ctx: GoContext): void {

@@ -1,13 +1,13 @@
 import { ApiHome } from '../Api/Api_Home';
 import type { DateProduct } from '../Model/Model_Home';
 import { Controller } from '../Platform/State/Controller';
-import { find } from '../Platform/State/container';
+import { container } from '../Platform/State/container';
 import { ignoreFailure } from '../Platform/State/ignore';
 import { Controller_Home } from './Controller_Home';
 
 /** The full list of one home section; a new one per opening of the "more" page. */
 export class Controller_More extends Controller {
-  readonly home = find(Controller_Home);
+  readonly home = container().find(Controller_Home);
   loadFuture!: Promise<void>;
   products: DateProduct[] | undefined = [];
 

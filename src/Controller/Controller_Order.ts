@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { ApiOrder } from '../Api/Api_Order';
 import { tr } from '../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../Helper/routes/NavigatorGo';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import type { DataOrder, orderData } from '../Model/Model_Order';
 import { Controller } from '../Platform/State/Controller';
 import { ignoreFailure } from '../Platform/State/ignore';

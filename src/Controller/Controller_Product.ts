@@ -1,6 +1,7 @@
 import { ApiCart } from '../Api/Api_Cart';
 import { ApiProduct } from '../Api/Api_Product';
 import { tr } from '../Helper/ChangeLanguage/locale';
+import type { GoContext } from '../Helper/routes/NavigatorGo';
 import { productAddress } from '../Helper/routes/addresses';
 import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
 import { ModelAddToCart, type OrderFeature } from '../Model/Model_addToCart';
@@ -14,6 +15,7 @@ import { InFlight } from '../Platform/State/inFlight';
 import { reportFailure } from '../Platform/failures';
 import { Controller_Cart, parseCount } from './Controller_Cart';
 import { Controller_Home } from './Controller_Home';
+import { Controller_Vendores } from './Controller_Vendores';
 import { services } from '../Platform/services';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -153,6 +155,14 @@ export class Controller_Product extends Controller {
     const cart = container().find(Controller_Cart);
     const reload = () => cart.fetchApiCart().catch((e: unknown) => reportFailure('Controller_Cart.fetchApiCart', e));
     ignoreFailure(ApiCart.addToCart(body).finally(reload).finally(release), 'ApiCart.addToCart');
+  }
+
+  /** The product's vendor page; the vendor list is looked up at the tap, so a product page alone loads none. */
+  toVendor(ctx: GoContext): void {
+    const p = this.dataProduct;
+    container()
+      .find(Controller_Vendores)
+      .getDataVendor(ctx, p?.tager_id, p?.tager ?? 'null');
   }
 
   /** A page served by this shared controller starts without the choices made for another product. */

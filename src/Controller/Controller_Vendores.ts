@@ -27,9 +27,32 @@ export class Controller_Vendores extends Controller {
   }
 
   getDataVendor(ctx: GoContext, id: number | undefined, name: string | undefined): void {
-    this.selectedVendorId = id;
-    this.selectedVendorName = name;
-    Go.toVendorDetails(ctx);
+    Go.toVendorDetails(ctx, id, name);
     this.update();
+  }
+
+  /**
+   * The vendor a page opens for, as it opens (nothing redraws then): the tapped vendor's name, or from a link the
+   * name the vendor list gives, once it has come.
+   */
+  selectVendor(id: string | undefined, name: string | undefined): void {
+    if (id === undefined && name === undefined) return;
+    this.selectedVendorId = id !== undefined && /^\d+$/.test(id) ? Number(id) : undefined;
+    this.selectedVendorName = name;
+    if (name !== undefined || id === undefined) return;
+    const named = () => this.vendors?.find((x) => x.id !== undefined && String(x.id) === id)?.name;
+    this.selectedVendorName = named();
+    if (this.selectedVendorName !== undefined) return;
+    const chosen = this.selectedVendorId;
+    this.loadFuture?.then(
+      () => {
+        const found = named();
+        if (found !== undefined && this.selectedVendorName === undefined && this.selectedVendorId === chosen) {
+          this.selectedVendorName = found;
+          this.update();
+        }
+      },
+      () => undefined,
+    );
   }
 }

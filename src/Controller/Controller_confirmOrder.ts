@@ -3,7 +3,7 @@ import { ApiOrder } from '../Api/Api_Order';
 import { currencyCodeStrict } from '../Api/request';
 import { langCode, tr } from '../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../Helper/routes/RouteManager';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { ColorsApp } from '../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../Helper/ToolsApp/Constants';
 import { stringApp } from '../Helper/ToolsApp/stringApp';

@@ -6,10 +6,13 @@ import { Observable } from './State/Observable';
 import { noVersionCheck, type VersionCheck } from './VersionCheck/versionCheck.types';
 
 /**
- * Every value that is swapped at run time lives in a slot of this one registry: the platform services below, and
- * the app's own values (display locale, session store, ...) that their modules register with `slot(...)`. The
+ * Every value that is swapped or kept at run time lives in this one registry: the platform services below, and the
+ * app's own values (display locale, session store, the container, the link waiting for the first run, ...) that
+ * their modules register with `slot(...)` or, when emptying takes more than a new value, with `onReset(...)`. The
  * composition root sets the real ones; `services.reset()` puts every slot back to its first value, and the test
- * harness calls it before each test, so nothing one test sets reaches the next.
+ * harness calls it before each test, so nothing one test sets reaches the next. What a module keeps outside says so
+ * beside it: what the document holds once (the font faces), what the route table writes as its module is evaluated,
+ * the code a lazy part has loaded (the same for the whole process), and lists made once from fixed data.
  */
 const resets = new Map<string, () => void>();
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { displayLocale, localeArAE } from '../Helper/ChangeLanguage/locale';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { navigationRef } from '../Helper/routes/RouteManager';
 import { failures } from '../Platform/failures';
 import { watchPageErrors, watchUncaught } from '../Platform/uncaught';

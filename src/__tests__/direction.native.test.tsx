@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { setup } from '../testing/harness';
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };

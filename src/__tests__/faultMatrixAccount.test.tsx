@@ -6,7 +6,7 @@ import type { Demo } from '../../demo/app';
 import { Controller_Profile } from '../Controller/Controller_Profile';
 import { Controller_Login } from '../Controller/auth/Controller_Login';
 import { Controller_SignUp } from '../Controller/auth/Controller_SignUp';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import type { Observable } from '../Platform/State/Observable';
 import { drain, faultMatrix, look, outcomes, shownMessages, type Endpoint, type World } from '../testing/faultMatrix';
 import { TEST_ORIGIN } from '../testing/harness';

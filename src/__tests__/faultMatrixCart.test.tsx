@@ -4,7 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Controller_Cart } from '../Controller/Controller_Cart';
 import { Controller_Home } from '../Controller/Controller_Home';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { overlays } from '../Platform/State/overlay';
 import {
   drain,

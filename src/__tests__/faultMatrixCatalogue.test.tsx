@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BRANDS, MAIN_CATEGORIES, PRODUCTS } from '../../demo/data/catalogue';
 import { Controller_Home } from '../Controller/Controller_Home';
 import { Controller_Vendores } from '../Controller/Controller_Vendores';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import {
   drain,
   faultMatrix,

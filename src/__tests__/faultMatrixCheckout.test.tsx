@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Cart } from '../Controller/Controller_Cart';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { overlays } from '../Platform/State/overlay';
 import {
   drain,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { createDemo } from '../../demo/app';
 import { Controller_AddAddress } from '../Controller/Controller_AddAddress';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { navigationRef, RouteManager } from '../Helper/routes/RouteManager';
 import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
 import { handlerTransport, type Transport } from '../Platform/Http/transport';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet, TextInput } from 'react-native';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { navigationRef } from '../Helper/routes/RouteManager';
 import { setup, SHOPPER } from '../testing/harness';
 import type { HostNode } from '../testing/insetGeometry';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '../..');
 
-type Case = [file: string, from: string, allowed: boolean];
+type Case = [file: string, from: string, allowed: boolean, name?: string];
 
 // One import each, linted as if written in `file` with the project's own configuration.
 const CASES: Case[] = [
@@ -57,6 +57,19 @@ const CASES: Case[] = [
   ['src/Platform/State/hooks.ts', '../../Helper/ChangeLanguage/locale', false],
   ['src/Platform/State/hooks.ts', '../../Model/record', false],
   ['src/Platform/State/hooks.ts', './Controller', true],
+  // views and widgets reach a controller through the hooks, which look it up from their own page
+  ['src/View/Search/ppBarSearch.tsx', '../../Platform/State/container', false, 'container'],
+  ['src/View/HomeApp/component/appBarHome.tsx', '../../../Platform/State/container', false, 'container'],
+  ['src/View/Cart/ScreenCart.tsx', '../../Platform/State/container', false, 'find'],
+  ['src/View/Cart/ScreenCart.tsx', '../../Platform/State/container', false, 'appContainer'],
+  ['src/Helper/WidgetShareApp/Box_appBarApp.tsx', '../../Platform/State/container', false, 'container'],
+  ['src/View/Cart/ScreenCart.tsx', '../../Platform/State/hooks', true, 'useController'],
+  ['src/Helper/WidgetShareApp/BoxCodeCurrency.tsx', '../../Platform/State/hooks', true, 'usePeek'],
+  ['src/View/Cart/ScreenCart.tsx', '../../Platform/State/container', true, 'UNPLACED'],
+  // a controller, beside its screen or not, and the start sequence look controllers up themselves
+  ['src/View/Country/Controller_Country.ts', '../../Platform/State/container', true, 'container'],
+  ['src/Controller/Controller_Profile.ts', '../Platform/State/container', true, 'container'],
+  ['src/Helper/Binding/MyBinding.ts', '../../Platform/State/container', true, 'container'],
   // nothing imports the composition root; tests may import anything
   ['src/Controller/Controller_Home.ts', '../main', false],
   ['src/View/HomeApp/ScreenHome.tsx', '../../MyApp', false],
@@ -72,8 +85,10 @@ const eslint = new ESLint({
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
 });
 const out = [];
-for (const [file, from] of cases) {
-  for (const code of ['import { x } from ' + JSON.stringify(from) + ';\\nexport const y = x;\\n', 'export * from ' + JSON.stringify(from) + ';\\n']) {
+for (const [file, from, , name] of cases) {
+  const imported = 'import { ' + (name ?? 'x') + ' } from ' + JSON.stringify(from) + ';\\nexport const y = ' + (name ?? 'x') + ';\\n';
+  const reexported = 'export ' + (name ? '{ ' + name + ' }' : '*') + ' from ' + JSON.stringify(from) + ';\\n';
+  for (const code of [imported, reexported]) {
     const [result] = await eslint.lintText(code, { filePath: file });
     out.push(result.messages.map((m) => m.ruleId ?? m.message));
   }
@@ -96,10 +111,13 @@ describe('imports point one way', () => {
     results = lintAll(CASES);
   }, 120_000);
 
-  it.each(CASES.map((c, i) => [...c, i] as const))('%s importing %s: allowed %s', (_file, _from, allowed, i) => {
-    const expected = allowed ? [] : ['no-restricted-imports'];
-    // as an import and as a re-export
-    expect(results[2 * i]).toEqual(expected);
-    expect(results[2 * i + 1]).toEqual(expected);
-  });
+  it.each(CASES.map(([file, from, allowed, name], i) => [file, `${name ?? 'x'} from ${from}`, allowed, i] as const))(
+    '%s importing %s: allowed %s',
+    (_file, _from, allowed, i) => {
+      const expected = allowed ? [] : ['no-restricted-imports'];
+      // as an import and as a re-export
+      expect(results[2 * i]).toEqual(expected);
+      expect(results[2 * i + 1]).toEqual(expected);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { act, screen } from '@testing-library/react-native';
 import { displayLocale, localeArAE, localeEnUS, tr } from '../Helper/ChangeLanguage/locale';
 import type { TextKey } from '../Helper/ChangeLanguage/locale';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { setup } from '../testing/harness';
 
 // Pages outside the tab shell are not built again on a switch: each must redraw itself in the new language.

@@ -1,6 +1,6 @@
 import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { myLoading } from '../Helper/WidgetShareApp/myLoading';
 import { overlays } from '../Platform/State/overlay';
 import { setup } from '../testing/harness';

@@ -5,8 +5,8 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { Controller_Cart } from '../Controller/Controller_Cart';
 import { Controller_Order } from '../Controller/Controller_Order';
 import { openLink } from '../Helper/routes/addresses';
-import { AppPage, rootOnlyPages } from '../Helper/routes/pages';
-import { R } from '../Helper/routes/routeNames';
+import { rootPages } from '../Helper/routes/pages';
+import { R } from '../Helper/routes/routeTable';
 import { navigationRef } from '../Helper/routes/RouteManager';
 import { DataOrder } from '../Model/Model_Order';
 import { container } from '../Platform/State/container';
@@ -201,7 +201,8 @@ function settled(tree: HostNode): boolean {
 }
 
 it('the table holds every page of the route table', () => {
-  const routes = new Set([...AppPage.pages, ...rootOnlyPages].map((p) => p.name));
+  // a page built on the spot is whatever its caller draws
+  const routes = new Set(rootPages.map((p) => p.name).filter((name) => name !== R.view));
   const covered = new Set(cases.map((c) => c.route));
   expect([...routes].filter((r) => !covered.has(r))).toEqual([]);
 });

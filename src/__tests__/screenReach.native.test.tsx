@@ -1,5 +1,5 @@
 import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { setup } from '../testing/harness';
 
 const anyway = { includeHiddenElements: true };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { handlerTransport } from '../Platform/Http/transport';
 import { fillCart, setup, SHOPPER, TEST_DEVICE_ID } from '../testing/harness';
 

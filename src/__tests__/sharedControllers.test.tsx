@@ -5,7 +5,7 @@ import { Controller_Cart } from '../Controller/Controller_Cart';
 import { Controller_Favorites } from '../Controller/Controller_Favorite';
 import { Controller_Home } from '../Controller/Controller_Home';
 import { Controller_Profile } from '../Controller/Controller_Profile';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { navigationRef } from '../Helper/routes/RouteManager';
 import type { Controller } from '../Platform/State/Controller';
 import { container, type ControllerType } from '../Platform/State/container';

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { initialWindowMetrics, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { R } from '../Helper/routes/routeNames';
+import { R } from '../Helper/routes/routeTable';
 import { navigationRef } from '../Helper/routes/RouteManager';
 import { registerView } from '../Helper/routes/viewRegistry';
 import { useFrameSize } from '../Helper/ToolsApp/ResponsiveWrapper';

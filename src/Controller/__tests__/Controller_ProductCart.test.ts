@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
 import type { OptionsProduct } from '../../Model/Model_Product';
 import { fetchTransport, type Transport } from '../../Platform/Http/transport';
@@ -409,6 +409,6 @@ describe('Controller_Cart', () => {
     );
     user.cart.buyNow(ctx);
     expect(overlays.size()).toBe(0);
-    expect(dispatch).toHaveBeenCalledWith(StackActions.push(R.myAddress, { owns: true }));
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push(R.myAddress, {}));
   });
 });

@@ -5,7 +5,7 @@ import { Controller_Profile } from '../Controller_Profile';
 import { displayLocale, localeArAE, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { ar, en } from '../../Helper/ChangeLanguage/translations';
 import { RouteManager } from '../../Helper/routes/RouteManager';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';

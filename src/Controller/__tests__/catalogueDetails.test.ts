@@ -1,6 +1,6 @@
 import { ApiHome } from '../../Api/Api_Home';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
 import type { DataSubCategories } from '../../Model/Model_SubCategoriesNew';
 import { overlays } from '../../Platform/State/overlay';
@@ -150,14 +150,79 @@ describe('Controller_BrandDetails and Controller_Vendores', () => {
     expect(failed.products).toEqual([]);
   });
 
-  it('getDataVendor stores the vendor, then opens its page with its own registration', async () => {
+  it("getDataVendor opens the vendor's page carrying the vendor; the page's opening selects it", async () => {
     const { container, wire } = await setup();
     const v = container.find(Controller_Vendores);
     await v.loadFuture;
     expect(wire.last().path).toBe('/api/tagers');
     const { ctx, pushed } = fakeNav();
     v.getDataVendor(ctx, 12, 'Shop A');
+    expect(pushed).toEqual([{ name: R.vendorsDetails, params: { id: '12', name: 'Shop A', pushed: true } }]);
+    v.selectVendor('12', 'Shop A');
     expect([v.selectedVendorId, v.selectedVendorName]).toEqual([12, 'Shop A']);
-    expect(pushed).toEqual([{ name: R.vendorsDetails, params: { owns: true } }]);
+  });
+
+  it('a vendor opened from its address takes its name from the vendor list, once the list has come', async () => {
+    const { container, wire } = await setup();
+    const list = [
+      { id: 12, name: 'Shop A' },
+      { id: 13, name: 'Shop B' },
+    ];
+    wire.answer(200, { data: list });
+    const v = container.find(Controller_Vendores);
+    const redraws = jest.fn();
+    v.subscribe(redraws);
+    v.selectVendor('13', undefined);
+    expect([v.selectedVendorId, v.selectedVendorName]).toEqual([13, undefined]);
+    await v.loadFuture;
+    await waitFor(() => expect(v.selectedVendorName).toBe('Shop B'));
+    expect(redraws).toHaveBeenCalled();
+    // the list is in: the name is there at once, and an id that is no number selects none
+    v.selectVendor('12', undefined);
+    expect([v.selectedVendorId, v.selectedVendorName]).toEqual([12, 'Shop A']);
+    v.selectVendor('x1', undefined);
+    expect([v.selectedVendorId, v.selectedVendorName]).toEqual([undefined, undefined]);
+  });
+
+  it.each<[string, () => Parameters<Controller_Home['selectBrand']>, object]>([
+    ['the tapped brand', () => ['4', { id: 4, name: 'Tapped' }], { id: 4, name: 'Tapped' }],
+    ["the home answer's brand with the address's id", () => ['901', undefined], { id: 901, name: 'Home brand' }],
+    ['just the id of a brand the home answer does not hold', () => ['77', undefined], { id: 77 }],
+    ['no number for an id that is none', () => ['x', undefined], { id: undefined }],
+  ])('a brand page selects %s', async (_case, args, selected) => {
+    const { container } = await setup();
+    const home = container.find(Controller_Home);
+    home.brands = [{ id: 901, name: 'Home brand' }];
+    home.selectBrand(...args());
+    expect(home.selectedBrand).toEqual(selected);
+  });
+
+  it.each([
+    ['latest', 'the first section', undefined, 'First'],
+    ['ProductByDay', 'the third section', undefined, 'Third'],
+    ['seller', 'the best sellers', undefined, 'Best Seller'],
+    ['latest', 'the tapped title over the home one', 'Tapped', 'Tapped'],
+    ['other', 'no title for a slug the home has no section for', undefined, undefined],
+  ])('"more" for %s: %s', async (slug, _case, title, shown) => {
+    const { container } = await setup();
+    const home = container.find(Controller_Home);
+    home.firstSectionName = 'First';
+    home.thirdSectionName = 'Third';
+    home.selectMore(slug, title);
+    expect([home.moreSlug, home.moreTitle]).toEqual([slug, shown]);
+  });
+
+  it('a category page selects the tapped node, or the node of the tree with its id; an unknown id keeps the last', async () => {
+    const { container } = await setup();
+    const home = container.find(Controller_Home);
+    const leaf: CategoriesMain = { id: 31, name: 'Leaf' };
+    home.mainCategories = [{ id: 3, name: 'Top', categories: [leaf] }];
+    home.selectCategory('31', undefined);
+    expect(home.selectedCategory).toBe(leaf);
+    const tapped: CategoriesMain = { id: undefined, name: 'No id' };
+    home.selectCategory(undefined, tapped);
+    expect(home.selectedCategory).toBe(tapped);
+    home.selectCategory('999', undefined);
+    expect(home.selectedCategory).toBe(tapped);
   });
 });

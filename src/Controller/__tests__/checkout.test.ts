@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createElement } from 'react';
 import { displayLocale, localeArAE, localeEnUS } from '../../Helper/ChangeLanguage/locale';
 import { ar } from '../../Helper/ChangeLanguage/translations';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { totalPriceText } from '../../Model/Model_Order';

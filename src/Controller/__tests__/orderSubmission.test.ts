@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { Demo } from '../../../demo/app';
 import { ar, en } from '../../Helper/ChangeLanguage/translations';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { RouteManager } from '../../Helper/routes/RouteManager';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { handlerTransport, type Transport } from '../../Platform/Http/transport';

@@ -26,6 +26,16 @@ export class Controller_SignUp extends Controller {
   newPassword = new TextEditingController();
   codeReset: string | undefined;
 
+  /** The activation code, once all five digits are typed. */
+  enterCodeOTP(code: string): void {
+    this.codeOTP = code;
+  }
+
+  /** The reset code, once all five digits are typed. */
+  enterCodeReset(code: string): void {
+    this.codeReset = code;
+  }
+
   async sendRegister(): Promise<void> {
     if (!this.registerForm.validate()) return;
     this.isLoadingRegister.set(true);

@@ -16,40 +16,86 @@ import { Controller_Search } from '../../Controller/Controller_Search';
 import { Controller_userAddress } from '../../Controller/Controller_userAddress';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { Controller_VendorsDetails } from '../../Controller/Controller_VendorsDetails';
-import type { Container } from '../../Platform/State/container';
+import type { Controller } from '../../Platform/State/Controller';
+import type { Container, ControllerType, PageStep } from '../../Platform/State/container';
+import { R, type ParamList, type RouteName } from '../routes/routeTable';
 import { Controller_Country } from '../../View/Country/Controller_Country';
 import { Controller_notifcations } from '../../View/notifications/Controller_notifcations';
 import { ControllerTypeSalon } from '../../View/selectionLanguage/Controller_TypeSalon';
 
-const SHARED = { shared: true };
+/**
+ * How long a controller lives, and so which route owns it:
+ * - `app`: made at start, before the first screen, and kept for the process;
+ * - `shell`: one instance for every screen, whichever page looks it up first; it belongs to the tab shell (or to the
+ *   first-run page that made it) and goes only with it;
+ * - `page`: belongs to the page it is first looked up from (the page side: `ownsControllers` in ownerScope) and goes
+ *   when that page closes; a page on another tab gets its own.
+ */
+export type Lifetime = 'app' | 'shell' | 'page';
 
-/** Registrations made once before the first screen, in this order. */
+export interface Binding<T extends Controller = Controller> {
+  type: ControllerType<T>;
+  lives: Lifetime;
+  make: () => T;
+}
+
+const bind = <T extends Controller>(type: ControllerType<T>, lives: Lifetime, make: () => T): Binding<T> => ({
+  type,
+  lives,
+  make,
+});
+
+/** Every controller of the app and where it lives, registered in this order. */
+export const BINDINGS: readonly Binding[] = [
+  bind(Controller_Cart, 'app', () => new Controller_Cart()),
+  // card payments whose order did not go through, kept for the life of the process like the cart
+  bind(PaidOrders, 'app', () => new PaidOrders()),
+  // the selections every list hands on, the favourites and the account (its login state): one each for every screen
+  bind(Controller_Home, 'shell', () => new Controller_Home()),
+  bind(Controller_AddAddress, 'page', () => new Controller_AddAddress()),
+  bind(Controller_Login, 'page', () => new Controller_Login()),
+  bind(Controller_SignUp, 'page', () => new Controller_SignUp()),
+  bind(Controller_Product, 'page', () => new Controller_Product()),
+  bind(Controller_userAddress, 'page', () => new Controller_userAddress([])),
+  bind(Controller_ConfirmOrder, 'page', () => new Controller_ConfirmOrder()),
+  bind(Controller_CategoriesDetails, 'page', () => new Controller_CategoriesDetails()),
+  bind(Controller_Order, 'page', () => new Controller_Order()),
+  bind(Controller_Favorites, 'shell', () => new Controller_Favorites()),
+  bind(Controller_Profile, 'shell', () => new Controller_Profile()),
+  bind(Controller_Vendores, 'page', () => new Controller_Vendores([])),
+  bind(Controller_VendorsDetails, 'page', () => new Controller_VendorsDetails([])),
+  bind(Controller_BrandDetails, 'page', () => new Controller_BrandDetails()),
+  bind(Controller_More, 'page', () => new Controller_More()),
+  bind(Controller_Search, 'page', () => new Controller_Search([])),
+  bind(Controller_Aboute, 'page', () => new Controller_Aboute()),
+  bind(Controller_Country, 'page', () => new Controller_Country([])),
+  bind(ControllerTypeSalon, 'page', () => new ControllerTypeSalon()),
+  bind(Controller_notifcations, 'page', () => new Controller_notifcations([])),
+];
+
+type Find = <T extends Controller>(type: ControllerType<T>) => T;
+
+/**
+ * What each detail page selects as it opens, from its route's parameters, on the controllers its screen reads: a
+ * tap and a link to the page run the same step.
+ */
+const PAGE_STEPS: { [N in RouteName]?: (params: Partial<ParamList[N]> | undefined, find: Find) => void } = {
+  [R.productDetails]: (p, find) => find(Controller_Home).selectProduct(p?.id),
+  [R.categoriesDetails]: (p, find) => find(Controller_Home).selectCategory(p?.id, p?.node),
+  [R.brandDetails]: (p, find) => find(Controller_Home).selectBrand(p?.id, p?.brand),
+  [R.vendorsDetails]: (p, find) => find(Controller_Vendores).selectVendor(p?.id, p?.name),
+  [R.more]: (p, find) => find(Controller_Home).selectMore(p?.slug, p?.title),
+};
+
+function register(c: Container, { type, lives, make }: Binding): void {
+  if (lives === 'app') c.put(type, make());
+  else c.lazy(type, make, { shared: lives === 'shell' });
+}
+
+/** Registrations made once before the first screen. */
 export const MyBindings = {
   dependencies(c: Container): void {
-    c.put(Controller_Cart, new Controller_Cart());
-    // card payments whose order did not go through, kept for the life of the process like the cart
-    c.put(PaidOrders, new PaidOrders());
-    // one each for every screen, whichever page draws first: the selections every list hands on, the favourites,
-    // the account
-    c.lazy(Controller_Home, () => new Controller_Home(), SHARED);
-    c.lazy(Controller_AddAddress, () => new Controller_AddAddress());
-    c.lazy(Controller_Login, () => new Controller_Login());
-    c.lazy(Controller_SignUp, () => new Controller_SignUp());
-    c.lazy(Controller_Product, () => new Controller_Product());
-    c.lazy(Controller_userAddress, () => new Controller_userAddress([]));
-    c.lazy(Controller_ConfirmOrder, () => new Controller_ConfirmOrder());
-    c.lazy(Controller_CategoriesDetails, () => new Controller_CategoriesDetails());
-    c.lazy(Controller_Order, () => new Controller_Order());
-    c.lazy(Controller_Favorites, () => new Controller_Favorites(), SHARED);
-    c.lazy(Controller_Profile, () => new Controller_Profile(), SHARED);
-    c.lazy(Controller_Vendores, () => new Controller_Vendores([]));
-    c.lazy(Controller_VendorsDetails, () => new Controller_VendorsDetails([]));
-    c.lazy(Controller_BrandDetails, () => new Controller_BrandDetails());
-    c.lazy(Controller_More, () => new Controller_More());
-    c.lazy(Controller_Search, () => new Controller_Search([]));
-    c.lazy(Controller_Aboute, () => new Controller_Aboute());
-    c.lazy(Controller_Country, () => new Controller_Country([]));
-    c.lazy(ControllerTypeSalon, () => new ControllerTypeSalon());
-    c.lazy(Controller_notifcations, () => new Controller_notifcations([]));
+    for (const b of BINDINGS) register(c, b);
+    for (const [route, step] of Object.entries(PAGE_STEPS)) c.onOpen(route, step as PageStep);
   },
 };

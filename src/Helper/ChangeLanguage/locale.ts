@@ -70,7 +70,8 @@ export interface Tr {
   readonly arabic: boolean;
 }
 
-function makeTr(): Tr {
+/** The texts of the language `_shown`: the tables are read at each call, the argument ties a new function to it. */
+function makeTr(_shown: unknown): Tr {
   const t = ((key: string) => tr(key)) as Tr;
   t.key = (key: string) => tr(key);
   Object.defineProperty(t, 'arabic', { value: isArabic(), enumerable: true });
@@ -83,5 +84,5 @@ function makeTr(): Tr {
  */
 export function useTr(): Tr {
   const locale = useLocale();
-  return useMemo(makeTr, [locale]);
+  return useMemo(() => makeTr(locale), [locale]);
 }

@@ -4,7 +4,7 @@ import { currentFrameSize } from './ResponsiveWrapper';
 
 /** The opened session store, handed over by the composition root (and tests). */
 export const sessionStore = slot<SessionStore | undefined>('sessionStore', () => undefined);
-let heightImage: number | undefined;
+const heightImage = slot<number | undefined>('heightImageProduct', () => undefined);
 
 /** Shared values, each made on first use and kept for the process. */
 export const Constants = {
@@ -16,7 +16,8 @@ export const Constants = {
   fontBold: '700' as const,
   /** half the height pages are laid out at, computed once: the product picture header */
   get heightImageProduct(): number {
-    if (heightImage === undefined) heightImage = currentFrameSize().height / 2;
-    return heightImage;
+    const height = heightImage.value ?? currentFrameSize().height / 2;
+    if (heightImage.value === undefined) heightImage.set(height);
+    return height;
   },
 };

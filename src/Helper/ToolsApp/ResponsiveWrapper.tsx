@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 // the frame is the one reader of the window's size: everything inside it is laid out at the frame's
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { slot } from '../../Platform/services';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { ColorsApp } from './ColorsApp';
 
@@ -44,7 +45,7 @@ export function frameFor(width: number, height: number): FrameSize {
 
 const FrameSizeContext = createContext<FrameSize | undefined>(undefined);
 // the last frame drawn, for code that sizes from the screen outside a render
-let lastFrame: FrameSize | undefined;
+const lastFrame = slot<FrameSize | undefined>('lastFrame', () => undefined);
 
 /** The frame's size; redraws the caller when it changes. Outside a frame (tests): the window's. */
 export function useFrameSize(): FrameSize {
@@ -55,7 +56,7 @@ export function useFrameSize(): FrameSize {
 
 /** The frame's size as last drawn (the window's before the first frame). */
 export function currentFrameSize(): FrameSize {
-  if (lastFrame) return lastFrame;
+  if (lastFrame.value) return lastFrame.value;
   const { width, height } = Dimensions.get('window');
   return { width, height, scale: 1 };
 }
@@ -92,7 +93,7 @@ function ResponsiveFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const frame = frameFor(width, height);
   // published before the pages draw, so a builder that asks for the screen size during this render gets the frame
-  lastFrame = frame;
+  lastFrame.set(frame);
   // One shape at every width, so crossing a breakpoint (a tablet's split screen, a resized browser) keeps the app's
   // state. Centred, then scaled about its centre: the same in both layout directions.
   const box =

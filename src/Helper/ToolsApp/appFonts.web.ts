@@ -25,6 +25,8 @@ const faces: { family: string; file: number | string; display: 'auto' | 'swap'; 
   ...Object.entries(AppIcon.font).map(([family, file]) => ({ family, file, display: 'auto' as const })),
 ];
 
+// Kept outside the registry: the faces are declared on the document, which outlives any reset; declaring them again
+// would only add copies of the same rules.
 let declared = false;
 
 /** The web loads a face when some text uses it. */

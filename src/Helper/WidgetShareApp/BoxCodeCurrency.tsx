@@ -1,15 +1,15 @@
-import { useContext, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { container } from '../../Platform/State/container';
-import { PlaceContext, useObservable } from '../../Platform/State/hooks';
+import { usePeekObservable } from '../../Platform/State/hooks';
 import { AppText } from '../ToolsApp/AppText';
 
 /**
- * Follows the currency code alone, not `Controller_Home`: a price label sits in every product card, and a category
+ * A price label shows the code once the tab shell has loaded the home answer; it never starts that load itself. It
+ * follows the currency code alone, not `Controller_Home`: a price label sits in every product card, and a category
  * tap must not reach them all.
  */
 function CurrencyCode({ color }: { color: string }) {
-  const code = useObservable(container().find(Controller_Home, useContext(PlaceContext)).currency);
+  const code = usePeekObservable(Controller_Home, (home) => home.currency);
   return <AppText style={{ color, fontSize: 15 }}>{code ?? ''}</AppText>;
 }
 

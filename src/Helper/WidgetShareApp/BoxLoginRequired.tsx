@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTr } from '../ChangeLanguage/locale';
 import { RouteManager } from '../routes/RouteManager';
-import { R } from '../routes/routeNames';
+import { R } from '../routes/routeTable';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { An } from './WidgetShareApp';
 import { overlays } from '../../Platform/State/overlay';

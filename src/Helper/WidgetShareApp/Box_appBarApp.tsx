@@ -6,7 +6,6 @@ import { useTr } from '../ChangeLanguage/locale';
 import { Go, hasPageBelow, type GoContext } from '../routes/NavigatorGo';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { container } from '../../Platform/State/container';
 import { useController } from '../../Platform/State/hooks';
 import { BoxDiscountCoupon } from './BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
@@ -85,15 +84,9 @@ function AppBar({ ctx, title }: { ctx: GoContext; title: string }) {
   );
 }
 
-function BoundCartBar({ ctx }: { ctx: GoContext }) {
+function AppBarCart({ ctx }: { ctx: GoContext }) {
   const cart = useController(Controller_Cart);
   return <CartBar ctx={ctx} count={cart.cartCount()} coupon={cart.cartGroups !== undefined} />;
-}
-
-function AppBarCart({ ctx }: { ctx: GoContext }) {
-  // the cart is registered before the first screen; a bar drawn without it shows an empty cart
-  if (container().isRegistered(Controller_Cart)) return <BoundCartBar ctx={ctx} />;
-  return <CartBar ctx={ctx} count="0" coupon={false} />;
 }
 
 function CartBar({ ctx, count, coupon }: { ctx: GoContext; count: string; coupon: boolean }) {

@@ -79,6 +79,10 @@ export class TextEditingController {
   set text(v: string) {
     this.value.set(v);
   }
+  /** What the field shows now: a typed text, or one the app puts in. */
+  setText(v: string): void {
+    this.text = v;
+  }
   clear(): void {
     this.text = '';
   }
@@ -204,7 +208,7 @@ function useFieldText(controller: TextEditingController | undefined): [string, (
     () => controller?.text ?? '',
     () => controller?.text ?? '',
   );
-  if (controller) return [fromController, (t) => (controller.text = t)];
+  if (controller) return [fromController, (t) => controller.setText(t)];
   return [own, setOwn];
 }
 

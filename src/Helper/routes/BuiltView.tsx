@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { RouteParams } from './routeNames';
+import type { RouteParams } from './routeTable';
 import { viewFor } from './viewRegistry';
 
 /** The page of a screen built on the spot. */

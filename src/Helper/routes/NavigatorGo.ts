@@ -1,7 +1,9 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { overlays } from '../../Platform/State/overlay';
-import { R, type RouteParams } from './routeNames';
+import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
+import type { DataBrands } from '../../Model/Model_Home';
+import { R, type ParamList, type RouteName } from './routeTable';
 import { registerView } from './viewRegistry';
 
 /** The calling view's position: its navigation object (from `useNavigation()`). */
@@ -25,7 +27,12 @@ export function hasPageBelow(ctx: GoContext, ownKey?: string): boolean {
   return at > 0;
 }
 
-function push(ctx: GoContext, name: string, params: RouteParams): void {
+/** An id as an address carries it; none for a record without one. */
+function idOf(id: number | string | undefined): { id?: string } {
+  return id === undefined || id === null ? {} : { id: String(id) };
+}
+
+function push<N extends RouteName>(ctx: GoContext, name: N, params: ParamList[N]): void {
   ctx.dispatch(StackActions.push(name, params));
 }
 
@@ -44,13 +51,16 @@ export const Go = {
   toEditProfile: (ctx: GoContext) => push(ctx, R.editProfile, {}),
   toBrannd: (ctx: GoContext) => push(ctx, R.brannd, {}),
   toScreenSendEmail: (ctx: GoContext) => push(ctx, R.sendEmail, {}),
-  // pages pushed with a controller registration own what is created while they are on top
-  toProductDetails: (ctx: GoContext) => push(ctx, R.productDetails, { owns: true }),
-  toCart: (ctx: GoContext) => push(ctx, R.cart, { owns: true }),
-  toVendorDetails: (ctx: GoContext) => push(ctx, R.vendorsDetails, { owns: true }),
-  toBrandDetails: (ctx: GoContext) => push(ctx, R.brandDetails, { owns: true }),
-  toMyAddress: (ctx: GoContext) => push(ctx, R.myAddress, { owns: true }),
-  toCategoriesDetails: (ctx: GoContext) => push(ctx, R.categoriesDetails, { owns: true }),
-  toMore: (ctx: GoContext) => push(ctx, R.more, { owns: true }),
-  toAboute: (ctx: GoContext) => push(ctx, R.aboute, { owns: true }),
+  toCart: (ctx: GoContext) => push(ctx, R.cart, {}),
+  toMyAddress: (ctx: GoContext) => push(ctx, R.myAddress, {}),
+  toAboute: (ctx: GoContext) => push(ctx, R.aboute, {}),
+  // the detail pages carry what they show; the page's own step selects it before its controllers start
+  toProductDetails: (ctx: GoContext, id: string) => push(ctx, R.productDetails, { id, pushed: true }),
+  toCategoriesDetails: (ctx: GoContext, node: CategoriesMain) =>
+    push(ctx, R.categoriesDetails, { ...idOf(node.id), node, pushed: true }),
+  toBrandDetails: (ctx: GoContext, brand: DataBrands) =>
+    push(ctx, R.brandDetails, { ...idOf(brand.id), brand, pushed: true }),
+  toVendorDetails: (ctx: GoContext, id: number | undefined, name: string | undefined) =>
+    push(ctx, R.vendorsDetails, { ...idOf(id), name, pushed: true }),
+  toMore: (ctx: GoContext, slug: string, title: string) => push(ctx, R.more, { slug, title, pushed: true }),
 };

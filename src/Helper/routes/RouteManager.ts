@@ -6,14 +6,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import type { Controller } from '../../Platform/State/Controller';
-import { container, type ControllerType } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
 import { onReset } from '../../Platform/services';
-import { R, type RouteParams } from './routeNames';
+import { R, type ParamList, type RouteParams } from './routeTable';
 import { registerView } from './viewRegistry';
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+// Kept outside the registry: the navigation container of the app drawn takes it over, and the next app drawn again.
+export const navigationRef = createNavigationContainerRef<ParamList>();
 
 const waiting: (() => void)[] = [];
 onReset('navigator waits', () => (waiting.length = 0));
@@ -117,79 +116,7 @@ export const RouteManager = {
   backFrom(key: string | undefined): void {
     if (key !== undefined && rootTop()?.key === key) this.back();
   },
-
-  find<T extends Controller>(type: ControllerType<T>): T {
-    return container().find(type);
-  },
 };
-
-/**
- * The route that owns controllers created now: the topmost page pushed with a controller registration, or else the
- * top route of the application navigator.
- */
-export function ownerRouteKey(
-  state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined,
-): string | undefined {
-  if (!state) return undefined;
-  const top = state.routes[state.index ?? state.routes.length - 1];
-  if (!top) return undefined;
-  let owner = top.key;
-  let nested = top.state as AnyState | undefined;
-  while (nested) {
-    const focused = nested.routes[nested.index ?? nested.routes.length - 1];
-    if (!focused) break;
-    if (nested.type === 'stack') {
-      const routes = nested.routes.slice(0, (nested.index ?? nested.routes.length - 1) + 1);
-      for (let i = routes.length - 1; i >= 0; i--) {
-        const r = routes[i]!;
-        if ((r.params as RouteParams | undefined)?.owns && r.key) {
-          owner = r.key;
-          break;
-        }
-      }
-    }
-    nested = focused.state as AnyState | undefined;
-  }
-  return owner;
-}
-
-/**
- * The path of the page on top: from the application navigator down, each level's focused route with what lies under
- * it (see `pathKeys`).
- */
-export function focusedPath(
-  state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined,
-): string[] | undefined {
-  if (!state) return undefined;
-  const i = state.index ?? state.routes.length - 1;
-  if (!state.routes[i]) return [];
-  return [...pathKeys(state, i), ...shownKeys(state.routes[i]!)];
-}
-
-/**
- * The keys a route at `index` of `state` adds to a path: its own, and where the level is a stack the pages under it
- * with what each of them shows (so a page pushed over the tab shell lies above the page open on its selected tab).
- */
-export function pathKeys(state: AnyState, index: number): string[] {
-  const keys: string[] = [];
-  const from = state.type === 'stack' ? 0 : index;
-  for (let j = from; j <= index; j++) {
-    const r = state.routes[j];
-    if (!r?.key) continue;
-    keys.push(r.key);
-    if (j < index) keys.push(...shownKeys(r));
-  }
-  return keys;
-}
-
-/** The keys of what a route shows inside it: its nested navigator's focused route, and so on down. */
-function shownKeys(route: AnyState['routes'][number]): string[] {
-  const s = route.state as AnyState | undefined;
-  if (!s) return [];
-  const i = s.index ?? s.routes.length - 1;
-  const r = s.routes[i];
-  return r ? [...pathKeys(s, i), ...shownKeys(r)] : [];
-}
 
 /** Every route key in the navigation state, nested navigators included. */
 export function liveRouteKeys(state: AnyState | undefined): Set<string> {

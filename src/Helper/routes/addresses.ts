@@ -5,10 +5,21 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { R, TAB_ROUTES, type RouteParams } from './routeNames';
+import {
+  onTabStack,
+  PAGE_LIST,
+  pageNamed,
+  R,
+  TAB_ROUTES,
+  TABS,
+  tabRoot,
+  type AddressParam,
+  type RouteParams,
+  type TabRoute,
+} from './routeTable';
+import { slot } from '../../Platform/services';
 import { navigationRef, whenNavigatorReady } from './RouteManager';
 
-type TabRoute = (typeof TAB_ROUTES)[number];
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 interface ScreenConfig {
@@ -18,64 +29,36 @@ interface ScreenConfig {
 }
 type Screens = Record<string, string | ScreenConfig>;
 
-/** The first screen of a tab's own stack. */
-export const tabRoot = (tab: string): string => `${tab}/root`;
+export { tabRoot };
 
 /** What a tab shows at its first screen. */
-const TAB_PATHS: Record<TabRoute, string> = {
-  'tab-home': '',
-  'tab-categories': 'categories',
-  'tab-favorite': 'favorites',
-  'tab-profile': 'profile',
-};
+const TAB_PATHS = Object.fromEntries(TABS.map((t) => [t.route, t.path])) as Record<TabRoute, string>;
 
 /**
  * The browsing pages a tab's stack can hold and their addresses, with the tab a link opens them on. A page pushed
  * in the app keeps its address on whichever tab it was opened.
  */
-export const TAB_PAGES: { route: string; path: string; linkTab?: TabRoute; param?: 'id' | 'slug' }[] = [
-  { route: R.productDetails, path: 'product/:id', linkTab: 'tab-home', param: 'id' },
-  { route: R.categoriesDetails, path: 'category/:id', linkTab: 'tab-categories', param: 'id' },
-  { route: R.brandDetails, path: 'brand/:id', linkTab: 'tab-home', param: 'id' },
-  { route: R.vendorsDetails, path: 'vendor/:id', linkTab: 'tab-home', param: 'id' },
-  { route: R.more, path: 'more/:slug', linkTab: 'tab-home', param: 'slug' },
-  { route: R.search, path: 'search', linkTab: 'tab-home' },
-  { route: R.cart, path: 'cart', linkTab: 'tab-home' },
-  { route: R.myAddress, path: 'addresses', linkTab: 'tab-home' },
-  { route: R.aboute, path: 'about', linkTab: 'tab-profile' },
-  { route: R.sendEmail, path: 'contact', linkTab: 'tab-profile' },
-  { route: R.historyOrder, path: 'orders', linkTab: 'tab-profile' },
-  // a link opens it over the tab shell, as the app does
-  { route: R.notifications, path: 'notifications' },
-];
+export const TAB_PAGES: { route: string; path: string; linkTab?: TabRoute; param?: AddressParam }[] = PAGE_LIST.filter(
+  onTabStack,
+).flatMap((p) => (p.address ? [{ route: p.name, ...p.address }] : []));
 
 /** Pages over the whole tab shell that have an address of their own. */
-const ROOT_PAGES: { route: string; path: string; link: boolean }[] = [
-  { route: R.notifications, path: 'notifications', link: true },
-  { route: R.login, path: 'login', link: true },
-  { route: R.myAddress, path: 'addresses', link: false },
-];
+const ROOT_PAGES: { route: string; path: string; link: boolean }[] = PAGE_LIST.flatMap((p) =>
+  p.address?.onRoot ? [{ route: p.name, path: p.address.path, link: p.address.onRoot === 'link' }] : [],
+);
 
-/** Pages the app pushes with a controller registration: a page opened from a link is pushed the same way. */
-const OWNING = new Set<string>([
-  R.productDetails,
-  R.cart,
-  R.vendorsDetails,
-  R.brandDetails,
-  R.myAddress,
-  R.categoriesDetails,
-  R.more,
-  R.aboute,
-]);
-
-/** The id a tab page is told apart by, so a link to another product opens a page of its own. */
+/**
+ * The id a tab page is told apart by, so a link to another product opens a page of its own. A page the app pushed
+ * is one of its own whatever its id: a product opened again from a related one goes on top, over the first.
+ */
 export function pageId(route: string): ((o: { params?: object }) => string | undefined) | undefined {
   const page = TAB_PAGES.find((p) => p.route === route);
   const key = page?.param;
   if (!key) return undefined;
   return ({ params }) => {
-    const v = (params as Record<string, unknown> | undefined)?.[key];
-    return typeof v === 'string' ? v : undefined;
+    const given = params as (RouteParams & Record<string, unknown>) | undefined;
+    const v = given?.[key];
+    return typeof v === 'string' && !given?.pushed ? v : undefined;
   };
 }
 
@@ -102,13 +85,8 @@ const addressConfig = config(false);
 
 const ADDRESS_PARAMS = new Set(['id', 'slug']);
 
-/** A screen built on the spot names its address in its params. */
-export interface AddressedParams extends RouteParams {
-  address?: string;
-}
-
 function addressedRoute(route: AnyRoute, screens: Screens): AnyRoute | undefined {
-  const named = (route.params as AddressedParams | undefined)?.address;
+  const named = (route.params as RouteParams | undefined)?.address;
   if (route.name === R.view && named && screens[named]) return { ...route, name: named, params: undefined };
   if (!screens[route.name]) return undefined;
   const params = route.params as Record<string, unknown> | undefined;
@@ -155,20 +133,21 @@ function shownRoute(route: AnyRoute, screens: Screens): AnyRoute | undefined {
 }
 
 /** Links that arrive before the first-run screens are through wait for the tab shell. */
-let firstRunOpen = false;
-let pending: string | undefined;
+const waiting = slot('pendingLink', () => ({ firstRunOpen: false, link: undefined as string | undefined }));
 
 /** The first route decides whether links can open at once. */
 export function beginLinks(firstRoute: string): void {
-  firstRunOpen = firstRoute !== R.navBar;
-  if (!firstRunOpen) pending = undefined;
+  const w = waiting.value;
+  w.firstRunOpen = firstRoute !== R.navBar;
+  if (!w.firstRunOpen) w.link = undefined;
 }
 
 /** The tab shell is up: the first run is over; returns the link that waited for it, once. */
 export function takePendingLink(): string | undefined {
-  firstRunOpen = false;
-  const p = pending;
-  pending = undefined;
+  const w = waiting.value;
+  w.firstRunOpen = false;
+  const p = w.link;
+  w.link = undefined;
   return p;
 }
 
@@ -192,76 +171,34 @@ export function openPendingLink(): void {
 
 /** The state an address opens; undefined leaves the app where it is (or on its first route). */
 export function stateForPath(path: string): PartialState<NavigationState> | undefined {
-  if (firstRunOpen) {
+  if (waiting.value.firstRunOpen) {
     const clean = (path.split('#')[0] ?? '').replace(/^\/*/, '/');
-    if (clean !== '/') pending = clean;
+    if (clean !== '/') waiting.value.link = clean;
     return undefined;
   }
-  const state = stateFromConfig(path, linkConfig as Parameters<typeof stateFromConfig>[1]) as
+  return stateFromConfig(path, linkConfig as Parameters<typeof stateFromConfig>[1]) as
     PartialState<NavigationState> | undefined;
-  return state ? withOwners(state) : undefined;
 }
-
-/** Pages the app pushes with a registration own their controllers; opened from a link they do too. */
-function withOwners(state: PartialState<NavigationState>): PartialState<NavigationState> {
-  return {
-    ...state,
-    routes: state.routes.map((r) => ({
-      ...r,
-      params: OWNING.has(r.name) ? { ...r.params, owns: true } : r.params,
-      state: r.state ? withOwners(r.state as PartialState<NavigationState>) : undefined,
-    })),
-  } as PartialState<NavigationState>;
-}
-
-/** Flow pages that replace every route: the page a reload opens in their place. */
-const FLOW_PARENTS: Record<string, string> = {
-  [R.otp]: '/login',
-  [R.newPassword]: '/login',
-  [R.doneOrder]: '/orders',
-};
 
 /** The address of a navigation state: the page on top, or the nearest page under it that has one. */
 export function pathForState(state: AnyState): string {
   const shown = addressedState(state, addressConfig.screens);
   if (!shown) {
     const top = state.routes[state.index ?? state.routes.length - 1];
-    return pending ?? (top && FLOW_PARENTS[top.name]) ?? '/';
+    return waiting.value.link ?? (top && pageNamed(top.name)?.flowParent) ?? '/';
   }
   return pathFromConfig(shown as NavigationState, addressConfig as Parameters<typeof pathFromConfig>[1]);
 }
 
 /** The translation key of a page's title where its screen names none itself (the page title of the web). */
-const TITLE_KEYS: Record<string, string> = {
-  [tabRoot('tab-home')]: 'Home',
-  [tabRoot('tab-categories')]: 'Categories',
-  [tabRoot('tab-favorite')]: 'Favorite',
-  [tabRoot('tab-profile')]: 'Profile',
-  [R.productDetails]: 'Product details',
-  [R.cart]: 'shopping Cart',
-  [R.search]: 'Search for products',
-  [R.notifications]: 'notifications',
-  [R.login]: 'Login',
-  [R.historyOrder]: 'History orders',
-  [R.myAddress]: 'my addresses',
-  [R.address]: 'Add new address',
-  [R.confirmOrder]: 'Confirmation',
-  [R.doneOrder]: 'Order completed',
-  [R.orderDetails]: 'Order details',
-  [R.aboute]: 'who are we',
-  [R.sendEmail]: 'Connect with us',
-  [R.brannd]: 'Brands',
-  [R.brandDetails]: 'Brands',
-  [R.editProfile]: 'Edit data',
-  [R.country]: 'Choose country',
-  [R.selectionLanguage]: 'ChooseLanguage',
-};
+function titleKeyOf(name: string): string | undefined {
+  return TABS.find((t) => tabRoot(t.route) === name)?.titleKey ?? pageNamed(name)?.titleKey;
+}
 
 export function titleKeyFor(route: { name: string; params?: object } | undefined): string | undefined {
   if (!route) return undefined;
-  const named = (route.params as AddressedParams | undefined)?.address;
-  if (route.name === R.view && named) return TITLE_KEYS[named];
-  return TITLE_KEYS[route.name];
+  const named = (route.params as RouteParams | undefined)?.address;
+  return titleKeyOf(route.name === R.view && named ? named : route.name);
 }
 
 /**

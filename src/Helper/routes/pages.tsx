@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { ScreenDoneOrder } from '../../View/DoneOrder/ScreenDoneOrder';
 import { ScreenHome } from '../../View/HomeApp/ScreenHome';
 import { ScreenNavBar } from '../../View/navBar/ScreenNavBar';
@@ -5,7 +6,8 @@ import { ViewCountry } from '../../View/Country/view_Country';
 import { ViewSelectionLanguage } from '../../View/selectionLanguage/view_SelectionLanguage';
 import { SplashscreenPage } from '../../View/splashscreen/splashscreen_view';
 import { lazyScreen } from './lazyScreen';
-import { R } from './routeNames';
+import { BuiltView } from './BuiltView';
+import { onRootStack, onTabStack, PAGE_LIST, R, TABS, type Page, type RouteName, type TabRoute } from './routeTable';
 import { setTabScreens, type PageEntry, type TabEntry } from './screenRegistry';
 
 // Screens the first start does not show are loaded when first opened: the other tabs too, so only the home tab is in
@@ -103,71 +105,57 @@ const ScreenOrderDetails = lazyScreen(
   (m) => m.ScreenOrderDetails,
 );
 
-/** The route table. */
-export const AppPage = {
-  pages: [
-    { name: R.productDetails, component: ScreenProductDetails },
-    { name: R.cart, component: ScreenCart },
-    { name: R.address, component: ScreenAddAddress },
-    { name: R.confirmOrder, component: ScreenConfirmOrder },
-    { name: R.doneOrder, component: ScreenDoneOrder },
-    { name: R.historyOrder, component: ScreenHistoryOrder },
-    { name: R.orderDetails, component: ScreenOrderDetails },
-    { name: R.favorite, component: ScreenFavorite },
-    { name: R.notifications, component: ScreenNotifications },
-    { name: R.search, component: ScreenSearch },
-    { name: R.profile, component: ScreenProfile },
-    { name: R.login, component: ScreenLogin },
-    { name: R.forgotPassword, component: ScreenForgotPassword },
-    { name: R.newPassword, component: ScreenNewPassword },
-    { name: R.otp, component: ScreenOTP },
-    { name: R.navBar, component: ScreenNavBar },
-    { name: R.splash, component: SplashscreenPage },
-    { name: R.myAddress, component: ScreenMyAddress },
-    { name: R.categoriesDetails, component: ScreenCategoriesDetails },
-    { name: R.home, component: ScreenHome },
-    { name: R.brannd, component: ScreenBrannd },
-    { name: R.vendors, component: ScreenVendors },
-    { name: R.vendorsDetails, component: ScreenVendorsDetails },
-    { name: R.brandDetails, component: ScreenBrandDetails },
-    { name: R.more, component: ProductMoreHome },
-    { name: R.aboute, component: Screen_Aboute },
-    { name: R.country, component: ViewCountry },
-    { name: R.selectionLanguage, component: ViewSelectionLanguage },
-  ] as PageEntry[],
+/** The screen drawing each page of the route table. */
+const SCREENS: Record<RouteName, ComponentType> = {
+  [R.productDetails]: ScreenProductDetails,
+  [R.cart]: ScreenCart,
+  [R.address]: ScreenAddAddress,
+  [R.confirmOrder]: ScreenConfirmOrder,
+  [R.doneOrder]: ScreenDoneOrder,
+  [R.historyOrder]: ScreenHistoryOrder,
+  [R.orderDetails]: ScreenOrderDetails,
+  [R.favorite]: ScreenFavorite,
+  [R.notifications]: ScreenNotifications,
+  [R.search]: ScreenSearch,
+  [R.profile]: ScreenProfile,
+  [R.login]: ScreenLogin,
+  [R.forgotPassword]: ScreenForgotPassword,
+  [R.newPassword]: ScreenNewPassword,
+  [R.otp]: ScreenOTP,
+  [R.navBar]: ScreenNavBar,
+  [R.splash]: SplashscreenPage,
+  [R.myAddress]: ScreenMyAddress,
+  [R.categoriesDetails]: ScreenCategoriesDetails,
+  [R.home]: ScreenHome,
+  [R.brannd]: ScreenBrannd,
+  [R.vendors]: ScreenVendors,
+  [R.vendorsDetails]: ScreenVendorsDetails,
+  [R.brandDetails]: ScreenBrandDetails,
+  [R.more]: ProductMoreHome,
+  [R.aboute]: Screen_Aboute,
+  [R.country]: ViewCountry,
+  [R.selectionLanguage]: ViewSelectionLanguage,
+  [R.editProfile]: Screen_EditProfile,
+  [R.sendEmail]: Screen_SendEmail,
+  [R.view]: BuiltView,
 };
 
-/** Pages that `Go` pushes onto a tab's own stack (or onto the caller's stack outside the tab shell). */
-export const goPages: PageEntry[] = [
-  { name: R.search, component: ScreenSearch },
-  { name: R.historyOrder, component: ScreenHistoryOrder },
-  { name: R.orderDetails, component: ScreenOrderDetails },
-  { name: R.editProfile, component: Screen_EditProfile },
-  { name: R.brannd, component: ScreenBrannd },
-  { name: R.sendEmail, component: Screen_SendEmail },
-  { name: R.productDetails, component: ScreenProductDetails },
-  { name: R.cart, component: ScreenCart },
-  { name: R.vendorsDetails, component: ScreenVendorsDetails },
-  { name: R.vendors, component: ScreenVendors },
-  { name: R.brandDetails, component: ScreenBrandDetails },
-  { name: R.myAddress, component: ScreenMyAddress },
-  { name: R.categoriesDetails, component: ScreenCategoriesDetails },
-  { name: R.more, component: ProductMoreHome },
-  { name: R.aboute, component: Screen_Aboute },
-  { name: R.notifications, component: ScreenNotifications },
-];
+/** The first screen of each tab. */
+const TAB_SCREENS: Record<TabRoute, ComponentType> = {
+  'tab-home': ScreenHome,
+  'tab-categories': ScreenCategoriesHome,
+  'tab-favorite': ScreenFavorite,
+  'tab-profile': ScreenProfile,
+};
 
-export const tabs: TabEntry[] = [
-  { route: 'tab-home', titleKey: 'Home', icon: 'home', root: ScreenHome },
-  { route: 'tab-categories', titleKey: 'Categories', icon: 'menu', root: ScreenCategoriesHome },
-  { route: 'tab-favorite', titleKey: 'Favorite', icon: 'favorite', root: ScreenFavorite },
-  { route: 'tab-profile', titleKey: 'Profile', icon: 'account-circle', root: ScreenProfile },
-];
+const entry = (p: Page): PageEntry => ({ name: p.name, component: SCREENS[p.name as RouteName] });
 
-/** Root-stack pages reached only through `Go` from a page outside the tab shell. */
-export const rootOnlyPages: PageEntry[] = [
-  { name: R.editProfile, component: Screen_EditProfile },
-  { name: R.sendEmail, component: Screen_SendEmail },
-];
+/** The pages of the application navigator. */
+export const rootPages: PageEntry[] = PAGE_LIST.filter(onRootStack).map(entry);
 
-setTabScreens(tabs, goPages);
+/** The pages a tab's own stack can hold above its first screen. */
+export const tabPages: PageEntry[] = PAGE_LIST.filter(onTabStack).map(entry);
+
+export const tabs: TabEntry[] = TABS.map((t) => ({ ...t, root: TAB_SCREENS[t.route] }));
+
+setTabScreens(tabs, tabPages);

@@ -13,7 +13,8 @@ export interface TabEntry {
   root: ComponentType;
 }
 
-// Filled by the route table at start; the tab shell reads it without importing any screen.
+// Filled by the route table as its module is evaluated; the tab shell reads it without importing any screen. Kept
+// outside the registry: it is the same for the whole process, and a reset would leave the tabs empty.
 let tabs: TabEntry[] = [];
 let tabPages: PageEntry[] = [];
 

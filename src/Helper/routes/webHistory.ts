@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { onReset } from '../../Platform/services';
 import { overlays } from '../../Platform/State/overlay';
 import { navigationRef } from './RouteManager';
 
@@ -8,15 +9,37 @@ import { navigationRef } from './RouteManager';
  * and tells them apart by an id in `history.state`; the ids are watched here in order, so that a move the overlay
  * took can be undone by the same number of steps.
  */
-let ids: string[] = [];
-let at = -1;
-let undoing = false;
-let stateAtOpen = '';
-let installed = false;
-/** the shown page's own back, while it has one (see `takeBrowserBack`) */
-let pageBack: (() => void) | undefined;
-/** what runs once the browser is back on the entry a move was undone to */
-let afterUndo: (() => void) | undefined;
+interface Watch {
+  /** the history entries seen, in order, and the one the browser is on */
+  ids: string[];
+  at: number;
+  /** a move the app makes itself to undo the browser's, whose popstate is its own */
+  undoing: boolean;
+  /** the navigation state when the top overlay opened */
+  stateAtOpen: string;
+  /** takes the listeners off again; undefined until installed */
+  uninstall: (() => void) | undefined;
+  /** the shown page's own back, while it has one (see `takeBrowserBack`) */
+  pageBack: (() => void) | undefined;
+  /** what runs once the browser is back on the entry a move was undone to */
+  afterUndo: (() => void) | undefined;
+}
+
+const fresh = (): Watch => ({
+  ids: [],
+  at: -1,
+  undoing: false,
+  stateAtOpen: '',
+  uninstall: undefined,
+  pageBack: undefined,
+  afterUndo: undefined,
+});
+const w = fresh();
+// the registry's reset takes the listeners off the window too: the next app drawn installs its own
+onReset('webHistory', () => {
+  w.uninstall?.();
+  Object.assign(w, fresh());
+});
 
 function entryId(): string | undefined {
   const id = (window.history.state as { id?: unknown } | null)?.id;
@@ -27,13 +50,13 @@ function entryId(): string | undefined {
 function observe(): void {
   const id = entryId();
   if (id === undefined) return;
-  const i = ids.indexOf(id);
+  const i = w.ids.indexOf(id);
   if (i >= 0) {
-    at = i;
+    w.at = i;
     return;
   }
-  ids = [...ids.slice(0, at + 1), id];
-  at = ids.length - 1;
+  w.ids = [...w.ids.slice(0, w.at + 1), id];
+  w.at = w.ids.length - 1;
 }
 
 interface Shaped {
@@ -53,22 +76,22 @@ function currentState(): string {
 }
 
 function onPopState(e: PopStateEvent): void {
-  if (undoing) {
-    undoing = false;
+  if (w.undoing) {
+    w.undoing = false;
     e.stopImmediatePropagation();
     observe();
-    const after = afterUndo;
-    afterUndo = undefined;
+    const after = w.afterUndo;
+    w.afterUndo = undefined;
     after?.();
     return;
   }
-  const i = ids.indexOf(entryId() ?? '');
+  const i = w.ids.indexOf(entryId() ?? '');
   // an entry from before a reload is not known: it lies behind
-  const delta = i >= 0 ? at - i : 1;
+  const delta = i >= 0 ? w.at - i : 1;
   // an overlay opened over this page, and the app itself has not navigated since: the browser's own back or forward
-  const overlay = overlays.size() > 0 && currentState() === stateAtOpen;
+  const overlay = overlays.size() > 0 && currentState() === w.stateAtOpen;
   // a page with a back of its own takes the browser's back (not its forward)
-  const page = overlays.size() === 0 && delta > 0 ? pageBack : undefined;
+  const page = overlays.size() === 0 && delta > 0 ? w.pageBack : undefined;
   if (!overlay && !page) {
     observe();
     return;
@@ -80,8 +103,8 @@ function onPopState(e: PopStateEvent): void {
     return;
   }
   // the page's back navigates: only once the browser stands on the page's own entry again, which it then replaces
-  afterUndo = page;
-  undoing = true;
+  w.afterUndo = page;
+  w.undoing = true;
   window.history.go(delta);
 }
 
@@ -90,30 +113,33 @@ function onPopState(e: PopStateEvent): void {
  * history would bring back a page from before, where this page replaced every route). Returns the release.
  */
 export function takeBrowserBack(action: () => void): () => void {
-  pageBack = action;
+  w.pageBack = action;
   return () => {
-    if (pageBack === action) pageBack = undefined;
+    if (w.pageBack === action) w.pageBack = undefined;
   };
 }
 
 /** Called while the app first renders, so it hears the browser before the navigation does (capture phase too). */
 export function installWebBack(): void {
-  if (installed || Platform.OS !== 'web' || typeof window === 'undefined') return;
-  installed = true;
+  if (w.uninstall || Platform.OS !== 'web' || typeof window === 'undefined') return;
   window.addEventListener('popstate', onPopState, true);
   let open = 0;
-  overlays.subscribe(() => {
+  const offOverlays = overlays.subscribe(() => {
     const size = overlays.size();
     if (open === 0 && size > 0) {
       observe();
-      stateAtOpen = currentState();
+      w.stateAtOpen = currentState();
     }
     open = size;
   });
+  w.uninstall = () => {
+    window.removeEventListener('popstate', onPopState, true);
+    offOverlays();
+  };
 }
 
 /** After every navigation the linking has pushed or replaced its entry: note where the browser is. */
 export function noteNavigation(): void {
-  if (!installed) return;
+  if (!w.uninstall) return;
   setTimeout(observe, 0);
 }

@@ -50,6 +50,12 @@ export interface LazyOptions {
   shared?: boolean;
 }
 
+/**
+ * What opening a page sets up before its screen draws: the selection its parameters name, made on the controllers
+ * the page works with (`find` looks them up from the page's place).
+ */
+export type PageStep = (params: object | undefined, find: <T extends Controller>(type: ControllerType<T>) => T) => void;
+
 const nowhere: Placement = { focused: () => undefined };
 
 /**
@@ -66,6 +72,7 @@ export class Container {
   private placement: Placement | undefined;
   private readonly listeners = new Listeners();
   private serial = 0;
+  private readonly pageSteps = new Map<string, PageStep>();
 
   /** Created at once, lives for the process. */
   put<T extends Controller>(type: ControllerType<T>, instance: T): T {
@@ -109,7 +116,17 @@ export class Container {
     return instance as T;
   }
 
-  /** The navigation layer tells the container where pages are. */
+  /** The step opening the page named `route` takes (one per page; a second replaces the first). */
+  onOpen(route: string, step: PageStep): void {
+    this.pageSteps.set(route, step);
+  }
+
+  /** The page named `route` opens at `place` with `params`: its step runs, before anything draws on it. */
+  opened(route: string, params: object | undefined, place: Place): void {
+    this.pageSteps.get(route)?.(params, (type) => this.find(type, place));
+  }
+
+  /** The navigation layer tells the container where pages are (until then: no navigation at all). */
   setPlacement(placement: Placement): void {
     this.placement = placement;
   }
@@ -155,7 +172,7 @@ export class Container {
   }
 
   private where(): Placement {
-    return this.placement ?? defaultPlacement;
+    return this.placement ?? nowhere;
   }
 
   /**
@@ -188,20 +205,9 @@ export class Container {
   }
 }
 
-let defaultPlacement: Placement = nowhere;
-
-/** How every container learns where pages are (set once by the navigation layer). */
-export function setDefaultPlacement(placement: Placement): void {
-  defaultPlacement = placement;
-}
-
 /** The app's container; a fresh one after `services.reset()`. */
 export const appContainer = slot('container', () => new Container());
 
 export function container(): Container {
   return appContainer.value;
-}
-
-export function find<T extends Controller>(type: ControllerType<T>): T {
-  return appContainer.value.find(type);
 }

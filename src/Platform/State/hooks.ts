@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
 import { reportFailure } from '../failures';
-import { container, type ControllerType, type Place } from './container';
+import { container, type Container, type ControllerType, type Place } from './container';
 import { drawSoon } from './drawSoon';
+import { ignoreFailure } from './ignore';
 import type { Observable } from './Observable';
 
 /** The page a view belongs to; undefined outside any navigator. */
@@ -16,15 +17,66 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
   return useRedrawOn(container().find(type, useContext(PlaceContext)));
 }
 
+/**
+ * The controller serving this view's page if there is one, without creating it: for a view that only shows what a
+ * controller holds once something else has started it. Redraws when one appears or goes, and on its `update()`.
+ */
+export function usePeek<T extends Controller>(type: ControllerType<T>): T | undefined {
+  const found = usePeeked(type);
+  useVersionOf(found);
+  return found;
+}
+
+/**
+ * One observable value of the controller serving this view's page, if there is one (without creating it): follows
+ * that value alone, not the controller's `update()`, for a view drawn many times over that shows one field.
+ */
+export function usePeekObservable<T extends Controller, V>(
+  type: ControllerType<T>,
+  pick: (c: T) => Observable<V>,
+): V | undefined {
+  const found = usePeeked(type);
+  const obs = found ? pick(found) : undefined;
+  const subscribe = useCallback((l: () => void) => obs?.subscribe(l) ?? (() => {}), [obs]);
+  const value = () => obs?.value;
+  return useSyncExternalStore(subscribe, value, value);
+}
+
+/** The controller serving this view's page, if there is one; redraws when one appears or goes. */
+function usePeeked<T extends Controller>(type: ControllerType<T>): T | undefined {
+  const place = useContext(PlaceContext);
+  const all = container();
+  // an instance is created while another view draws: this one hears of it once that drawing is over
+  const subscribe = useCallback((l: () => void) => afterwards(all, l), [all]);
+  const peek = () => all.peek(type, place);
+  return useSyncExternalStore(subscribe, peek, peek);
+}
+
 /** Redraws the calling view on every `update()` of a controller it already holds; returns that controller. */
 export function useRedrawOn<T extends Controller>(c: T): T {
-  const subscribe = useCallback((l: () => void) => c.subscribe(l), [c]);
-  useSyncExternalStore(
-    subscribe,
-    () => c.getVersion(),
-    () => c.getVersion(),
-  );
+  useVersionOf(c);
   return c;
+}
+
+function useVersionOf(c: Controller | undefined): void {
+  const subscribe = useCallback((l: () => void) => c?.subscribe(l) ?? (() => {}), [c]);
+  const version = () => c?.getVersion();
+  useSyncExternalStore(subscribe, version, version);
+}
+
+/** Calls `listener` after each change of `all`, once the code that made it has run; nothing once unsubscribed. */
+function afterwards(all: Container, listener: () => void): () => void {
+  let live = true;
+  const off = all.subscribe(() =>
+    ignoreFailure(
+      Promise.resolve().then(() => live && listener()),
+      'usePeek: redraw',
+    ),
+  );
+  return () => {
+    live = false;
+    off();
+  };
 }
 
 export function useObservable<T>(obs: Observable<T>): T {

@@ -1,7 +1,14 @@
 import { backendOrigin, chosenOrigin } from '../../Api/origin';
 import { deviceLocale } from '../../Helper/ChangeLanguage/LocalizationService';
 import { displayLocale, localeArAE } from '../../Helper/ChangeLanguage/locale';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Dimensions, View } from 'react-native';
+import { beginLinks, stateForPath, takePendingLink } from '../../Helper/routes/addresses';
+import { R } from '../../Helper/routes/routeTable';
+import { registerView, viewFor } from '../../Helper/routes/viewRegistry';
 import { Constants, sessionStore } from '../../Helper/ToolsApp/Constants';
+import { currentFrameSize, ResponsiveWrapper } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { snackbars } from '../../Helper/WidgetShareApp/snackbarQueue';
 import { deviceIdSync, knownDeviceId } from '../Device/deviceId';
 import { fetchTransport } from '../Http/transport';
@@ -19,10 +26,11 @@ import { expectFailures } from '../../testing/failureGuard';
 
 class Controller_Left extends Controller {}
 const store = new SessionStore(new MemoryBackend());
+let leftView = 0;
 
 // The two tests run in this order: the second sees only what the harness's reset left of the first.
 describe('one test leaves nothing to the next', () => {
-  it('a test swaps every service and app value', () => {
+  it('a test swaps every service and app value', async () => {
     services.set({
       push: new PushOff('test'),
       versionCheck: { status: async () => undefined },
@@ -43,6 +51,22 @@ describe('one test leaves nothing to the next', () => {
     reportFailure('left', new Error('left'));
     failureMode.set('store');
     expect(backendOrigin()).toBe('http://left.test');
+    // a link that waits for the first run, a screen built on the spot
+    beginLinks(R.selectionLanguage);
+    stateForPath('/product/5');
+    leftView = registerView(() => null);
+    // a frame drawn at a tablet's size, and the picture height taken from it
+    const window = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      Dimensions.set({ window: { ...window, width, height }, screen: { ...window, width, height } });
+    resize(900, 900);
+    try {
+      const view = await render(createElement(View, null, ResponsiveWrapper.responsiveWrapper(null)));
+      expect(Constants.heightImageProduct).toBe(400);
+      await view.unmount();
+    } finally {
+      resize(window.width, window.height);
+    }
   });
 
   it('the next test starts from the first values', () => {
@@ -62,6 +86,11 @@ describe('one test leaves nothing to the next', () => {
     expect(snackbars.state()).toBeUndefined();
     expect(failures()).toEqual([]);
     expect(failureMode.value).toBe('test');
+    expect(takePendingLink()).toBeUndefined();
+    expect(viewFor(leftView)).toBeUndefined();
+    const { width, height } = Dimensions.get('window');
+    expect(currentFrameSize()).toEqual({ width, height, scale: 1 });
+    expect(Constants.heightImageProduct).toBe(height / 2);
   });
 });
 

@@ -3,9 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_BrandDetails } from '../../Controller/Controller_BrandDetails';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { Controller_Home } from '../../Controller/Controller_Home';
-import { useAddressParam } from '../../Helper/routes/pageAddress';
-import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 import { appBarBrand } from './appBarBrand';
@@ -14,13 +11,6 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 /** A brand's products under its logo; a failed load simply shows no products. */
 export function ScreenBrandDetails() {
   const navigation = useNavigation();
-  const [home] = useState(() => container().find(Controller_Home));
-  // opened from its address: the brand of the home answer with that id, or just the id
-  useAddressParam(
-    'id',
-    () => (home.selectedBrand?.id === undefined ? undefined : String(home.selectedBrand.id)),
-    (id) => (home.selectedBrand = home.brands?.find((b) => String(b.id) === id) ?? { id: idNumber(id) }),
-  );
   const c = useController(Controller_BrandDetails);
   const [brand] = useState(() => c.Controller_Home.selectedBrand);
   // a failure leaves the grid empty; the controller reports it
@@ -41,10 +31,6 @@ export function ScreenBrandDetails() {
       </View>
     </View>
   );
-}
-
-function idNumber(id: string): number | undefined {
-  return /^\d+$/.test(id) ? Number(id) : undefined;
 }
 
 const styles = StyleSheet.create({

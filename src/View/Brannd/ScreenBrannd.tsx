@@ -7,7 +7,7 @@ import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
-import { container } from '../../Platform/State/container';
+import { useController } from '../../Platform/State/hooks';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 
@@ -19,7 +19,7 @@ export function ScreenBrannd() {
   const tr = useTr();
   const frame = useFrameSize();
   const navigation = useNavigation();
-  const [home] = useState(() => container().find(Controller_Home));
+  const home = useController(Controller_Home);
   // taken once when the screen is built: later home answers do not reshuffle the grid
   const [brands] = useState(() => home.brands ?? []);
   const [width, setWidth] = useState(() => frame.width);

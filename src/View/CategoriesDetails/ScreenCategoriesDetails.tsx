@@ -5,41 +5,24 @@ import { Controller_CategoriesDetails } from '../../Controller/Controller_Catego
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
-import type { CategoriesMain } from '../../Model/Model_CategoriesMain';
-import { container } from '../../Platform/State/container';
+import { usePageParams, usePageTitle } from '../../Helper/routes/pageAddress';
+import type { R } from '../../Helper/routes/routeTable';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppBarCategories } from './component/AppBarCategories';
 import { Box_SubCategories } from './component/Box_SubCategories';
 import { ProductGrid } from './component/ProductGrid';
 import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
-/** A category anywhere in the tree, by its id. */
-function findCategory(tree: CategoriesMain[] | undefined, id: string): CategoriesMain | undefined {
-  for (const node of tree ?? []) {
-    if (String(node.id) === id) return node;
-    const inner = findCategory(node.categories, id);
-    if (inner) return inner;
-  }
-  return undefined;
-}
-
 /**
  * A category page. Opened from its address, the category is looked up in the tree the tab shell has loaded and
  * stored as a tap stores it; one the tree does not hold shows the error picture under the bar.
  */
 export function ScreenCategoriesDetails() {
-  const [home] = useState(() => container().find(Controller_Home));
-  const taken = useAddressParam(
-    'id',
-    () => (home.selectedCategory?.id === undefined ? undefined : String(home.selectedCategory.id)),
-    (id) => {
-      const found = findCategory(home.mainCategories, id);
-      if (found) home.selectedCategory = found;
-    },
-  );
+  const home = useController(Controller_Home);
+  const params = usePageParams<typeof R.categoriesDetails>();
+  // a tap hands over its node; an address names an id the tree must hold
   const [known] = useState(
-    () => !taken.fromAddress || findCategory(home.mainCategories, taken.value ?? '') !== undefined,
+    () => params?.node !== undefined || params?.id === undefined || home.categoryNamed(params.id) !== undefined,
   );
   return known ? <CategoryPage /> : <UnknownCategory />;
 }

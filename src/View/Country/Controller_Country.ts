@@ -1,7 +1,7 @@
 import { ApiCountry } from '../../Api/Api_Country';
 import { tr } from '../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../Helper/routes/RouteManager';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataCountrier } from '../../Model/Model_Country';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTr } from '../../Helper/ChangeLanguage/locale';
-import type { RouteParams } from '../../Helper/routes/routeNames';
+import type { RouteParams } from '../../Helper/routes/routeTable';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';

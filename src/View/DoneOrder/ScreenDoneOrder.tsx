@@ -6,9 +6,9 @@ import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useBackInstead } from '../../Helper/routes/pageBack';
 import { RouteManager } from '../../Helper/routes/RouteManager';
-import { R, type RouteParams } from '../../Helper/routes/routeNames';
+import { R, type RouteParams } from '../../Helper/routes/routeTable';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { container } from '../../Platform/State/container';
+import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { AppText } from '../../Helper/ToolsApp/AppText';
@@ -27,15 +27,16 @@ const ROWS = [
   { key: 'Payment type', field: 'payment_method' },
 ] as const;
 
-function continueShopping(): void {
-  ignoreFailure(container().find(Controller_Cart).fetchApiCart(), 'Controller_Cart.fetchApiCart');
+function continueShopping(cart: Controller_Cart): void {
+  ignoreFailure(cart.fetchApiCart(), 'Controller_Cart.fetchApiCart');
   RouteManager.offAllNamed(R.navBar);
 }
 
 /** The submitted order, from the submission's "order_data". Back leads where "Continue shopping" does. */
 export function ScreenDoneOrder() {
   const tr = useTr();
-  useBackInstead(continueShopping);
+  const cart = useController(Controller_Cart);
+  useBackInstead(() => continueShopping(cart));
   const frame = useFrameSize();
   const route = useRoute();
   const arg = (route.params as RouteParams | undefined)?.arg;
@@ -66,7 +67,7 @@ export function ScreenDoneOrder() {
       </View>
       <Pressable
         style={styles.continue}
-        onPress={continueShopping}
+        onPress={() => continueShopping(cart)}
         accessibilityRole="button"
         accessibilityLabel={tr('Continue shopping')}
         testID="done-order-continue"

@@ -4,10 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Product, priceText, priceTimes } from '../../Controller/Controller_Product';
-import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { useTr } from '../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../Helper/routes/NavigatorGo';
-import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import { usePageTitle } from '../../Helper/routes/pageAddress';
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
@@ -20,7 +19,6 @@ import { CustomSliverDelegate, SliverPage } from '../../Helper/WidgetShareApp/Cu
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DateProduct } from '../../Model/Model_Home';
-import { container } from '../../Platform/State/container';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { BoxQuantityAndVendor } from './component/BoxQuantityAndVendor';
@@ -37,15 +35,10 @@ const TILE_HEIGHT = 300;
 export function ScreenProductDetails() {
   const tr = useTr();
   const navigation = useNavigation();
-  const [home] = useState(() => container().find(Controller_Home));
-  // the product this page was opened for (by a tap or by its address); a related product opened on top shares the
-  // controller
-  const ownId =
-    useAddressParam(
-      'id',
-      () => home.selectedProductId,
-      (id) => (home.selectedProductId = id),
-    ).value ?? 'null';
+  const home = useController(Controller_Home);
+  // the product this page was opened for (by a tap or by its address, as its opening selected it); a related product
+  // opened on top shares the controller
+  const [ownId] = useState(() => home.selectedProductId ?? 'null');
   const c = useController(Controller_Product);
   const [round, setRound] = useState(0);
   const loaded = useRef(false);
@@ -179,11 +172,7 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
         quantity={p?.quantity}
         vendorImage={p?.tager_image}
         vendorName={p?.tager}
-        onVendor={() =>
-          container()
-            .find(Controller_Vendores)
-            .getDataVendor(ctx, p?.tager_id, p?.tager ?? 'null')
-        }
+        onVendor={() => c.toVendor(ctx)}
       />
       <BoxFeatureProduct features={c.productFeatures} onChoose={(o) => c.getDataOptions(o)} />
       <View style={styles.description}>

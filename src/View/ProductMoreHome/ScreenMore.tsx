@@ -1,34 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { useTr, type Tr } from '../../Helper/ChangeLanguage/locale';
 import { Go } from '../../Helper/routes/NavigatorGo';
-import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
+import { usePageTitle } from '../../Helper/routes/pageAddress';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { ProductGrid } from '../../Helper/WidgetShareApp/Box_Product';
 import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { container } from '../../Platform/State/container';
 import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A home section's full list; a failed load simply leaves the grid empty. */
 export function ProductMoreHome() {
-  const tr = useTr();
   const navigation = useNavigation();
-  const [found] = useState(() => container().find(Controller_Home));
-  // opened from its address: the section's title as the home screen gives it
-  useAddressParam(
-    'slug',
-    () => found.moreSlug,
-    (slug) => {
-      found.moreSlug = slug;
-      found.moreTitle = sectionTitle(found, slug, tr);
-    },
-  );
+  const found = useController(Controller_Home);
   const c = useController(Controller_More);
   const home = useRedrawOn(c.home);
   usePageTitle(home.moreTitle);
@@ -52,11 +39,7 @@ export function ProductMoreHome() {
               products={c.products ?? []}
               tileHeight={340}
               cardHeight={300}
-              onOpen={(p) =>
-                container()
-                  .find(Controller_Home)
-                  .toProductDetails(navigation, String(p.id ?? 'null'))
-              }
+              onOpen={(p) => found.toProductDetails(navigation, String(p.id ?? 'null'))}
               testID="more-grid"
             />
           )}
@@ -67,13 +50,6 @@ export function ProductMoreHome() {
 }
 
 /** The title the home screen gives its section of this slug. */
-function sectionTitle(home: Controller_Home, slug: string, tr: Tr): string | undefined {
-  if (slug === 'latest') return home.firstSectionName;
-  if (slug === 'seller') return tr('Best Seller');
-  if (slug === 'ProductByDay') return home.thirdSectionName;
-  return undefined;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   barFill: { backgroundColor: ColorsApp.yellow },

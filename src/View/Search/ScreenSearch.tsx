@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Search } from '../../Controller/Controller_Search';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
-import { container } from '../../Platform/State/container';
 import { useController } from '../../Platform/State/hooks';
 import { ItemSearch } from './ItemSearch';
 import { ppBarSearch } from './ppBarSearch';
@@ -14,20 +13,14 @@ import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 export function ScreenSearch() {
   const navigation = useNavigation();
   const c = useController(Controller_Search);
+  const home = useController(Controller_Home);
   const list = () => (
     <FlashList
       data={c.results ?? []}
       keyExtractor={(r, i) => `${r.id ?? 'null'}-${i}`}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
-        <ItemSearch
-          result={item}
-          onTap={() =>
-            container()
-              .find(Controller_Home)
-              .toProductDetails(navigation, String(item.id ?? 'null'))
-          }
-        />
+        <ItemSearch result={item} onTap={() => home.toProductDetails(navigation, String(item.id ?? 'null'))} />
       )}
     />
   );

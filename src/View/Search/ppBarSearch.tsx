@@ -6,7 +6,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
-import { container } from '../../Platform/State/container';
+import { useController } from '../../Platform/State/hooks';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 
 /** The search page's bar: title, the closing arrow and the field that searches as it changes. */
@@ -16,7 +16,7 @@ export function ppBarSearch(ctx: GoContext) {
 
 function PpBarSearch({ ctx }: { ctx: GoContext }) {
   const tr = useTr();
-  const c = container().find(Controller_Search);
+  const c = useController(Controller_Search);
   return (
     <View>
       <StatusBarFill color={ColorsApp.red} />

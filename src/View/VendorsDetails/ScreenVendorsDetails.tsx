@@ -1,42 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { Controller_VendorsDetails } from '../../Controller/Controller_VendorsDetails';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
-import { container } from '../../Platform/State/container';
-import { useAddressParam, usePageTitle } from '../../Helper/routes/pageAddress';
-import { useRedrawOn, useController, useMountLoad } from '../../Platform/State/hooks';
+import { usePageTitle } from '../../Helper/routes/pageAddress';
+import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { ProductGrid } from '../CategoriesDetails/component/ProductGrid';
 import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
 /** A vendor's products under the vendor's name; the screen loads them each time it is built. */
 export function ScreenVendorsDetails() {
   const navigation = useNavigation();
-  const vendors = useRedrawOn(useState(() => container().find(Controller_Vendores))[0]);
-  // opened from its address: the vendor's name comes with the vendor list
-  const taken = useAddressParam(
-    'id',
-    () => (vendors.selectedVendorId === undefined ? undefined : String(vendors.selectedVendorId)),
-    (id) => {
-      vendors.selectedVendorId = /^\d+$/.test(id) ? Number(id) : undefined;
-      vendors.selectedVendorName = undefined;
-    },
-  );
-  useEffect(() => {
-    if (!taken.fromAddress) return;
-    const named = () => {
-      const v = vendors.vendors?.find((x) => x.id !== undefined && String(x.id) === taken.value);
-      if (v && vendors.selectedVendorName === undefined) {
-        vendors.selectedVendorName = v.name;
-        vendors.update();
-      }
-    };
-    named();
-    vendors.loadFuture?.then(named, () => undefined);
-  }, [taken, vendors]);
+  const vendors = useController(Controller_Vendores);
+  const home = useController(Controller_Home);
   usePageTitle(vendors.selectedVendorName);
   const c = useController(Controller_VendorsDetails);
   const load = useMountLoad(() => c.fetchProductsVendor(vendors.selectedVendorId), [c, vendors]);
@@ -48,7 +26,7 @@ export function ScreenVendorsDetails() {
           {() => (
             <ProductGrid
               products={c.products}
-              onOpen={(id) => container().find(Controller_Home).toProductDetails(navigation, id)}
+              onOpen={(id) => home.toProductDetails(navigation, id)}
               testID="vendor-grid"
             />
           )}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { overlays } from '../../Platform/State/overlay';
 import { setup, SHOPPER } from '../../testing/harness';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { setup, SHOPPER } from '../../testing/harness';
 import { phoneCountries } from '../AddAddress/Component/phoneCountries';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PRODUCTS } from '../../../demo/data/catalogue';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { DateProduct } from '../../Model/Model_Home';
 import { container } from '../../Platform/State/container';

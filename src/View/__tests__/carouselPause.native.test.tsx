@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { carouselWaits } from '../../testing/carouselWaits';
 import { setup } from '../../testing/harness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { ar, en } from '../../Helper/ChangeLanguage/translations';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { navigationRef, RouteManager } from '../../Helper/routes/RouteManager';
 import { DataOrder } from '../../Model/Model_Order';
 import { BoxItemOrder } from '../HistoryOrder/component/BoxItemOrder';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { navigationRef, RouteManager } from '../../Helper/routes/RouteManager';
 import { container } from '../../Platform/State/container';
 import { setup } from '../../testing/harness';

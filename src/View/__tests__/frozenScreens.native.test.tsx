@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { PRODUCTS } from '../../../demo/data/catalogue';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { navigationRef, RouteManager } from '../../Helper/routes/RouteManager';
 import { container } from '../../Platform/State/container';
 import { fillCart, setup } from '../../testing/harness';

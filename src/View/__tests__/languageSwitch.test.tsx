@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalizationService } from '../../Helper/ChangeLanguage/LocalizationService';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { navigationRef } from '../../Helper/routes/RouteManager';
 import { setup } from '../../testing/harness';
 

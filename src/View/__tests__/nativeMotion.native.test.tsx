@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { container } from '../../Platform/State/container';
 import { setup, TEST_ORIGIN } from '../../testing/harness';
 import { Carousel } from '../HomeApp/component/sliderImage';

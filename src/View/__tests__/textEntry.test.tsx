@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { setup, SHOPPER } from '../../testing/harness';
 
 // keyboard and auto-fill per field; none of them may capitalise or correct what is typed

@@ -30,7 +30,7 @@ export function ScreenNewPassword() {
             {tr('Enter the 5-digit code')}
           </AppText>
           <CodeEntry
-            onComplete={(code) => (c.codeReset = code)}
+            onComplete={(code) => c.enterCodeReset(code)}
             testID="reset-code"
             accessibilityLabel={tr('Validation code')}
           />

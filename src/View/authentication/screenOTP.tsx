@@ -39,7 +39,7 @@ export function ScreenOTP() {
             style={styles.text}
           >{`${tr.key('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</AppText>
           <CodeEntry
-            onComplete={(code) => (c.codeOTP = code)}
+            onComplete={(code) => c.enterCodeOTP(code)}
             testID="otp-code"
             accessibilityLabel={tr.key('activation code')}
           />

@@ -7,10 +7,9 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { tr, useLocale } from '../../Helper/ChangeLanguage/locale';
-import { BuiltView } from '../../Helper/routes/BuiltView';
 import { openPendingLink, pageId, tabRoot } from '../../Helper/routes/addresses';
 import { routeScope } from '../../Helper/routes/ownerScope';
-import { R, type RouteParams } from '../../Helper/routes/routeNames';
+import type { RouteParams } from '../../Helper/routes/routeTable';
 import { tabScreens, type TabEntry } from '../../Helper/routes/screenRegistry';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { ErrorHome } from '../../Helper/WidgetShareApp/Box_Empty';
@@ -99,7 +98,6 @@ function makeTabStack(entry: TabEntry) {
         {pages.map((p) => (
           <Stack.Screen key={p.name} name={p.name} component={p.component} getId={pageId(p.name)} />
         ))}
-        <Stack.Screen name={R.view} component={BuiltView} />
       </Stack.Navigator>
     );
   }

@@ -3,7 +3,7 @@ import { FlashList } from '../../Helper/WidgetShareApp/LazyFlashList';
 import { StyleSheet, View } from 'react-native';
 import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useAddressOf } from '../../Helper/routes/pageAddress';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { useController, useMountLoad } from '../../Platform/State/hooks';

@@ -1,7 +1,7 @@
 import { LocalizationService } from '../../Helper/ChangeLanguage/LocalizationService';
 import { tr } from '../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../Helper/routes/RouteManager';
-import { R } from '../../Helper/routes/routeNames';
+import { R } from '../../Helper/routes/routeTable';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { Controller } from '../../Platform/State/Controller';
 import { ignoreFailure } from '../../Platform/State/ignore';

@@ -1,3 +1,6 @@
+import { PRODUCTS } from '../../../../demo/data/catalogue';
+import { Controller_Cart } from '../../../Controller/Controller_Cart';
+import { Controller_Home } from '../../../Controller/Controller_Home';
 import { AppIcon } from '../../ToolsApp/AppIcon';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -5,11 +8,12 @@ import { RecordingLinks } from '../../../Platform/Links/links';
 import { services } from '../../../Platform/services';
 import { displayLocale, localeArAE, localeEnUS } from '../../ChangeLanguage/locale';
 import { ColorsApp } from '../../ToolsApp/ColorsApp';
-import { R } from '../../routes/routeNames';
+import { R } from '../../routes/routeTable';
 import { navigationRef } from '../../routes/RouteManager';
 import type { GoContext } from '../../routes/NavigatorGo';
-import { setup } from '../../../testing/harness';
+import { fillCart, setup } from '../../../testing/harness';
 import { Box_appBarApp } from '../Box_appBarApp';
+import { BoxCodeCurrency } from '../BoxCodeCurrency';
 import { Empty } from '../Box_Empty';
 import { An } from '../WidgetShareApp';
 
@@ -101,10 +105,32 @@ describe('app bar', () => {
     });
   });
 
-  it('the cart bar shows the cart title with 0 items', async () => {
-    displayLocale.set(localeArAE);
+  it.each([
+    ['no items', [], 'سلة المشتريات 0'],
+    ['the items in the cart', [PRODUCTS[0]!.id, PRODUCTS[1]!.id], 'سلة المشتريات 2'],
+  ])('the cart bar shows the cart title with %s', async (_case, products, title) => {
+    const world = await setup({ language: 'Arabic', prepare: (demo) => fillCart(demo, products) });
     await render(Box_appBarApp.appBarAppCart(nav(false)));
-    expect(screen.getByText('سلة المشتريات 0')).toBeOnTheScreen();
+    await act(() => world.container.find(Controller_Cart).cartFuture);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('the currency code beside a price', () => {
+  it('comes with the home answer something else loads; the label itself loads nothing', async () => {
+    const world = await setup();
+    await render(BoxCodeCurrency.BoxCodeCurrency(ColorsApp.grey));
+    await act(() => world.wire.idle());
+    // the cart, made at start, loads itself
+    expect(world.wire.log.map((r) => r.path)).toEqual(['/api/get/cart']);
+    expect(screen.queryByText('KWD')).not.toBeOnTheScreen();
+
+    // the tab shell starts the home controller
+    await act(async () => {
+      world.container.find(Controller_Home);
+      await world.wire.idle();
+    });
+    expect(screen.getByText('KWD')).toBeOnTheScreen();
   });
 });
 

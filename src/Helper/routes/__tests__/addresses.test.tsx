@@ -16,7 +16,7 @@ import {
   takePendingLink,
   titleKeyFor,
 } from '../addresses';
-import { R } from '../routeNames';
+import { R } from '../routeTable';
 import { navigationRef } from '../RouteManager';
 
 // whole-app journeys: slow when the suites run side by side
@@ -171,15 +171,12 @@ describe('the address of what is on screen', () => {
     ],
     [
       'a product opened on the favourites tab',
-      shell('tab-favorite', [
-        { name: 'tab-favorite/root' },
-        { name: R.productDetails, params: { owns: true, id: '12' } },
-      ]),
+      shell('tab-favorite', [{ name: 'tab-favorite/root' }, { name: R.productDetails, params: { id: '12' } }]),
       '/product/12',
     ],
     [
       'a page pushed before it knows its id',
-      shell('tab-home', [{ name: 'tab-home/root' }, { name: R.categoriesDetails, params: { owns: true } }]),
+      shell('tab-home', [{ name: 'tab-home/root' }, { name: R.categoriesDetails }]),
       '/',
     ],
     [
@@ -191,7 +188,7 @@ describe('the address of what is on screen', () => {
       'the checkout over the address list',
       shell(
         'tab-home',
-        [{ name: 'tab-home/root' }, { name: R.cart }, { name: R.myAddress, params: { owns: true } }],
+        [{ name: 'tab-home/root' }, { name: R.cart }, { name: R.myAddress }],
         [{ name: R.confirmOrder }],
       ),
       '/addresses',

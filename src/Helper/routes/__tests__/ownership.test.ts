@@ -1,54 +1,60 @@
-import { sharedOwnerKey } from '../ownerScope';
-import { focusedPath, liveRouteKeys, ownerRouteKey } from '../RouteManager';
+import type { Controller } from '../../../Platform/State/Controller';
+import type { ControllerType } from '../../../Platform/State/container';
+import { allowFailures } from '../../../testing/failureGuard';
+import { setup } from '../../../testing/harness';
+import { BINDINGS } from '../../Binding/MyBinding';
+import { focusedPlace } from '../ownerScope';
+import { R } from '../routeTable';
+import { liveRouteKeys } from '../RouteManager';
+
+// root stack: language screen, then the tab shell; the home tab's stack holds pages above its first screen
+const stateWith = (homeStack: { key: string; name: string }[]) => ({
+  type: 'stack',
+  index: 1,
+  key: 'root',
+  routes: [
+    { key: 'lang', name: '/view_SelectionLanguage' },
+    {
+      key: 'shell',
+      name: '/screenNavBar',
+      state: {
+        type: 'tab',
+        index: 0,
+        key: 'tabs',
+        routes: [
+          {
+            key: 'tab-home',
+            name: 'tab-home',
+            state: {
+              type: 'stack',
+              index: homeStack.length - 1,
+              key: 'home-stack',
+              routes: homeStack,
+            },
+          },
+          { key: 'tab-categories', name: 'tab-categories' },
+        ],
+      },
+    },
+  ],
+});
 
 describe('which route owns a new controller', () => {
-  // root stack: language screen, then the tab shell; the home tab's stack holds pages above its first screen
-  const stateWith = (homeStack: { key: string; name: string; owns?: boolean }[]) => ({
-    type: 'stack',
-    index: 1,
-    key: 'root',
-    routes: [
-      { key: 'lang', name: '/view_SelectionLanguage' },
-      {
-        key: 'shell',
-        name: '/screenNavBar',
-        state: {
-          type: 'tab',
-          index: 0,
-          key: 'tabs',
-          routes: [
-            {
-              key: 'tab-home',
-              name: 'tab-home',
-              state: {
-                type: 'stack',
-                index: homeStack.length - 1,
-                key: 'home-stack',
-                routes: homeStack.map((r) => ({ key: r.key, name: r.name, params: { owns: r.owns } })),
-              },
-            },
-            { key: 'tab-categories', name: 'tab-categories' },
-          ],
-        },
-      },
-    ],
-  });
-
   it.each([
     ['the tab shell when only the first screen is open', [{ key: 'h0', name: 'root' }], 'shell'],
     [
-      'a page pushed with a registration',
+      'a page that owns its controllers',
       [
         { key: 'h0', name: 'root' },
-        { key: 'p1', name: '/ScreenProductDetails', owns: true },
+        { key: 'p1', name: '/ScreenProductDetails' },
       ],
       'p1',
     ],
     [
-      'the page under a page pushed without one (search from a product page)',
+      'the page under a page that owns none (search from a product page)',
       [
         { key: 'h0', name: 'root' },
-        { key: 'p1', name: '/ScreenProductDetails', owns: true },
+        { key: 'p1', name: '/ScreenProductDetails' },
         { key: 's1', name: '/ScreenSearch' },
       ],
       'p1',
@@ -62,11 +68,11 @@ describe('which route owns a new controller', () => {
       'shell',
     ],
   ])('%s', (_case, stack, owner) => {
-    expect(ownerRouteKey(stateWith(stack) as never)).toBe(owner);
+    expect(focusedPlace(stateWith(stack) as never).owner).toBe(owner);
   });
 
   it.each<[string, (s: { index: number; routes: object[] }) => void, string]>([
-    ['a page pushed with a registration on a tab', () => {}, 'shell'],
+    ['a page owning its controllers on a tab', () => {}, 'shell'],
     [
       'a page over the whole tab shell',
       (s) => {
@@ -86,16 +92,16 @@ describe('which route owns a new controller', () => {
   ])('what every screen shares belongs to the tab shell: %s', (_case, change, owner) => {
     const state = stateWith([
       { key: 'h0', name: 'root' },
-      { key: 'c1', name: '/ScreenCategoriesDetails', owns: true },
+      { key: 'c1', name: '/ScreenCategoriesDetails' },
     ]) as unknown as { index: number; routes: object[] };
     change(state);
-    expect(sharedOwnerKey(state as never)).toBe(owner);
+    expect(focusedPlace(state as never).shared).toBe(owner);
   });
 
   it('the path of a page pushed over the tab shell runs through the page open on the selected tab only', () => {
     const state = stateWith([
       { key: 'h0', name: 'root' },
-      { key: 'a1', name: '/ScreenMyAddress', owns: true },
+      { key: 'a1', name: '/ScreenMyAddress' },
     ]) as unknown as { index: number; routes: object[] };
     // the categories tab holds a page of its own
     const shell = state.routes[1] as { state: { routes: object[] } };
@@ -106,7 +112,7 @@ describe('which route owns a new controller', () => {
     };
     state.routes.push({ key: 'form', name: '/ScreenAddress' });
     state.index = 2;
-    const path = focusedPath(state as never)!;
+    const path = focusedPlace(state as never).path;
     expect(path).toEqual(expect.arrayContaining(['shell', 'tab-home', 'h0', 'a1', 'form']));
     expect(path).not.toContain('c1');
     expect(path.at(-1)).toBe('form');
@@ -115,5 +121,53 @@ describe('which route owns a new controller', () => {
   it('collects every live key, nested navigators included', () => {
     const keys = liveRouteKeys(stateWith([{ key: 'h0', name: 'root' }]) as never);
     expect([...keys].sort()).toEqual(['h0', 'lang', 'shell', 'tab-categories', 'tab-home']);
+  });
+});
+
+describe('which route owns each controller the app registers', () => {
+  const firstScreen = { key: 'h0', name: 'tab-home/root' };
+  const overShell = () => {
+    const state = stateWith([firstScreen]);
+    state.routes.push({ key: 'login', name: R.login } as (typeof state.routes)[number]);
+    state.index = 2;
+    return state;
+  };
+  const OPENINGS = {
+    "a tab's first screen": stateWith([firstScreen]),
+    'a page pushed with its own controllers': stateWith([firstScreen, { key: 'p1', name: R.productDetails }]),
+    'a page pushed over the tab shell': overShell(),
+  };
+  type Opening = keyof typeof OPENINGS;
+
+  // whatever page looks them up: the app's, or the tab shell's
+  const APP = ['Controller_Cart', 'PaidOrders'];
+  const SHELL = ['Controller_Home', 'Controller_Favorites', 'Controller_Profile'];
+  // every other controller belongs to the page it is opened from
+  const PAGE_OWNER: Record<Opening, string> = {
+    "a tab's first screen": 'shell',
+    'a page pushed with its own controllers': 'p1',
+    'a page pushed over the tab shell': 'login',
+  };
+  const expectedOwner = (name: string, opening: Opening) => {
+    if (APP.includes(name)) return undefined;
+    if (SHELL.includes(name)) return 'shell';
+    return PAGE_OWNER[opening];
+  };
+
+  it.each(BINDINGS.map((b) => [b.type.name, b.type] as const))('%s', async (name, type: ControllerType<Controller>) => {
+    // what a controller loads as it starts is not answered here, and may fail
+    allowFailures(new RegExp(`^${name}\\.`));
+    const owners: [string, string | undefined][] = [];
+    for (const [opening, state] of Object.entries(OPENINGS)) {
+      // an app of its own each time, registered as the app registers
+      const world = await setup();
+      const at = focusedPlace(state as never);
+      // what it looks up as it starts comes from the same page
+      world.container.setPlacement({ focused: () => at });
+      world.container.find(type, at);
+      owners.push([opening, world.container.ownerKeyOf(type, at)]);
+      await world.wire.idle();
+    }
+    expect(owners).toEqual(Object.keys(OPENINGS).map((o) => [o, expectedOwner(name, o as Opening)]));
   });
 });

@@ -10,7 +10,7 @@ import { Controller_VendorsDetails } from '../../../Controller/Controller_Vendor
 import type { Controller } from '../../../Platform/State/Controller';
 import { container, type ControllerType } from '../../../Platform/State/container';
 import { setup, SHOPPER } from '../../../testing/harness';
-import { R } from '../routeNames';
+import { R } from '../routeTable';
 import { navigationRef } from '../RouteManager';
 
 // whole-app journeys: slow when the suites run side by side
@@ -63,7 +63,7 @@ describe('one detail page open on two tabs', () => {
     });
     await renderApp(R.navBar);
     await screen.findByTestId('screen-home', {}, LONG);
-    await push('tab-home', R.myAddress, true);
+    await push('tab-home', R.myAddress);
     await screen.findByTestId('screen-my-address', {}, LONG);
     const list = container().peek(Controller_userAddress);
     expect(list).toBeDefined();
@@ -76,12 +76,9 @@ describe('one detail page open on two tabs', () => {
   });
 
   type Tab = 'tab-home' | 'tab-categories';
-  const push = (tab: Tab, screenName: string, owns: boolean) =>
+  const push = (tab: Tab, screenName: string) =>
     act(async () =>
-      navigationRef.navigate(R.navBar, {
-        screen: tab,
-        params: { screen: screenName, params: owns ? { owns: true } : {} },
-      } as never),
+      navigationRef.navigate(R.navBar, { screen: tab, params: { screen: screenName, params: {} } } as never),
     );
   const homeController = () => container().find(Controller_Home);
   const leaves = MAIN_CATEGORIES.slice(0, 2).map((m) => m.children[0]!);
@@ -89,7 +86,7 @@ describe('one detail page open on two tabs', () => {
   const products = [PRODUCTS[0]!, PRODUCTS.find((p) => p.vendorId !== PRODUCTS[0]!.vendorId)!];
   const openProduct = async (tab: Tab, n: number) => {
     homeController().selectedProductId = String(products[n]!.id);
-    await push(tab, R.productDetails, true);
+    await push(tab, R.productDetails);
   };
 
   /** Opens the page for the `n`th choice on `tab`; gives the number of pages it pushed. */
@@ -109,7 +106,7 @@ describe('one detail page open on two tabs', () => {
       Controller_CategoriesDetails,
       async (tab, n) => {
         homeController().selectedCategory = { id: leaves[n]!.id, name: leaves[n]!.name[0] };
-        await push(tab, R.categoriesDetails, true);
+        await push(tab, R.categoriesDetails);
         return 1;
       },
     ],
@@ -119,7 +116,7 @@ describe('one detail page open on two tabs', () => {
       Controller_BrandDetails,
       async (tab, n) => {
         homeController().selectedBrand = { id: BRANDS[n]!.id, name: BRANDS[n]!.name[0] };
-        await push(tab, R.brandDetails, true);
+        await push(tab, R.brandDetails);
         return 1;
       },
     ],
@@ -142,9 +139,9 @@ describe('one detail page open on two tabs', () => {
         // on the home tab the search page opens over a category page, which then owns its controller
         if (tab === 'tab-home') {
           homeController().selectedCategory = { id: leaves[0]!.id, name: leaves[0]!.name[0] };
-          await push(tab, R.categoriesDetails, true);
+          await push(tab, R.categoriesDetails);
         }
-        await push(tab, R.search, false);
+        await push(tab, R.search);
         const field = within(await screen.findByTestId('screen-search', {}, LONG)).getByTestId('search-field');
         await fireEvent.changeText(field, products[n]!.name[0]);
         await waitFor(() => expect(screen.getAllByTestId(/^search-item-/)).toHaveLength(1), LONG);

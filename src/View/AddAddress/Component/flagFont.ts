@@ -3,7 +3,8 @@ import { Platform, type TextStyle } from 'react-native';
 import { declareFontFace } from '../../../Helper/ToolsApp/fontFaceSheet';
 import { reportFailure } from '../../../Platform/failures';
 
-// Browsers on some systems have no colour emoji: the web draws flags with the country list's own emoji font.
+// Browsers on some systems have no colour emoji: the web draws flags with the country list's own emoji font. The
+// load is the document's, kept outside the registry like the app's own faces: the page loads the font once.
 let loading: Promise<void> | undefined;
 
 export function loadFlagFont(): Promise<void> {

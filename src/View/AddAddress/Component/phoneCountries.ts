@@ -29,6 +29,7 @@ export interface PickerCountry extends PhoneCountry {
   nameAr: string;
 }
 
+// made on first use from the library's fixed list; the same in every test, so the registry need not reset it
 let countries: PickerCountry[] | undefined;
 
 /** Every country that has a dialling code, by English name. */

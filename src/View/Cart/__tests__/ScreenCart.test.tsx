@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Cart } from '../../../Controller/Controller_Cart';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import type { Transport } from '../../../Platform/Http/transport';
 import { container } from '../../../Platform/State/container';
 import { setup } from '../../../testing/harness';

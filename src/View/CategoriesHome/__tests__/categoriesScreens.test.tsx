@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import type { DateProduct } from '../../../Model/Model_Home';
 import { handlerTransport, type Transport } from '../../../Platform/Http/transport';
 import { setup } from '../../../testing/harness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { createDemo } from '../../../../demo/app';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import { navigationRef } from '../../../Helper/routes/RouteManager';
 import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
 import { DateProduct } from '../../../Model/Model_Home';

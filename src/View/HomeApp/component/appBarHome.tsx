@@ -9,7 +9,6 @@ import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
-import { container } from '../../../Platform/State/container';
 import { useController } from '../../../Platform/State/hooks';
 import { sliderImage } from './sliderImage';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -20,19 +19,15 @@ const ScreenNotifications = lazyScreen(
   (m) => m.ScreenNotifications,
 );
 
-function Badge({ count }: { count: string }) {
+function Badge() {
+  const cart = useController(Controller_Cart);
   return (
     <View style={styles.badge} testID="home-cart-badge">
       <AppText color="white" style={styles.badgeText}>
-        {count}
+        {cart.cartCount()}
       </AppText>
     </View>
   );
-}
-
-function BoundBadge() {
-  const cart = useController(Controller_Cart);
-  return <Badge count={cart.cartCount()} />;
 }
 
 /** The cart icon with the cart's item count over its start corner; opens the cart on this tab. */
@@ -47,7 +42,7 @@ export function ButtonCart({ ctx }: { ctx: GoContext }) {
       testID="home-cart-button"
     >
       <AppIcon name="shopping-cart" size={40} color={ColorsApp.ink} />
-      {container().isRegistered(Controller_Cart) ? <BoundBadge /> : <Badge count="0" />}
+      <Badge />
     </Pressable>
   );
 }

@@ -9,8 +9,7 @@ import { useReducedMotion } from '../../../Helper/WidgetShareApp/motion';
 import { SlidesPause } from '../../../Helper/WidgetShareApp/SlidesPause';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { Sliders } from '../../../Model/Model_Home';
-import { container } from '../../../Platform/State/container';
-import { useRedrawOn } from '../../../Platform/State/hooks';
+import { useController } from '../../../Platform/State/hooks';
 
 const HEIGHT = 180;
 const INTERVAL_MS = 4000;
@@ -135,9 +134,7 @@ export function sliderImage() {
 }
 
 function SliderImage() {
-  // the home controller found when this state was created
-  const [home] = useState(() => container().find(Controller_Home));
-  useRedrawOn(home);
+  const home = useController(Controller_Home);
   const frame = useFrameSize();
   const [currentIndex, setCurrentIndex] = useState(0);
   const slides = home.sliders ?? [];

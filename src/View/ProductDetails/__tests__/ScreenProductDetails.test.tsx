@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { Controller_Product, priceText, priceTimes } from '../../../Controller/Controller_Product';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import { navigationRef } from '../../../Helper/routes/RouteManager';
 import { MyDialog } from '../../../Helper/WidgetShareApp/MyAwesomeDialog';
 import { container } from '../../../Platform/State/container';

@@ -4,7 +4,7 @@ import type { Controller_Profile } from '../../../Controller/Controller_Profile'
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { stringApp } from '../../../Helper/ToolsApp/stringApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { Controller_Search } from '../../../Controller/Controller_Search';
 import { displayLocale, localeArAE, localeEnUS } from '../../../Helper/ChangeLanguage/locale';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import { navigationRef } from '../../../Helper/routes/RouteManager';
 import { productSearchData } from '../../../Model/Model_Search';
 import { container } from '../../../Platform/State/container';
@@ -53,7 +53,7 @@ describe('who owns Controller_Search', () => {
     const home = container().find(Controller_Home);
     home.selectedCategory = home.mainCategories?.[0];
     // a page pushed with its own registration, on the home tab's stack
-    await act(async () => navigationRef.dispatch(StackActions.push(R.categoriesDetails, { owns: true })));
+    await act(async () => navigationRef.dispatch(StackActions.push(R.categoriesDetails, {})));
     const bar = await screen.findByTestId('categories-appbar');
     await fireEvent.press(within(bar).getByRole('search'));
     await screen.findByTestId('screen-search');

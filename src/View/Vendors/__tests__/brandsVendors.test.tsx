@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { act } from 'react';
 import { Controller_Home } from '../../../Controller/Controller_Home';
 import { Controller_Vendores } from '../../../Controller/Controller_Vendores';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { handlerTransport, type Transport } from '../../../Platform/Http/transport';
 import { container } from '../../../Platform/State/container';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Controller_Login } from '../../../Controller/auth/Controller_Login';
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../../../Helper/routes/RouteManager';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
 import { entryHints } from '../../../Helper/WidgetShareApp/entryHints';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { R } from '../../../Helper/routes/routeNames';
+import { R } from '../../../Helper/routes/routeTable';
 import { setup } from '../../../testing/harness';
 
 // a phone with a home indicator: 34 at the bottom

@@ -1,18 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { useFrameSize } from '@react-navigation/elements';
+import { readdirSync } from 'node:fs';
+import type { ReactNode } from 'react';
+import { dirname, join } from 'node:path';
 import { Platform, Text } from 'react-native';
 import { SafeAreaFrameContext } from 'react-native-safe-area-context';
-import * as frameSize from '../navigationFrameSize';
+
+// React Navigation's own module, as patched on install (patches/): the navigators use it through the package
+const packageDir = dirname(require.resolve('@react-navigation/elements/package.json'));
+const frameSize = require(join(packageDir, 'lib/module/useFrameSize.js')) as {
+  useFrameSize: typeof useFrameSize;
+  FrameSizeProvider: (props: { initialFrame: { width: number; height: number }; render: () => ReactNode }) => ReactNode;
+};
 
 type Report = (entries: { contentRect: { width: number; height: number } }[]) => void;
 
 describe("React Navigation's frame size", () => {
-  it('has every export of the installed library module it stands in for', () => {
-    const file = join(require.resolve('@react-navigation/elements/package.json'), '../lib/module/useFrameSize.js');
-    const names = [...readFileSync(file, 'utf8').matchAll(/^export (?:function|const) (\w+)/gm)].map((m) => m[1]!);
-    expect(names.length).toBeGreaterThan(0);
-    expect(names.filter((n) => !(n in frameSize))).toEqual([]);
+  // an upgrade must make the patch again, not keep one made for another version
+  it('is patched for the version installed', () => {
+    const { version } = require('@react-navigation/elements/package.json') as { version: string };
+    const patches = readdirSync(join(__dirname, '../../patches')).filter((f) =>
+      f.startsWith('@react-navigation+elements+'),
+    );
+    expect(patches).toEqual([`@react-navigation+elements+${version}.patch`]);
   });
 
   function Width() {
