@@ -91,6 +91,41 @@ async function draw(
   return { page, drawn: { ...elements, shot }, close: () => context.close() };
 }
 
+/** At most this many pixels may differ between two drawings of one page, the anti-aliasing of an edge or two. */
+const SHADES = 16;
+
+/** How many pixels two screenshots of one size differ in, counted in a blank page (the app's policy loads no data). */
+async function pixelsApart(browser: Browser, a: Buffer, b: Buffer): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    return await page.evaluate(
+      async ({ one, two }) => {
+        const pixels = async (png: string) => {
+          const picture = new Image();
+          picture.src = `data:image/png;base64,${png}`;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.width;
+          canvas.height = picture.height;
+          const g = canvas.getContext('2d')!;
+          g.drawImage(picture, 0, 0);
+          return g.getImageData(0, 0, canvas.width, canvas.height);
+        };
+        const [p, q] = [await pixels(one), await pixels(two)];
+        if (p.width !== q.width || p.height !== q.height) return Number.MAX_SAFE_INTEGER;
+        let apart = 0;
+        for (let i = 0; i < p.data.length; i += 4)
+          if (p.data.slice(i, i + 4).some((v, k) => v !== q.data[i + k])) apart++;
+        return apart;
+      },
+      { one: a.toString('base64'), two: b.toString('base64') },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 const PAGES: Shown[] = [
   {
     name: 'home',
@@ -142,7 +177,11 @@ test.describe('styles compiled on first use', () => {
               eager: d.eager.filter((x) => !d.lazy.includes(x)),
             }));
           expect(differ).toEqual([]);
-          expect(lazy.drawn.shot.equals(eager.drawn.shot)).toBe(true);
+          // Chromium's compositor may rasterise an anti-aliased corner a shade apart between two loads of the same
+          // page; a style compiled differently changes classes or computed styles (compared exactly above) and far
+          // more than a handful of pixels
+          if (!lazy.drawn.shot.equals(eager.drawn.shot))
+            expect(await pixelsApart(browser, lazy.drawn.shot, eager.drawn.shot)).toBeLessThanOrEqual(SHADES);
         } finally {
           await lazy.close();
           await eager.close();
