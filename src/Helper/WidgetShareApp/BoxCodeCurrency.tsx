@@ -10,7 +10,12 @@ import { AppText } from '../ToolsApp/AppText';
  */
 function CurrencyCode({ color }: { color: string }) {
   const code = usePeekObservable(Controller_Home, (home) => home.currency);
-  return <AppText style={{ color, fontSize: 15 }}>{code ?? ''}</AppText>;
+  // beside a price that grows at most twice with the phone's text size
+  return (
+    <AppText style={{ color, fontSize: 15 }} maxFontSizeMultiplier={2}>
+      {code ?? ''}
+    </AppText>
+  );
 }
 
 /** The home answer's currency code, redrawn when `Controller_Home` brings another. */
