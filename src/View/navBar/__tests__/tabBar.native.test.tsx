@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { R } from '../../../Helper/routes/routeTable';
 import { setup } from '../../../testing/harness';
 
@@ -21,6 +21,30 @@ describe('the tab bar', () => {
     const bar = StyleSheet.flatten(list?.parent?.props.style);
     expect(bar.paddingBottom).toBe(34);
     expect(bar.height).toBe(56 + 34);
+  });
+});
+
+describe("the tab titles with the phone's largest text", () => {
+  afterEach(() => {
+    const normal = { width: 390, height: 844, scale: 3, fontScale: 1 };
+    Dimensions.set({ window: normal, screen: normal });
+  });
+
+  it.each(['English', 'Arabic'] as const)('in %s keep the line the 56 high bar has room for', async (language) => {
+    // what React Native reads from the device: iOS's largest accessibility size
+    const largest = { width: 390, height: 844, scale: 3, fontScale: 3.1 };
+    Dimensions.set({ window: largest, screen: largest });
+    const { renderApp } = await setup({ language });
+    await renderApp(R.navBar);
+    await screen.findByTestId('tab-home');
+    const titles = language === 'English' ? ['Home', 'Categories', 'Favorite', 'Profile'] : ['الرئيسية', 'حسابي'];
+    for (const title of titles) {
+      const text = screen.getByText(title);
+      const { lineHeight } = StyleSheet.flatten(text.props.style) as TextStyle;
+      const grows = Math.min(3.1, text.props.maxFontSizeMultiplier ?? Infinity);
+      // drawn as large as at the normal size: the icon's slot and the padding take the rest of the bar
+      expect(lineHeight! * grows).toBe(22);
+    }
   });
 });
 
