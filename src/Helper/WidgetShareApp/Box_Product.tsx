@@ -1,11 +1,11 @@
 import { FlashList } from './LazyFlashList';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTr } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
+import { useFontScale, useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { useLatest } from '../ToolsApp/useLatest';
 import { BoxCodeCurrency } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
@@ -45,7 +45,7 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
   const name = product.name ?? '';
   const details = tr('details');
   const open = () => onTap(product);
-  const below = belowPicture(useWindowDimensions().fontScale);
+  const below = belowPicture(useFontScale());
   // The open area fills the card; the details row lies over its bottom as a sibling rather than inside it, so
   // screen readers meet three separate controls and a tap between the two buttons still opens the product.
   return (
