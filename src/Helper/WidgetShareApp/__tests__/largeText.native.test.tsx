@@ -1,51 +1,8 @@
-// The phone's text size (Settings, Display / Accessibility, Larger text) reaches the app as the window's font scale:
-// every Text is drawn that many times larger, up to its own `maxFontSizeMultiplier`. Android goes up to 2, iOS's
-// accessibility sizes up to about 3.1.
 import { act, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { Dimensions, PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 import { DateProduct } from '../../../Model/Model_Home';
 import { setup } from '../../../testing/harness';
+import { drawnLine, flatStyle as style, hostTexts, phoneTextSize, type TestInstance } from '../../../testing/textScale';
 import { BoxProduct } from '../Box_Product';
-
-type TestInstance = ReturnType<typeof screen.getByTestId>;
-
-/** The height of a line of the app's face, per unit of font size: ascent, descent and gap of its hhea table. */
-function faceLine(): number {
-  const font = readFileSync(join(__dirname, '../../../../asset/Fonts/NotoKufiArabic-Regular.ttf'));
-  const tables = font.readUInt16BE(4);
-  const at = (tag: string) => {
-    for (let i = 0; i < tables; i++) {
-      const rec = 12 + i * 16;
-      if (font.toString('latin1', rec, rec + 4) === tag) return font.readUInt32BE(rec + 8);
-    }
-    throw new Error(`no ${tag} table`);
-  };
-  const unitsPerEm = font.readUInt16BE(at('head') + 18);
-  const hhea = at('hhea');
-  return (font.readInt16BE(hhea + 4) - font.readInt16BE(hhea + 6) + font.readInt16BE(hhea + 8)) / unitsPerEm;
-}
-
-const LINE = faceLine();
-
-/** Reports the phone's text size as React Native reads it from the device: the window's and the screen's. */
-function phoneTextSize(fontScale: number): void {
-  const size = { width: 390, height: 844, scale: 3, fontScale };
-  Dimensions.set({ window: size, screen: size });
-}
-
-const style = (node: TestInstance) => StyleSheet.flatten(node.props.style) as TextStyle;
-
-/** How high a text's line is drawn at the phone's text size, within its own limit. */
-function drawnLine(text: TestInstance): number {
-  const cap = text.props.maxFontSizeMultiplier as number | undefined;
-  const scale = PixelRatio.getFontScale();
-  return LINE * (style(text).fontSize ?? 14) * (cap ? Math.min(cap, scale) : scale);
-}
-
-const hostTexts = (node: TestInstance): TestInstance[] =>
-  node.type === 'Text' ? [node] : node.children.flatMap((c) => (typeof c === 'string' ? [] : hostTexts(c)));
 
 /**
  * What a card leaves its name and price, less what their lines take at the phone's text size: the card's height, less

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { R } from '../../../Helper/routes/routeTable';
 import { setup } from '../../../testing/harness';
+import { drawnLine, phoneTextSize } from '../../../testing/textScale';
 
 // a phone with a home indicator: 34 at the bottom
 jest.mock('react-native-safe-area-context', () => ({
@@ -25,26 +26,17 @@ describe('the tab bar', () => {
 });
 
 describe("the tab titles with the phone's largest text", () => {
-  afterEach(() => {
-    const normal = { width: 390, height: 844, scale: 3, fontScale: 1 };
-    Dimensions.set({ window: normal, screen: normal });
-  });
+  afterEach(() => phoneTextSize(1));
 
   it.each(['English', 'Arabic'] as const)('in %s keep the line the 56 high bar has room for', async (language) => {
-    // what React Native reads from the device: iOS's largest accessibility size
-    const largest = { width: 390, height: 844, scale: 3, fontScale: 3.1 };
-    Dimensions.set({ window: largest, screen: largest });
+    // iOS's largest accessibility size
+    phoneTextSize(3.1);
     const { renderApp } = await setup({ language });
     await renderApp(R.navBar);
     await screen.findByTestId('tab-home');
     const titles = language === 'English' ? ['Home', 'Categories', 'Favorite', 'Profile'] : ['الرئيسية', 'حسابي'];
-    for (const title of titles) {
-      const text = screen.getByText(title);
-      const { lineHeight } = StyleSheet.flatten(text.props.style) as TextStyle;
-      const grows = Math.min(3.1, text.props.maxFontSizeMultiplier ?? Infinity);
-      // drawn as large as at the normal size: the icon's slot and the padding take the rest of the bar
-      expect(lineHeight! * grows).toBe(22);
-    }
+    // drawn as large as at the normal size: the icon's slot and the padding take the rest of the bar
+    for (const title of titles) expect(drawnLine(screen.getByText(title))).toBe(22);
   });
 });
 
