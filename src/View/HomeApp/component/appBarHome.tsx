@@ -24,7 +24,8 @@ function Badge() {
   const cart = useController(Controller_Cart);
   return (
     <View style={styles.badge} testID="home-cart-badge">
-      <AppText color="white" style={styles.badgeText}>
+      {/* its circle lies over the cart icon and keeps its size: the count does too */}
+      <AppText color="white" style={styles.badgeText} maxFontSizeMultiplier={1}>
         {cart.cartCount()}
       </AppText>
     </View>
