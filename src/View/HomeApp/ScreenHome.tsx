@@ -13,10 +13,18 @@ import { BoxFirstSection, CARD_SPAN } from './component/First_Section';
 // What a pinned header must leave the sections below it: a section's title and the top of its first cards.
 export const LIST_ROOM = 120;
 
-/** The height laid out of whatever the handler is given to, once drawn. */
+/**
+ * The height laid out of whatever the handler is given to, once drawn. A page hidden under another is laid out 0
+ * high: that is not its height, and moving the header then would lose the page's scroll position.
+ */
 function useHeight(): [number | undefined, (e: LayoutChangeEvent) => void] {
   const [height, setHeight] = useState<number>();
-  return [height, (e) => setHeight(e.nativeEvent.layout.height)];
+  return [
+    height,
+    (e) => {
+      if (e.nativeEvent.layout.height > 0) setHeight(e.nativeEvent.layout.height);
+    },
+  ];
 }
 
 /**

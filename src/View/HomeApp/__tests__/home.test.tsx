@@ -141,6 +141,18 @@ describe('the home header', () => {
     expect(screen.getAllByTestId('home-carousel')).toHaveLength(1);
   });
 
+  it('stays where it is while the page is hidden under another and laid out 0 high', async () => {
+    await openHome();
+    await layOut(707, 370);
+    await fireEvent(screen.getByTestId('screen-home'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    await fireEvent(screen.getByTestId('home-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(inScroll()).toBe(false);
+  });
+
   it('stays put again once the page is high enough (the phone turned back upright)', async () => {
     await openHome();
     await layOut(334, 370);
