@@ -79,7 +79,7 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
             </AppText>
           )}
           <View style={styles.end}>
-            <View style={styles.search}>
+            <View style={[styles.search, !titled && styles.searchNarrow]}>
               <Box_SearchView ctx={ctx} />
             </View>
             <Pressable
@@ -116,7 +116,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '700' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  search: { width: 120, flexShrink: 1, minWidth: 44, overflow: 'hidden', borderRadius: 10 },
+  search: { width: 120 },
+  // gives up width down to its icon, its text clipped inside its rounded box
+  searchNarrow: { flexShrink: 1, minWidth: 44, overflow: 'hidden', borderRadius: 10 },
   // a 44 × 44 tap area around the 35 bell, laid out whole (a phone takes no touch outside a parent's box)
   bell: { padding: 4.5 },
   cart: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
