@@ -30,6 +30,17 @@ export function announce(text: string, options: AnnounceOptions = {}): void {
   AccessibilityInfo.announceForAccessibility(said);
 }
 
+/**
+ * Texts read one after another, as a title and its message: with a sentence break between them, so the reader pauses
+ * instead of running "Password errorPlease write…" together. Empty parts drop out.
+ */
+export function spokenJoin(...parts: (string | undefined)[]): string {
+  return parts
+    .map((t) => t?.trim() ?? '')
+    .filter((t) => t.length > 0)
+    .reduce((said, t) => (said.length === 0 ? t : /[.!?؟:،,;؛]$/.test(said) ? `${said} ${t}` : `${said}. ${t}`), '');
+}
+
 /** The page's two live regions (polite, assertive), outside the app's root so no modal layer hides them. */
 class LiveRegion {
   private regions: Partial<Record<'polite' | 'assertive', HTMLElement>> = {};
