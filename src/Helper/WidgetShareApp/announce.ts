@@ -1,6 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 import { onReset } from '../../Platform/services';
-import { textLanguage } from './textLanguage';
+import { languageRuns } from './textLanguage';
 
 export interface AnnounceOptions {
   /** an error: read before anything else waiting; a polite one waits for the reader to finish */
@@ -76,10 +76,14 @@ class LiveRegion {
       const region = this.region(w.assertive ? 'assertive' : 'polite');
       if (!region) return;
       const line = document.createElement('span');
-      // an Arabic text in the English page is read by an Arabic voice, and the reverse
-      const lang = textLanguage(w.text);
-      if (lang && lang !== document.documentElement.lang) line.lang = lang;
-      line.textContent = region.childNodes.length > 0 ? ` ${w.text}` : w.text;
+      if (region.childNodes.length > 0) line.append(' ');
+      // an Arabic text in the English page is read by an Arabic voice, and the reverse, part by part
+      for (const run of languageRuns(w.text)) {
+        const part = document.createElement('span');
+        if (run.lang && run.lang !== document.documentElement.lang) part.lang = run.lang;
+        part.textContent = run.text;
+        line.appendChild(part);
+      }
       region.appendChild(line);
     }
   }

@@ -1,5 +1,5 @@
 import { spokenJoin } from '../announce';
-import { foreignLanguage, textLanguage } from '../textLanguage';
+import { foreignLanguage, languageRuns, textLanguage } from '../textLanguage';
 
 it.each<[(string | undefined)[], string]>([
   [['Password error', 'Please write the data correctly'], 'Password error. Please write the data correctly'],
@@ -22,8 +22,30 @@ it.each<[string, boolean, 'ar' | 'en' | undefined, 'ar' | 'en' | undefined]>([
   // letters decide, digits and signs do not
   ['65.500 KWD', true, 'en', 'en'],
   ['65.500', true, undefined, undefined],
-  ['رقم phone', false, 'ar', 'ar'],
+  // two languages: told part by part
+  ['phone. هذا الحقل مطلوب', false, undefined, undefined],
 ])('%p (Arabic interface %p) is written in %p, foreign there: %p', (text, arabicInterface, language, foreign) => {
   expect(textLanguage(text)).toBe(language);
   expect(foreignLanguage(text, arabicInterface)).toBe(foreign);
+});
+
+it.each([
+  [
+    'phone. هذا الحقل مطلوب',
+    [
+      ['phone. ', 'en'],
+      ['هذا الحقل مطلوب', 'ar'],
+    ],
+  ],
+  [
+    'رقم الهاتف: 50000000 (Vorella)',
+    [
+      ['رقم الهاتف: 50000000 (', 'ar'],
+      ['Vorella)', 'en'],
+    ],
+  ],
+  ['65.500', [['65.500', undefined]]],
+  ['', []],
+])('%p is cut into %j', (text, runs) => {
+  expect(languageRuns(text).map((r) => [r.text, r.lang])).toEqual(runs);
 });
