@@ -69,10 +69,7 @@ function MessageCard({
   return (
     <Animated.View
       testID={testID}
-      // the web's window is the dialog, and its message is announced: an alert inside would say it twice
-      accessibilityRole={Platform.OS === 'web' ? undefined : 'alert'}
-      accessibilityLabel={label}
-      {...languageProps(label, isArabic())}
+      {...cardReading(label)}
       // under reduced motion the card fades in where it would have zoomed
       style={[styles.card, ownLayer, still ? { opacity: grow } : { transform: [{ scale: grow }] }]}
     >
@@ -80,6 +77,15 @@ function MessageCard({
       {children}
     </Animated.View>
   );
+}
+
+/**
+ * What the card is to a screen reader. The web's window is the dialog and its message is announced: an alert inside
+ * would say it twice, and a name on a box without a role is not allowed, so there the texts read by themselves.
+ */
+function cardReading(label: string): object {
+  if (Platform.OS === 'web') return {};
+  return { accessibilityRole: 'alert', accessibilityLabel: label, ...languageProps(label, isArabic()) };
 }
 
 function openTimed(type: DialogType, text: string, closeAfterMs: number, size?: number): number {
