@@ -46,6 +46,8 @@ for (const l of languages) {
     await login.getByTestId('login-submit').click();
     await expect(page.getByTestId('snackbar-done')).toBeVisible();
     await expect(page.locator('#live-polite')).toHaveText(l.snackbar);
+    // the button left the page while the request ran; the keyboard goes on from it
+    await expect(login.getByTestId('login-submit')).toBeFocused();
     await expect(phone).toHaveAttribute('aria-invalid', 'false');
     await expect(phone).not.toHaveAttribute('aria-describedby');
   });
