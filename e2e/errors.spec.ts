@@ -1,6 +1,19 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { DEMO_LOGIN, expect, startInShell, test, top } from './fixtures';
 
 const REQUIRED = 'هذا الحقل مطلوب';
+
+/** The WCAG 2.1 A and AA rules that fail serious or critical on the page as it is now. */
+async function blocking(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['label-content-name-mismatch'])
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 const languages = [
   {
@@ -39,6 +52,8 @@ for (const l of languages) {
     else await expect(message).not.toHaveAttribute('lang');
     await expect(phone).toHaveAccessibleDescription(REQUIRED);
     await expect(page.locator('#live-polite')).toHaveText(`${l.phone}. ${REQUIRED}`);
+    // the marks are sound ARIA: the description points to an element, the message's language is a real one
+    expect(await blocking(page)).toEqual([]);
 
     // mended, the field is valid again; the back-end's refusal comes as a snackbar, said title then message
     await phone.fill(DEMO_LOGIN.phone);
@@ -52,3 +67,21 @@ for (const l of languages) {
     await expect(phone).not.toHaveAttribute('aria-describedby');
   });
 }
+
+test('a message dialog in Arabic in the English interface is said by an Arabic voice', async ({ page }) => {
+  await startInShell(page, 'English');
+  await top(page, 'tab-profile').click();
+  await top(page, 'profile-email').click();
+  const contact = top(page, 'screen-send-email');
+  await contact.getByTestId('contact-name').fill('Sara');
+  await contact.getByTestId('contact-phone').fill('51112222');
+  // required in English
+  await contact.getByTestId('contact-whatsapp').fill('51112222');
+  await contact.getByTestId('contact-message').fill('When does my order come?');
+  await contact.getByTestId('contact-send').click();
+  await expect(page.getByTestId('dialog-succes')).toContainText('تم الارسال');
+  const said = page.locator('#live-polite');
+  await expect(said).toHaveText('تم الارسال');
+  await expect(said.locator('[lang="ar"]')).toHaveText('تم الارسال');
+  await expect(page.getByTestId('dialog-succes').getByText('تم الارسال')).toHaveAttribute('lang', 'ar');
+});
