@@ -6,7 +6,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { languageProps } from '../../Helper/WidgetShareApp/textLanguage';
-import { useController } from '../../Platform/State/hooks';
+import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
@@ -14,14 +14,16 @@ import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
-/** The reset code and the new password, sent together. */
 // Arabic in both languages
 const NEW_PASSWORD = 'ادخل كلمة المرور الجديدة';
+
+/** The reset code and the new password, sent together. */
 
 export function ScreenNewPassword() {
   const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
+  const loading = useObservable(c.isLoadingForget);
   return (
     <View style={styles.page} testID="screen-new-password">
       <AuthAppBar ctx={navigation} />
@@ -56,6 +58,7 @@ export function ScreenNewPassword() {
             testID="reset-password"
           />
           <SubmitRow
+            busy={loading}
             text={tr('Password Reset')}
             testID="reset-submit"
             style={styles.button}
