@@ -1,16 +1,41 @@
 import type { ReactElement } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
+import { useTr } from '../ChangeLanguage/locale';
 import { usePeekObservable } from '../../Platform/State/hooks';
 import { AppText } from '../ToolsApp/AppText';
+import { currencyWord } from './spoken';
 
 /**
- * A price label shows the code once the tab shell has loaded the home answer; it never starts that load itself. It
- * follows the currency code alone, not `Controller_Home`: a price label sits in every product card, and a category
- * tap must not reach them all.
+ * The home answer's currency code, once the tab shell has loaded it; this never starts that load itself. It follows
+ * the currency code alone, not `Controller_Home`: a price sits in every product card, and a category tap must not
+ * reach them all.
  */
+export function useCurrencyCode(): string | undefined {
+  return usePeekObservable(Controller_Home, (home) => home.currency);
+}
+
+/** A price label shows the code; screen readers say the currency in words instead of the code's letters. */
 function CurrencyCode({ color }: { color: string }) {
-  const code = usePeekObservable(Controller_Home, (home) => home.currency);
-  return <AppText style={{ color, fontSize: 15 }}>{code ?? ''}</AppText>;
+  const tr = useTr();
+  const code = useCurrencyCode() ?? '';
+  const word = currencyWord(code, tr);
+  const drawn = { color, fontSize: 15 };
+  if (Platform.OS !== 'web') {
+    return (
+      <AppText style={drawn} accessibilityLabel={word || undefined}>
+        {code}
+      </AppText>
+    );
+  }
+  // a label on a plain element is not read on the web: the code is hidden from the reader and the word is there,
+  // out of sight
+  return (
+    <AppText style={drawn}>
+      <AppText aria-hidden>{code}</AppText>
+      {word !== '' && <AppText style={styles.unseen}>{word}</AppText>}
+    </AppText>
+  );
 }
 
 /** The home answer's currency code, redrawn when `Controller_Home` brings another. */
@@ -19,3 +44,7 @@ export const BoxCodeCurrency = {
     return <CurrencyCode color={color} />;
   },
 };
+
+const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+});

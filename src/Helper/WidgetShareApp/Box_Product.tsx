@@ -7,10 +7,11 @@ import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { useLatest } from '../ToolsApp/useLatest';
-import { BoxCodeCurrency } from './BoxCodeCurrency';
+import { BoxCodeCurrency, useCurrencyCode } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
 import { An } from './WidgetShareApp';
 import { AppText } from '../ToolsApp/AppText';
+import { productCardName } from './spoken';
 
 export interface BoxProductProps {
   width: number;
@@ -33,16 +34,18 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
   const tr = useTr();
   const name = product.name ?? '';
   const details = tr('details');
+  const code = useCurrencyCode();
   const open = () => onTap(product);
   // The open area fills the card; the details row lies over its bottom as a sibling rather than inside it, so
-  // screen readers meet three separate controls and a tap between the two buttons still opens the product.
+  // screen readers meet three separate controls and a tap between the two buttons still opens the product. The open
+  // area is the card as one item: its name says the price with the currency in words, and the offer the badge shows.
   return (
     <View style={[styles.card, { width, height }]}>
       <Pressable
         onPress={open}
         style={styles.open}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={productCardName(product, code, tr)}
         testID={`product-card-${product.id ?? 'null'}`}
       >
         {An.imageCached(product.image_path ?? '', 10, {
@@ -77,8 +80,9 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
         </Pressable>
         <ButtonFavouriteOutside product={product} />
       </View>
+      {/* said in the card's name */}
       {hasOffer(product.precentage) && (
-        <View style={styles.badge} pointerEvents="none">
+        <View style={styles.badge} pointerEvents="none" aria-hidden>
           <Box_Offer text={product.precentage} />
         </View>
       )}

@@ -3,23 +3,26 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { quantityLabel } from './quantityLabels';
+import { quantityName, quantitySaid, spokenList, useSaidWhenChanged } from '../../../Helper/WidgetShareApp/spoken';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface QuantityProps {
   quantity: number;
+  /** the product whose quantity this is, said in the buttons' names */
+  name?: string;
   onAdd: () => void;
   onRemove: () => void;
 }
 
-function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
+function QuantityProduct({ quantity, name, onAdd, onRemove }: QuantityProps) {
   const tr = useTr();
+  useSaidWhenChanged(quantity, spokenList([name, quantitySaid(quantity, tr)], tr));
   return (
     <View style={styles.box}>
       <Pressable
         onPress={onAdd}
         accessibilityRole="button"
-        accessibilityLabel={quantityLabel('increase', tr.arabic)}
+        accessibilityLabel={quantityName('increase', name, quantity, tr)}
         testID="quantity-plus"
         style={styles.button}
       >
@@ -31,7 +34,7 @@ function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
-        accessibilityLabel={quantityLabel('decrease', tr.arabic)}
+        accessibilityLabel={quantityName('decrease', name, quantity, tr)}
         testID="quantity-minus"
         style={styles.button}
       >
