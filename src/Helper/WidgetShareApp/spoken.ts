@@ -23,9 +23,19 @@ export function spokenAmount(amount: string | number | undefined, code: string |
   return word ? `${shown} ${word}` : shown;
 }
 
-/** Parts of one spoken name, joined by the pause of the interface language's comma; empty parts left out. */
+/**
+ * Parts of one spoken name, joined by the pause of the interface language's comma (a part that ends in a colon
+ * already has its pause); empty parts left out.
+ */
 export function spokenList(parts: readonly (string | undefined)[], tr: Tr): string {
-  return parts.filter((p): p is string => !!p && p.trim() !== '').join(tr.arabic ? '، ' : ', ');
+  const comma = tr.arabic ? '، ' : ', ';
+  let said = '';
+  for (const part of parts) {
+    const p = part?.trim();
+    if (!p) continue;
+    said = said === '' ? p : `${said}${said.endsWith(':') ? ' ' : comma}${p}`;
+  }
+  return said;
 }
 
 /** An offer badge's percentage as it is said: "15% offer" / "خصم 15%". */

@@ -7,9 +7,13 @@ import { R } from '../../Helper/routes/routeTable';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
+import { DataOrder, ProductsOrder } from '../../Model/Model_Order';
 import { container } from '../../Platform/State/container';
 import { overlays } from '../../Platform/State/overlay';
 import { fillCart, setup } from '../../testing/harness';
+import { Box_invoice } from '../ConfirmOrder/Component/Box_invoice';
+import { OrderSummary } from '../OrderDetails/component/orderData';
+import { ProductOrder } from '../OrderDetails/component/ProductOrder';
 
 type Language = 'English' | 'Arabic';
 
@@ -95,6 +99,32 @@ describe('a price is one item with the currency in words', () => {
       expect(said()).toEqual([`${name}${c}${quantity} 2`, `${name}${c}${quantity} 1`]);
     },
   );
+});
+
+describe('the amounts of an order are one item each, with the currency in words', () => {
+  const invoice = <Box_invoice total="22.000" totalProducts="20.000" deliveryPrice="2.000" />;
+  const line = <ProductOrder product={ProductsOrder.fromJson({ id: 1, product_name: 'Bag Noor', price: '4.500' })} />;
+  const summary = <OrderSummary order={DataOrder.fromJson({ id: 9, order_naumber: 'A-9', total_price: 12.5 })} />;
+
+  it.each([
+    [
+      'English',
+      'the invoice',
+      invoice,
+      ['Total invoice : 22.000 Kuwaiti dinar', 'delivery price, 2.000 Kuwaiti dinar'],
+    ],
+    ['Arabic', 'the invoice', invoice, ['اجمالي الفاتورة : 22.000 دينار كويتي', 'رسوم التوصيل، 2.000 دينار كويتي']],
+    ['English', "a past order's product", line, ['4.500 Kuwaiti dinar']],
+    ['Arabic', "a past order's total", summary, ['12.500 دينار كويتي']],
+  ] as const)('in %s: %s', async (language, _what, element, names) => {
+    const world = await setup({ language });
+    await act(async () => {
+      container().find(Controller_Home);
+      await world.wire.idle();
+    });
+    await render(element);
+    for (const name of names) expect(screen.getByLabelText(name).props.accessible).toBe(true);
+  });
 });
 
 describe('the cart page', () => {

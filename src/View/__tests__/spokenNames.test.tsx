@@ -8,6 +8,7 @@ import { R } from '../../Helper/routes/routeTable';
 import { BoxProduct } from '../../Helper/WidgetShareApp/Box_Product';
 import { DateProduct } from '../../Model/Model_Home';
 import { ProductsData } from '../../Model/Model_Cart';
+import { productSearchData } from '../../Model/Model_Search';
 import { DataMayAddress } from '../../Model/Model_MyAddress';
 import { container } from '../../Platform/State/container';
 import { fillCart, setup } from '../../testing/harness';
@@ -15,6 +16,7 @@ import { BoxItemCart } from '../Cart/Component/BoxItemCart';
 import { footerCart } from '../Cart/Component/footerCart';
 import { ButtonCart } from '../HomeApp/component/appBarHome';
 import { BoxItemAddress } from '../MyAddress/Component/BoxItemAddress';
+import { ItemSearch } from '../Search/ItemSearch';
 
 type Language = 'English' | 'Arabic';
 
@@ -65,6 +67,18 @@ describe('a product card reads as one item', () => {
     await fireEvent.press(heart);
     expect(screen.getByRole('button', { name: remove }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByRole('button', { name: add })).toBeNull();
+  });
+});
+
+describe('a search result reads like a card', () => {
+  it.each([
+    ['English', 'Dress Lina, 12.500 Kuwaiti dinar, 15% offer'],
+    ['Arabic', 'Dress Lina، 12.500 دينار كويتي، خصم 15%'],
+  ] as const)('in %s, with the dinar it draws as "kd": %s', async (language, name) => {
+    await setup({ language });
+    const result = productSearchData.fromJson({ id: 4, name: 'Dress Lina', discount: '12.500', precentage: '15' });
+    await render(<ItemSearch result={result} onTap={jest.fn()} />);
+    expect(screen.getByRole('button', { name }).props.testID).toBe('search-item-4');
   });
 });
 
