@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, startInShell, test, top } from './fixtures';
 
-type Language = 'English' | 'Arabic';
-
 interface Summary {
   id: number;
   name: string;
@@ -76,6 +74,22 @@ for (const language of ['English', 'Arabic'] as const) {
       await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
       await expect(top(page, 'home-cart-button')).toHaveAccessibleName(said.cart);
+    });
+
+    test('the keyboard meets a card and its heart; "details", which opens the same page, is left to pointers', async ({
+      page,
+    }) => {
+      const [first] = await latest(page, said.lang);
+      await startInShell(page, language);
+      const section = top(page, 'home-section-latest');
+      await section.getByTestId(`product-card-${first!.id}`).first().focus();
+      await page.keyboard.press('Tab');
+      const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid);
+      expect(await focused()).toBe(`favourite-${first!.id}`);
+      // screen readers still find it, named with its product
+      await expect(section.getByTestId(`product-details-${first!.id}`).first()).toHaveAccessibleName(
+        new RegExp(`${first!.name}$`),
+      );
     });
 
     test('the product page reads the price with the currency in words and says a changed quantity', async ({

@@ -1,6 +1,6 @@
 import { FlashList } from './LazyFlashList';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTr } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
@@ -72,6 +72,7 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
           style={styles.details}
           accessibilityRole="button"
           accessibilityLabel={`${details} ${name}`}
+          {...detailsFocus}
           testID={`product-details-${product.id ?? 'null'}`}
         >
           <AppText color="ink" style={styles.detailsText}>
@@ -91,6 +92,10 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
 }
 
 export const BoxProduct = memo(BoxProductCard);
+
+// The keyboard skips "details", which opens what the card opens: two Tab stops a card (the card, its heart) instead
+// of three. Pointers and screen readers still reach it.
+const detailsFocus = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
 
 export interface ProductGridProps {
   products: readonly DateProduct[];
