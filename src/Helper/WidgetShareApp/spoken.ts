@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, type ViewProps } from 'react-native';
 import type { Tr } from '../ChangeLanguage/locale';
 import { announce } from './announce';
@@ -105,12 +105,22 @@ export function spokenGroup(spoken: string): ViewProps {
   return { accessible: true, accessibilityLabel: spoken };
 }
 
-/** Says `text` each time `value` changes after the first drawing (a quantity changed by its buttons), politely. */
-export function useSaidWhenChanged(value: string | number | undefined, text: string): void {
+/**
+ * Says `text` when `value` changes after a press of the control's own buttons (the returned function marks the
+ * press): a quantity changed at once on the product page, or once the server has taken it in the cart. A change from
+ * elsewhere (another page resetting the shared quantity) says nothing.
+ */
+export function useSaidAfterPress(value: string | number | undefined, text: string): () => void {
   const last = useRef(value);
+  const pressed = useRef(false);
   useEffect(() => {
     if (last.current === value) return;
     last.current = value;
+    if (!pressed.current) return;
+    pressed.current = false;
     announce(text);
   }, [value, text]);
+  return useCallback(() => {
+    pressed.current = true;
+  }, []);
 }

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { PRODUCTS } from '../../../demo/data/catalogue';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
 import { Controller_Home } from '../../Controller/Controller_Home';
+import { Controller_Product } from '../../Controller/Controller_Product';
 import { R } from '../../Helper/routes/routeTable';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
@@ -97,6 +98,15 @@ describe('a price is one item with the currency in words', () => {
       await fireEvent.press(screen.getByTestId('quantity-plus'));
       await fireEvent.press(screen.getByTestId('quantity-minus'));
       expect(said()).toEqual([`${name}${c}${quantity} 2`, `${name}${c}${quantity} 1`]);
+      // a change from elsewhere (a related product's page resetting the shared quantity) is not the shopper's: unsaid
+      await fireEvent.press(screen.getByTestId('quantity-plus'));
+      const product = container().find(Controller_Product);
+      await act(() => {
+        product.resetSelection();
+        product.update();
+      });
+      expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
+      expect(said()).toHaveLength(3);
     },
   );
 });

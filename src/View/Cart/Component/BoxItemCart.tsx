@@ -11,7 +11,7 @@ import {
   spokenAmount,
   spokenGroup,
   spokenList,
-  useSaidWhenChanged,
+  useSaidAfterPress,
 } from '../../../Helper/WidgetShareApp/spoken';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
@@ -28,7 +28,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
   const id = line.id ?? 'null';
   const atOne = parseCount(line.quantity) === 1;
   const name = line.name ?? '';
-  useSaidWhenChanged(line.quantity, spokenList([name, quantitySaid(line.quantity, tr)], tr));
+  const pressed = useSaidAfterPress(line.quantity, spokenList([name, quantitySaid(line.quantity, tr)], tr));
   return (
     <View style={styles.box} testID={`cart-line-${id}`}>
       {An.imageCached(line.imagePath ?? '', 10, { width: 100, height: 100, fit: 'fill', recyclingKey: String(id) })}
@@ -48,7 +48,10 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
           <View style={styles.quantity}>
             <View style={styles.quantityBorder} pointerEvents="none" />
             <Pressable
-              onPress={onPlus}
+              onPress={() => {
+                pressed();
+                onPlus();
+              }}
               accessibilityRole="button"
               accessibilityLabel={quantityName('increase', name, line.quantity, tr)}
               testID={`cart-plus-${id}`}
@@ -63,7 +66,10 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               </AppText>
             </View>
             <Pressable
-              onPress={onMinus}
+              onPress={() => {
+                pressed();
+                onMinus();
+              }}
               disabled={atOne}
               accessibilityRole="button"
               accessibilityLabel={quantityName('decrease', name, line.quantity, tr)}

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { quantityName, quantitySaid, spokenList, useSaidWhenChanged } from '../../../Helper/WidgetShareApp/spoken';
+import { quantityName, quantitySaid, spokenList, useSaidAfterPress } from '../../../Helper/WidgetShareApp/spoken';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface QuantityProps {
@@ -16,11 +16,14 @@ export interface QuantityProps {
 
 function QuantityProduct({ quantity, name, onAdd, onRemove }: QuantityProps) {
   const tr = useTr();
-  useSaidWhenChanged(quantity, spokenList([name, quantitySaid(quantity, tr)], tr));
+  const pressed = useSaidAfterPress(quantity, spokenList([name, quantitySaid(quantity, tr)], tr));
   return (
     <View style={styles.box}>
       <Pressable
-        onPress={onAdd}
+        onPress={() => {
+          pressed();
+          onAdd();
+        }}
         accessibilityRole="button"
         accessibilityLabel={quantityName('increase', name, quantity, tr)}
         testID="quantity-plus"
@@ -32,7 +35,10 @@ function QuantityProduct({ quantity, name, onAdd, onRemove }: QuantityProps) {
         {quantity}
       </AppText>
       <Pressable
-        onPress={onRemove}
+        onPress={() => {
+          pressed();
+          onRemove();
+        }}
         accessibilityRole="button"
         accessibilityLabel={quantityName('decrease', name, quantity, tr)}
         testID="quantity-minus"
