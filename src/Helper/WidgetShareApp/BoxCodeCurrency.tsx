@@ -2,18 +2,16 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { useTr } from '../ChangeLanguage/locale';
-import { usePeekObservable } from '../../Platform/State/hooks';
+import { sharedPeekObservable } from '../../Platform/State/hooks';
 import { AppText } from '../ToolsApp/AppText';
 import { currencyWord } from './spoken';
 
 /**
  * The home answer's currency code, once the tab shell has loaded it; this never starts that load itself. It follows
  * the currency code alone, not `Controller_Home`: a price sits in every product card, and a category tap must not
- * reach them all.
+ * reach them all. One listener serves every label and card drawn, however long the grid.
  */
-export function useCurrencyCode(): string | undefined {
-  return usePeekObservable(Controller_Home, (home) => home.currency);
-}
+export const useCurrencyCode = sharedPeekObservable(Controller_Home, (home) => home.currency);
 
 /** A price label shows the code; screen readers say the currency in words instead of the code's letters. */
 function CurrencyCode({ color }: { color: string }) {
