@@ -178,8 +178,12 @@ const screens: [string, (page: Page, language: Language) => Promise<void>][] = [
 const BLOCKING = new Set(['serious', 'critical']);
 // the rules of WCAG 2.1 at levels A and AA
 const WCAG21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-// Known and still open: product cards, the cart button, the country row and the vendor button are named without
-// all the text they show (label in name). Take this out once their names carry what they show.
+// Label in name stays off, on purpose. A product card and the buy bar draw the currency code ("KWD") and are named
+// with the currency in words ("12.500 Kuwaiti dinar"), since a screen reader spells the code out letter by letter; the
+// rule wants every drawn word in the name, while WCAG asks for the visible label, and each name starts with it (the
+// product's name, "Buy now"). axe also joins the texts of neighbouring blocks with no space ("Choose countryKuwait"),
+// so rows named by their texts in order (the country row, the vendor button) fail it too. names.spec.ts checks the
+// names themselves.
 const OPEN = ['label-content-name-mismatch'];
 
 test.describe('accessibility (axe-core)', () => {

@@ -98,7 +98,8 @@ for (const l of LANGUAGES) {
       const section = page.getByTestId('screen-home').getByTestId('home-section-latest');
       const card = section.getByTestId(/^product-card-/).first();
       const id = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
-      const name = await card.getAttribute('aria-label');
+      // the card's name starts with the product's, before its price
+      const name = (await card.getAttribute('aria-label'))!.split(/, |، /)[0];
       const heart = section.getByTestId(`favourite-${id}`);
       await heart.click();
       await expect(heart).toHaveAttribute('aria-label', /remove|إزالة/i);

@@ -1,16 +1,17 @@
 import { FlashList } from './LazyFlashList';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTr } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { useFontScale, useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { useLatest } from '../ToolsApp/useLatest';
-import { BoxCodeCurrency } from './BoxCodeCurrency';
+import { BoxCodeCurrency, useCurrencyCode } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
 import { An } from './WidgetShareApp';
 import { AppText } from '../ToolsApp/AppText';
+import { productCardName } from './spoken';
 
 export interface BoxProductProps {
   width: number;
@@ -44,17 +45,19 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
   const tr = useTr();
   const name = product.name ?? '';
   const details = tr('details');
+  const code = useCurrencyCode();
   const open = () => onTap(product);
   const below = belowPicture(useFontScale());
   // The open area fills the card; the details row lies over its bottom as a sibling rather than inside it, so
-  // screen readers meet three separate controls and a tap between the two buttons still opens the product.
+  // screen readers meet three separate controls and a tap between the two buttons still opens the product. The open
+  // area is the card as one item: its name says the price with the currency in words, and the offer the badge shows.
   return (
     <View style={[styles.card, { width, height }]}>
       <Pressable
         onPress={open}
         style={styles.open}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={productCardName(product, code, tr)}
         testID={`product-card-${product.id ?? 'null'}`}
       >
         {An.imageCached(product.image_path ?? '', 10, {
@@ -87,6 +90,7 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
           style={styles.details}
           accessibilityRole="button"
           accessibilityLabel={`${details} ${name}`}
+          {...detailsFocus}
           testID={`product-details-${product.id ?? 'null'}`}
         >
           <AppText color="ink" style={styles.detailsText} maxFontSizeMultiplier={DETAILS_TEXT_CAP}>
@@ -95,8 +99,9 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
         </Pressable>
         <ButtonFavouriteOutside product={product} />
       </View>
+      {/* said in the card's name */}
       {hasOffer(product.precentage) && (
-        <View style={styles.badge} pointerEvents="none">
+        <View style={styles.badge} pointerEvents="none" aria-hidden>
           <Box_Offer text={product.precentage} />
         </View>
       )}
@@ -105,6 +110,10 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
 }
 
 export const BoxProduct = memo(BoxProductCard);
+
+// The keyboard skips "details", which opens what the card opens: two Tab stops a card (the card, its heart) instead
+// of three. Pointers and screen readers still reach it.
+const detailsFocus = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
 
 export interface ProductGridProps {
   products: readonly DateProduct[];

@@ -5,11 +5,7 @@ import { useTr } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-
-function label(on: boolean, arabic: boolean): string {
-  if (arabic) return on ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
-  return on ? 'Remove from favourites' : 'Add to favourites';
-}
+import { favouriteName } from './spoken';
 
 /** The heart of a product card: adds the card's summary to the favourites or takes it out. */
 export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
@@ -22,7 +18,7 @@ export function ButtonFavouriteOutside({ product }: { product: DateProduct }) {
       onPress={() => (c.isFavourite(product.id) ? c.removeFavorite(product) : c.addFavorite(product))}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={label(on, tr.arabic)}
+      accessibilityLabel={favouriteName(on, product.name, tr.arabic)}
       accessibilityState={{ selected: on }}
       aria-pressed={on}
       testID={`favourite-${product.id ?? 'null'}`}

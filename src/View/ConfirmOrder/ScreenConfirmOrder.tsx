@@ -14,6 +14,7 @@ import { BoxProductOrder } from './Component/BoxProductOrder';
 import { PaymentList } from './Component/PaymentList';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
+import { spokenAmount, spokenGroup } from '../../Helper/WidgetShareApp/spoken';
 
 /** The checkout: invoice, delivery note, address, products and payment methods, and one button. */
 export function ScreenConfirmOrder() {
@@ -30,7 +31,12 @@ export function ScreenConfirmOrder() {
     return (
       <ScrollView contentContainerStyle={styles.list} testID="checkout-list">
         {paid && (
-          <AppText color="ink" style={styles.paid} testID="checkout-paid">
+          <AppText
+            color="ink"
+            style={styles.paid}
+            testID="checkout-paid"
+            {...spokenGroup(`${tr('Paid by card')} ${spokenAmount(paid.amount.toFixed(3), 'KWD', tr)}`)}
+          >
             {`${tr('Paid by card')} ${paid.amount.toFixed(3)} ${tr('kd')}`}
           </AppText>
         )}

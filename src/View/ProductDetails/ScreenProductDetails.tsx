@@ -12,11 +12,12 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Constants } from '../../Helper/ToolsApp/Constants';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { useLatest } from '../../Helper/ToolsApp/useLatest';
-import { BoxCodeCurrency } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { BoxCodeCurrency, useCurrencyCode } from '../../Helper/WidgetShareApp/BoxCodeCurrency';
 import { Box_appBarApp } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { BoxProduct } from '../../Helper/WidgetShareApp/Box_Product';
 import { CustomSliverDelegate, SliverPage } from '../../Helper/WidgetShareApp/CustomSliverDelegate';
 import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { quantitySaid, spokenAmount, spokenGroup, spokenList } from '../../Helper/WidgetShareApp/spoken';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import type { DateProduct } from '../../Model/Model_Home';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
@@ -139,11 +140,18 @@ function DetailsProduct({ c, ctx }: { c: Controller_Product; ctx: GoContext }) {
   const tr = useTr();
   const p = c.dataProduct;
   const struck = p?.discount !== p?.mainprice;
+  const code = useCurrencyCode();
+  const price = priceText(priceTimes(c.PriceProduct, c.quantity));
+  // one item on phones: the amount with the currency in words, then the list price it replaces
+  const spokenPrice = spokenList(
+    [spokenAmount(price, code, tr), struck ? spokenAmount(p?.mainprice, code, tr) : ''],
+    tr,
+  );
   return (
     <View style={styles.details}>
-      <View style={styles.priceRow}>
+      <View style={styles.priceRow} {...spokenGroup(spokenPrice)}>
         <AppText color="ink" style={styles.price} testID="product-price">
-          {priceText(priceTimes(c.PriceProduct, c.quantity))}
+          {price}
         </AppText>
         {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.blueGrey)}
         {struck && (
@@ -189,8 +197,11 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
   const tr = useTr();
   const cart = useController(Controller_Cart);
   const p = c.dataProduct;
+  const code = useCurrencyCode();
+  const name = p?.name ?? '';
   const quantity = ButtonQuantityProduct.quantityProduct({
     quantity: c.quantity,
+    name,
     onAdd: () => c.addQuantity(),
     onRemove: () => c.removeQuantity(),
   });
@@ -201,7 +212,7 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
           style={[styles.main, styles.out]}
           disabled
           accessibilityRole="button"
-          accessibilityLabel={tr('Quantity is out')}
+          accessibilityLabel={spokenList([tr('Quantity is out'), name], tr)}
           accessibilityState={{ disabled: true }}
           testID="product-out"
         >
@@ -230,7 +241,15 @@ function AddToCartRow({ c }: { c: Controller_Product }) {
         style={({ pressed }) => [styles.main, styles.add, pressed && styles.pressed]}
         onPress={() => ignoreFailure(c.addToCart(), 'Controller_Product.addToCart')}
         accessibilityRole="button"
-        accessibilityLabel={tr('add to cart')}
+        accessibilityLabel={spokenList(
+          [
+            tr('add to cart'),
+            name,
+            quantitySaid(c.quantity, tr),
+            spokenAmount(priceText(priceTimes(c.PriceProduct, c.quantity)), code, tr),
+          ],
+          tr,
+        )}
         testID="product-add"
       >
         <AppText color="white" style={styles.addText}>

@@ -4,6 +4,7 @@ import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { Box_Offer, hasOffer } from '../../Helper/WidgetShareApp/Box_Offer';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { productCardName } from '../../Helper/WidgetShareApp/spoken';
 import type { productSearchData } from '../../Model/Model_Search';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 
@@ -20,7 +21,8 @@ export function ItemSearch({ result, onTap }: { result: productSearchData; onTap
       onPress={onTap}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // "kd" is drawn beside the price, whatever the country: the dinar
+      accessibilityLabel={productCardName(result, 'KWD', tr)}
       testID={`search-item-${result.id ?? 'null'}`}
     >
       <View style={styles.row}>

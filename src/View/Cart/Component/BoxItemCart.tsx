@@ -5,7 +5,14 @@ import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { ProductsData } from '../../../Model/Model_Cart';
-import { quantityLabel } from '../../ProductDetails/component/quantityLabels';
+import {
+  quantityName,
+  quantitySaid,
+  spokenAmount,
+  spokenGroup,
+  spokenList,
+  useSaidAfterPress,
+} from '../../../Helper/WidgetShareApp/spoken';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface BoxItemCartProps {
@@ -23,6 +30,8 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
   const tr = useTr();
   const id = line.id ?? 'null';
   const atOne = parseCount(line.quantity) === 1;
+  const name = line.name ?? '';
+  const pressed = useSaidAfterPress(line.quantity, spokenList([name, quantitySaid(line.quantity, tr)], tr));
   return (
     <View style={styles.box} testID={`cart-line-${id}`}>
       {An.imageCached(line.imagePath ?? '', 10, { width: 100, height: 100, fit: 'fill', recyclingKey: String(id) })}
@@ -30,7 +39,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
         <AppText color="ink" style={styles.name} numberOfLines={2}>
           {line.name ?? ''}
         </AppText>
-        <View style={styles.priceRow}>
+        <View style={styles.priceRow} {...spokenGroup(spokenAmount(line.price, line.code, tr))}>
           <AppText color="ink" style={styles.price} testID={`cart-line-price-${id}`}>
             {line.price ?? ''}
           </AppText>
@@ -42,9 +51,12 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
           <View style={styles.quantity}>
             <View style={styles.quantityBorder} pointerEvents="none" />
             <Pressable
-              onPress={onPlus}
+              onPress={() => {
+                pressed();
+                onPlus();
+              }}
               accessibilityRole="button"
-              accessibilityLabel={quantityLabel('increase')}
+              accessibilityLabel={quantityName('increase', name, line.quantity, tr)}
               testID={`cart-plus-${id}`}
               style={[styles.icon, styles.plus]}
             >
@@ -57,10 +69,13 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
               </AppText>
             </View>
             <Pressable
-              onPress={onMinus}
+              onPress={() => {
+                pressed();
+                onMinus();
+              }}
               disabled={atOne}
               accessibilityRole="button"
-              accessibilityLabel={quantityLabel('decrease')}
+              accessibilityLabel={quantityName('decrease', name, line.quantity, tr)}
               accessibilityState={{ disabled: atOne }}
               testID={`cart-minus-${id}`}
               style={[styles.icon, styles.minus]}
@@ -72,7 +87,7 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
             onPress={onDelete}
             style={styles.delete}
             accessibilityRole="button"
-            accessibilityLabel={`${tr('delete')} ${line.name ?? ''}`}
+            accessibilityLabel={`${tr('delete')} ${name}`}
             testID={`cart-delete-${id}`}
           >
             <AppText color="red" style={styles.deleteText}>

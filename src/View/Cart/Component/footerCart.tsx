@@ -3,7 +3,8 @@ import type { Controller_Cart } from '../../../Controller/Controller_Cart';
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { BoxCodeCurrency, useCurrencyCode } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { spokenAmount } from '../../../Helper/WidgetShareApp/spoken';
 import { useRedrawOn } from '../../../Platform/State/hooks';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
@@ -16,13 +17,15 @@ export interface FooterCartProps {
 export function FooterCart({ cart, ctx }: FooterCartProps) {
   const tr = useTr();
   useRedrawOn(cart);
-  const label = `${tr('Buy now')} ${cart.dataCart?.total ?? ''}`;
+  const code = useCurrencyCode();
+  const total = cart.dataCart?.total;
+  const label = `${tr('Buy now')} ${total ?? ''}`;
   return (
     <Pressable
       style={styles.bar}
       onPress={() => cart.buyNow(ctx)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${tr('Buy now')} ${spokenAmount(total, code, tr)}`.trim()}
       testID="cart-buy"
     >
       <AppText color="white" style={styles.text} testID="cart-total">

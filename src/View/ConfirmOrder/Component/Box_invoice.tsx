@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { BoxCodeCurrency, useCurrencyCode } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { spokenAmount, spokenGroup, spokenList } from '../../../Helper/WidgetShareApp/spoken';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 interface Props {
@@ -11,8 +12,11 @@ interface Props {
 }
 
 function Row({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+  const tr = useTr();
+  const code = useCurrencyCode();
+  // one item on phones: the label, then the amount with the currency in words
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} {...spokenGroup(spokenList([label, spokenAmount(amount, code, tr)], tr))}>
       <AppText color="ink" style={styles.label}>
         {label}
       </AppText>

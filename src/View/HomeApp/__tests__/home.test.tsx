@@ -176,7 +176,8 @@ describe('BoxProduct', () => {
       precentage,
     });
     await render(<BoxProduct width={180} height={280} product={product} onTap={() => undefined} />);
-    const badge = screen.queryByTestId('offer-badge');
+    // drawn for the eye; the card's name says the offer to screen readers
+    const badge = screen.queryByTestId('offer-badge', { includeHiddenElements: true });
     if (shown === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(`%${shown}offer`);
   });

@@ -10,6 +10,7 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
+import { cartButtonName } from '../../../Helper/WidgetShareApp/spoken';
 import { useController } from '../../../Platform/State/hooks';
 import { sliderImage } from './sliderImage';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -35,12 +36,14 @@ function Badge() {
 /** The cart icon with the cart's item count over its start corner; opens the cart on this tab. */
 export function ButtonCart({ ctx }: { ctx: GoContext }) {
   const tr = useTr();
+  // the count the badge shows, said with the cart's name
+  const cart = useController(Controller_Cart);
   return (
     <Pressable
       onPress={() => Go.toCart(ctx)}
       style={styles.cart}
       accessibilityRole="button"
-      accessibilityLabel={tr('shopping Cart')}
+      accessibilityLabel={cartButtonName(cart.cartCount(), tr)}
       testID="home-cart-button"
     >
       <AppIcon name="shopping-cart" size={40} color={ColorsApp.ink} />

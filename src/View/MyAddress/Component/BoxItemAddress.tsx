@@ -48,7 +48,7 @@ export function BoxItemAddress({ controller, index, address, ctx }: Props) {
         style={[styles.delete, tr.arabic ? styles.deleteLeft : styles.deleteRight]}
         onPress={() => controller.deleteAddress(address.id, ctx)}
         accessibilityRole="button"
-        accessibilityLabel={tr('delete')}
+        accessibilityLabel={`${tr('delete')} ${address.date ?? ''}`.trim()}
         testID={`address-delete-${index}`}
       >
         <AppText color="white" style={styles.deleteText}>

@@ -1,12 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { BoxCodeCurrency } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
+import { BoxCodeCurrency, useCurrencyCode } from '../../../Helper/WidgetShareApp/BoxCodeCurrency';
+import { spokenAmount, spokenGroup } from '../../../Helper/WidgetShareApp/spoken';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import type { ProductsOrder } from '../../../Model/Model_Order';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 /** One product of a past order. */
 export function ProductOrder({ product }: { product: ProductsOrder }) {
+  const tr = useTr();
+  const code = useCurrencyCode();
   return (
     <View style={styles.row}>
       {An.imageCached(product.image ?? '', 10, { width: 84, height: 84, fit: 'cover', recyclingKey: product.image })}
@@ -14,7 +18,7 @@ export function ProductOrder({ product }: { product: ProductsOrder }) {
         <AppText color="ink" style={styles.name} numberOfLines={2}>
           {product.product_name ?? ''}
         </AppText>
-        <View style={styles.priceRow}>
+        <View style={styles.priceRow} {...spokenGroup(spokenAmount(product.price, code, tr))}>
           <AppText color="ink" style={styles.price}>
             {product.price ?? ''}
           </AppText>

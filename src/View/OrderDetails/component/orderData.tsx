@@ -5,6 +5,7 @@ import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { totalPriceText, type DataOrder } from '../../../Model/Model_Order';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { spokenAmount, spokenGroup } from '../../../Helper/WidgetShareApp/spoken';
 
 /** The summary box of one order: date, number and invoice total. */
 export function orderData(order: DataOrder): ReactElement {
@@ -35,7 +36,8 @@ export function OrderSummary({ order }: { order: DataOrder }) {
         {tr('Total invoice')}
       </AppText>
       {total !== '' && (
-        <View style={styles.row} testID="order-total">
+        // "kd" is the dinar in both languages
+        <View style={styles.row} testID="order-total" {...spokenGroup(spokenAmount(total, 'KWD', tr))}>
           <AppText color="ink" style={styles.total}>
             {total}
           </AppText>

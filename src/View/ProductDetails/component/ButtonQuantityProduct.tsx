@@ -3,23 +3,29 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
-import { quantityLabel } from './quantityLabels';
+import { quantityName, quantitySaid, spokenList, useSaidAfterPress } from '../../../Helper/WidgetShareApp/spoken';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
 
 export interface QuantityProps {
   quantity: number;
+  /** the product whose quantity this is, said in the buttons' names */
+  name?: string;
   onAdd: () => void;
   onRemove: () => void;
 }
 
-function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
+function QuantityProduct({ quantity, name, onAdd, onRemove }: QuantityProps) {
   const tr = useTr();
+  const pressed = useSaidAfterPress(quantity, spokenList([name, quantitySaid(quantity, tr)], tr));
   return (
     <View style={styles.box}>
       <Pressable
-        onPress={onAdd}
+        onPress={() => {
+          pressed();
+          onAdd();
+        }}
         accessibilityRole="button"
-        accessibilityLabel={quantityLabel('increase', tr.arabic)}
+        accessibilityLabel={quantityName('increase', name, quantity, tr)}
         testID="quantity-plus"
         style={styles.button}
       >
@@ -29,9 +35,12 @@ function QuantityProduct({ quantity, onAdd, onRemove }: QuantityProps) {
         {quantity}
       </AppText>
       <Pressable
-        onPress={onRemove}
+        onPress={() => {
+          pressed();
+          onRemove();
+        }}
         accessibilityRole="button"
-        accessibilityLabel={quantityLabel('decrease', tr.arabic)}
+        accessibilityLabel={quantityName('decrease', name, quantity, tr)}
         testID="quantity-minus"
         style={styles.button}
       >
