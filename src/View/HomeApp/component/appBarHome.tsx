@@ -12,6 +12,7 @@ import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController } from '../../../Platform/State/hooks';
 import { sliderImage } from './sliderImage';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../../Helper/WidgetShareApp/ScreenTitle';
 
 // loaded on the first tap of the bell, with its list
 const ScreenNotifications = lazyScreen(
@@ -67,9 +68,9 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
         <View style={styles.slider}>{sliderImage()}</View>
         <View style={styles.row}>
           <ButtonCart ctx={ctx} />
-          <AppText color="ink" style={styles.title}>
+          <ScreenTitle color="ink" style={styles.title}>
             {tr('vorella')}
-          </AppText>
+          </ScreenTitle>
           <View style={styles.end}>
             <View style={styles.search}>
               <Box_SearchView ctx={ctx} />
