@@ -94,6 +94,8 @@ export class TextEditingController {
 interface FieldHandle {
   validate(): boolean;
   focus(): void;
+  /** sends the form where this field does so (its keyboard's "done"); false where it does not */
+  submit(): boolean;
 }
 
 /** Groups the fields of one form; `validate()` runs when the form's button is pressed. */
@@ -112,6 +114,12 @@ export class FormKey {
     let ok = true;
     for (const f of this.fields.values()) if (!f.validate()) ok = false;
     return ok;
+  }
+
+  /** Sends the form as its sending field does; false when no field of it sends. */
+  submit(): boolean {
+    for (const f of this.fields.values()) if (f.submit()) return true;
+    return false;
   }
 
   /** Moves the focus to the field registered after `id`; false when it was the last. */
@@ -223,8 +231,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const fieldId = useRef<number | undefined>(undefined);
 
   // the validator reads the latest text and hint without re-registering (keeps the fields' order)
-  const latest = useRef({ text, hint: p.hint });
-  latest.current = { text, hint: p.hint };
+  const latest = useRef({ text, hint: p.hint, onSubmit: p.onSubmit });
+  latest.current = { text, hint: p.hint, onSubmit: p.onSubmit };
   const { form } = p;
   useEffect(() => {
     if (!form) return;
@@ -235,6 +243,11 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
         return e === undefined;
       },
       focus: () => input.current?.focus(),
+      submit: () => {
+        const send = latest.current.onSubmit;
+        send?.();
+        return send !== undefined;
+      },
     });
     fieldId.current = reg.id;
     return reg.unregister;
@@ -257,6 +270,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
     p.onChanged?.(t);
   };
   const onReturn = () => {
+    // Enter in any field of a form sends it on the web, as a browser's own forms do; a phone's "next" moves on
+    if (Platform.OS === 'web' && p.action === 'next' && !p.onSubmit && form?.submit()) return;
     if (p.action === 'next' && form && fieldId.current !== undefined && form.focusNext(fieldId.current)) return;
     input.current?.blur();
     p.onSubmit?.();
