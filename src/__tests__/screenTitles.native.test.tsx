@@ -1,0 +1,20 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { R } from '../Helper/routes/routeTable';
+import { setup } from '../testing/harness';
+
+// Screen readers list a screen's headings and jump by them; the title is where a new screen starts reading.
+describe.each([
+  ['English', 'vorella', 'About Vorella'],
+  ['Arabic', 'فوريلا', 'من نحن'],
+] as const)('screen titles (%s)', (language, home, about) => {
+  it('are headings, on a tab and on a page pushed over it', async () => {
+    const { renderApp } = await setup({ language });
+    await renderApp(R.navBar);
+    await screen.findByTestId('screen-home');
+    expect(screen.getByRole('header', { name: home })).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    await fireEvent.press(await screen.findByTestId('profile-about'));
+    expect(await screen.findByRole('header', { name: about })).toBeTruthy();
+  });
+});
