@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /**
  * Where a shown screen sends the focus once it has come up: to its title, so a keyboard or a screen reader starts on
@@ -25,8 +25,10 @@ export function focusNode(node: unknown): void {
     (node as { focus?: (o?: FocusOptions) => void }).focus?.({ preventScroll: true });
     return;
   }
-  const handle = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
-  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  AccessibilityInfo.sendAccessibilityEvent(
+    node as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0],
+    'focus',
+  );
 }
 
 /** Whether the keyboard's focus is already inside `container` (a field that takes it when its page opens). */
