@@ -18,6 +18,7 @@ export function ScreenNewPassword() {
   const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
+  const send = () => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword');
   return (
     <View style={styles.page} testID="screen-new-password">
       <AuthAppBar ctx={navigation} />
@@ -31,6 +32,7 @@ export function ScreenNewPassword() {
           </AppText>
           <CodeEntry
             onComplete={(code) => c.enterCodeReset(code)}
+            onSubmit={send}
             testID="reset-code"
             accessibilityLabel={tr('Validation code')}
           />
@@ -49,14 +51,10 @@ export function ScreenNewPassword() {
             maxLines={1}
             obscureText
             form={c.codeForm}
+            onSubmit={send}
             testID="reset-password"
           />
-          <SubmitRow
-            text={tr('Password Reset')}
-            testID="reset-submit"
-            style={styles.button}
-            onPress={() => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword')}
-          />
+          <SubmitRow text={tr('Password Reset')} testID="reset-submit" style={styles.button} onPress={send} />
         </View>
       </HeaderAuth>
     </View>

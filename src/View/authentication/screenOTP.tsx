@@ -26,6 +26,7 @@ export function ScreenOTP() {
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingOTP);
   const phone = Constants.getSave.read('phoneUserRegister');
+  const send = () => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP');
   return (
     <View style={styles.page} testID="screen-otp">
       <AuthAppBar onClose={toTabShell} />
@@ -40,15 +41,11 @@ export function ScreenOTP() {
           >{`${tr.key('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</AppText>
           <CodeEntry
             onComplete={(code) => c.enterCodeOTP(code)}
+            onSubmit={loading ? undefined : send}
             testID="otp-code"
             accessibilityLabel={tr.key('activation code')}
           />
-          <SubmitRow
-            busy={loading}
-            text={tr.key('send')}
-            testID="otp-send"
-            onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
-          />
+          <SubmitRow busy={loading} text={tr.key('send')} testID="otp-send" onPress={send} />
         </View>
       </HeaderAuth>
     </View>
