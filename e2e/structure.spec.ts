@@ -181,3 +181,43 @@ for (const language of ['English', 'Arabic'] as const) {
     expect(cut).toEqual([]);
   });
 }
+
+/** The code the demo last sent to `phone` by SMS. */
+async function smsCode(page: Page, phone: string): Promise<string> {
+  const res = await page.request.get(`/__demo/last-code?phone=${encodeURIComponent(phone)}`);
+  return ((await res.json()) as { code: string }).code;
+}
+
+test('Enter sends the registration from its first field, then the SMS code from its field', async ({ page }) => {
+  await startInShell(page);
+  await top(page, 'tab-profile').click();
+  await top(page, 'profile-login').click();
+  const login = top(page, 'screen-login');
+  await login.getByTestId('login-tab-1').click();
+  await login.getByTestId('register-name').fill('Sara Test');
+  await login.getByTestId('register-email').fill('sara@vorella.test');
+  await login.getByTestId('register-phone').fill('51234567');
+  await login.getByTestId('register-password').fill('secret12');
+  await login.getByTestId('register-name').press('Enter');
+  const otp = top(page, 'screen-otp');
+  await otp.getByTestId('otp-code').fill(await smsCode(page, '51234567'));
+  await otp.getByTestId('otp-code').press('Enter');
+  await expect(page.getByTestId('dialog-succes')).toBeVisible();
+});
+
+for (const field of ['reset-code', 'reset-password']) {
+  test(`Enter in ${field} sends the new password`, async ({ page }) => {
+    await startInShell(page);
+    await top(page, 'tab-profile').click();
+    await top(page, 'profile-login').click();
+    await top(page, 'login-forgot').click();
+    const forgot = top(page, 'screen-forgot-password');
+    await forgot.getByTestId('forgot-phone').fill(DEMO_LOGIN.phone);
+    await forgot.getByTestId('forgot-phone').press('Enter');
+    const reset = top(page, 'screen-new-password');
+    await reset.getByTestId('reset-code').fill(await smsCode(page, DEMO_LOGIN.phone));
+    await reset.getByTestId('reset-password').fill('fresh-pass1');
+    await reset.getByTestId(field).press('Enter');
+    await expect(page.getByTestId('dialog-succes')).toBeVisible();
+  });
+}
