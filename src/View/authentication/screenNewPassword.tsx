@@ -12,6 +12,7 @@ import { CodeEntry } from './Component/CodeEntry';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
+import { ScreenTitle } from '../../Helper/WidgetShareApp/ScreenTitle';
 
 /** The reset code and the new password, sent together. */
 export function ScreenNewPassword() {
@@ -24,9 +25,9 @@ export function ScreenNewPassword() {
       <AuthAppBar ctx={navigation} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
-          <AppText color="ink" style={styles.title}>
+          <ScreenTitle color="ink" style={styles.title}>
             {tr('Validation code')}
-          </AppText>
+          </ScreenTitle>
           <AppText color="textBlueGrey" style={styles.text}>
             {tr('Enter the 5-digit code')}
           </AppText>

@@ -12,6 +12,7 @@ import { CodeEntry } from './Component/CodeEntry';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
+import { ScreenTitle } from '../../Helper/WidgetShareApp/ScreenTitle';
 
 /** The tab shell, alone: the code screen has nothing under it. */
 const toTabShell = () => RouteManager.toTabShell();
@@ -32,9 +33,9 @@ export function ScreenOTP() {
       <AuthAppBar onClose={toTabShell} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
-          <AppText color="ink" style={styles.title}>
+          <ScreenTitle color="ink" style={styles.title}>
             {tr.key('activation code')}
-          </AppText>
+          </ScreenTitle>
           <AppText
             color="textBlueGrey"
             style={styles.text}
