@@ -188,6 +188,20 @@ async function smsCode(page: Page, phone: string): Promise<string> {
   return ((await res.json()) as { code: string }).code;
 }
 
+test('the login and registration tabs take one Tab stop, the arrows and Space switch them', async ({ page }) => {
+  await startInShell(page);
+  await top(page, 'tab-profile').click();
+  await top(page, 'profile-login').click();
+  const login = top(page, 'screen-login');
+  await expect(login.getByTestId('login-tab-1')).toHaveAttribute('tabindex', '-1');
+  await login.getByTestId('login-tab-0').focus();
+  await page.keyboard.press('ArrowRight');
+  expect((await focused(page)).testid).toBe('login-tab-1');
+  await page.keyboard.press(' ');
+  await expect(login.getByTestId('register-name')).toBeVisible();
+  await expect(login.getByTestId('login-tab-1')).toHaveAttribute('aria-selected', 'true');
+});
+
 test('Enter sends the registration from its first field, then the SMS code from its field', async ({ page }) => {
   await startInShell(page);
   await top(page, 'tab-profile').click();
