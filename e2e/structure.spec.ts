@@ -131,12 +131,18 @@ for (const language of ['English', 'Arabic'] as const) {
     // the bar runs from the right in Arabic: the next tab is on the left
     await page.keyboard.press(language === 'Arabic' ? 'ArrowLeft' : 'ArrowRight');
     expect((await focused(page)).testid).toBe('tab-categories');
+    await page.keyboard.press('End');
+    expect((await focused(page)).testid).toBe('tab-profile');
+    await page.keyboard.press('Home');
+    expect((await focused(page)).testid).toBe('tab-home');
+    await page.keyboard.press(language === 'Arabic' ? 'ArrowLeft' : 'ArrowRight');
     await expect(page.getByTestId('tab-categories')).toHaveAttribute('aria-selected', 'false');
     await page.keyboard.press(' ');
     await expect(page.getByTestId('tab-categories')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-categories')).toHaveAttribute('tabindex', '0');
-    await page.keyboard.press('End');
-    expect((await focused(page)).testid).toBe('tab-profile');
+    // and the focus goes on to the tab's screen, once it is drawn
+    await expect.poll(async () => (await focused(page)).tag).toBe('H1');
+    await expect(top(page, 'screen-categories').getByRole('heading', { level: 1 })).toBeFocused();
   });
 
   for (const field of ['login-phone', 'login-password']) {
