@@ -76,19 +76,40 @@ const CASES: Case[] = [
   ['src/Controller/__tests__/probe.test.ts', '../../View/Cart/ScreenCart', true],
 ];
 
+// Each case is written five ways: an import and a re-export, which no-restricted-imports checks, and a require, a
+// dynamic import and an import by the path from the project (src/...), which the project's own rule checks.
+const FORMS = ['import', 're-export', 'require', 'dynamic import', 'path from the project'] as const;
+const CORE = 'no-restricted-imports';
+const OWN = 'layers/restricted-paths';
+const CHECKED_BY = [CORE, CORE, OWN, OWN, OWN];
+
 const LINT = `
 import { ESLint } from 'eslint';
+import { dirname, join, relative } from 'node:path';
 const cases = JSON.parse(process.argv[1]);
 const eslint = new ESLint({
   cwd: process.cwd(),
-  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  ruleFilter: ({ ruleId }) => ruleId === '${CORE}' || ruleId === '${OWN}',
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
 });
 const out = [];
 for (const [file, from, , name] of cases) {
-  const imported = 'import { ' + (name ?? 'x') + ' } from ' + JSON.stringify(from) + ';\\nexport const y = ' + (name ?? 'x') + ';\\n';
-  const reexported = 'export ' + (name ? '{ ' + name + ' }' : '*') + ' from ' + JSON.stringify(from) + ';\\n';
-  for (const code of [imported, reexported]) {
+  const n = name ?? 'x';
+  const q = JSON.stringify(from);
+  const fromProject = JSON.stringify(relative(process.cwd(), join(dirname(file), from)));
+  const codes = [
+    'import { ' + n + ' } from ' + q + ';\\nexport const y = ' + n + ';\\n',
+    'export ' + (name ? '{ ' + name + ' }' : '*') + ' from ' + q + ';\\n',
+    // without a name, the whole module is kept: every name of it is in reach
+    name
+      ? 'const { ' + name + ' } = require(' + q + ');\\nexport const y = ' + name + ';\\n'
+      : 'export const y = require(' + q + ');\\n',
+    name
+      ? 'export const y = async () => (await import(' + q + ')).' + name + ';\\n'
+      : 'export const y = () => import(' + q + ');\\n',
+    'import { ' + n + ' } from ' + fromProject + ';\\nexport const y = ' + n + ';\\n',
+  ];
+  for (const code of codes) {
     const [result] = await eslint.lintText(code, { filePath: file });
     out.push(result.messages.map((m) => m.ruleId ?? m.message));
   }
@@ -114,10 +135,9 @@ describe('imports point one way', () => {
   it.each(CASES.map(([file, from, allowed, name], i) => [file, `${name ?? 'x'} from ${from}`, allowed, i] as const))(
     '%s importing %s: allowed %s',
     (_file, _from, allowed, i) => {
-      const expected = allowed ? [] : ['no-restricted-imports'];
-      // as an import and as a re-export
-      expect(results[2 * i]).toEqual(expected);
-      expect(results[2 * i + 1]).toEqual(expected);
+      const got = Object.fromEntries(FORMS.map((form, f) => [form, results[FORMS.length * i + f]]));
+      const expected = Object.fromEntries(FORMS.map((form, f) => [form, allowed ? [] : [CHECKED_BY[f]]]));
+      expect(got).toEqual(expected);
     },
   );
 });

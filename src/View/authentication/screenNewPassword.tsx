@@ -5,7 +5,7 @@ import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
-import { useController } from '../../Platform/State/hooks';
+import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
@@ -19,6 +19,7 @@ export function ScreenNewPassword() {
   const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
+  const loading = useObservable(c.isLoadingForget);
   const send = () => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword');
   return (
     <View style={styles.page} testID="screen-new-password">
@@ -33,7 +34,7 @@ export function ScreenNewPassword() {
           </AppText>
           <CodeEntry
             onComplete={(code) => c.enterCodeReset(code)}
-            onSubmit={send}
+            onSubmit={loading ? undefined : send}
             testID="reset-code"
             accessibilityLabel={tr('Validation code')}
           />
@@ -52,10 +53,16 @@ export function ScreenNewPassword() {
             maxLines={1}
             obscureText
             form={c.codeForm}
-            onSubmit={send}
+            onSubmit={loading ? undefined : send}
             testID="reset-password"
           />
-          <SubmitRow text={tr('Password Reset')} testID="reset-submit" style={styles.button} onPress={send} />
+          <SubmitRow
+            busy={loading}
+            text={tr('Password Reset')}
+            testID="reset-submit"
+            style={styles.button}
+            onPress={send}
+          />
         </View>
       </HeaderAuth>
     </View>
