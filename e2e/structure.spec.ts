@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_LOGIN, expect, inStock, startInShell, startLoggedIn, test, top } from './fixtures';
+import { DEMO_LOGIN, expect, filledRegistration, inStock, startInShell, startLoggedIn, test, top } from './fixtures';
 import { tabTo } from './keys';
 
 // each screen's title along the order road, as its heading reads
@@ -209,15 +209,7 @@ test('the login and registration tabs take one Tab stop, the arrows and Space sw
 });
 
 test('Enter sends the registration from its first field, then the SMS code from its field', async ({ page }) => {
-  await startInShell(page);
-  await top(page, 'tab-profile').click();
-  await top(page, 'profile-login').click();
-  const login = top(page, 'screen-login');
-  await login.getByTestId('login-tab-1').click();
-  await login.getByTestId('register-name').fill('Sara Test');
-  await login.getByTestId('register-email').fill('sara@vorella.test');
-  await login.getByTestId('register-phone').fill('51234567');
-  await login.getByTestId('register-password').fill('secret12');
+  const login = await filledRegistration(page);
   await login.getByTestId('register-name').press('Enter');
   const otp = top(page, 'screen-otp');
   await otp.getByTestId('otp-code').fill(await smsCode(page, '51234567'));
