@@ -48,6 +48,20 @@ export async function startLoggedIn(page: Page, language: 'English' | 'Arabic' =
   await page.goto('/');
 }
 
+/** Starts in the shell, opens the registration tab and fills it for a new shopper (phone 51234567); not sent. */
+export async function filledRegistration(page: Page): Promise<Locator> {
+  await startInShell(page, 'English');
+  await top(page, 'tab-profile').click();
+  await top(page, 'profile-login').click();
+  const login = top(page, 'screen-login');
+  await login.getByTestId('login-tab-1').click();
+  await login.getByTestId('register-name').fill('Sara Test');
+  await login.getByTestId('register-email').fill('sara@vorella.test');
+  await login.getByTestId('register-phone').fill('51234567');
+  await login.getByTestId('register-password').fill('secret12');
+  return login;
+}
+
 /** The first `count` products of the home page's latest section that are in stock. */
 export async function inStock(page: Page, count: number): Promise<number[]> {
   const res = await page.request.get('/api/main?code=KWD', { headers: { lang: 'en' } });

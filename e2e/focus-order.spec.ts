@@ -22,7 +22,8 @@ test.describe('keyboard order', () => {
       const stops = await tabStops(page);
       const hidden = stops.filter((s) => s.hidden);
       console.log(`[tab] ${w.screen} (${w.language}): ${hidden.length} of ${stops.length} stops hidden`);
-      expect(stops.length).toBeGreaterThanOrEqual(4);
+      // the walk went round the page: it met the tab bar, one stop on its selected tab
+      expect(stops.map((s) => s.name)).toContain(await top(page, w.on).getAttribute('aria-label'));
       expect(hidden.map((s) => s.name)).toEqual([]);
     });
   }

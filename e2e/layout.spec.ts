@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { inflateSync } from 'node:zlib';
-import { DEMO_LOGIN, expect, KUWAIT, seedSession, startInShell, test, top } from './fixtures';
+import { DEMO_LOGIN, expect, filledRegistration, KUWAIT, seedSession, startInShell, test, top } from './fixtures';
 import { expectInsideWindow, shownPart } from './window';
 
 type Language = 'English' | 'Arabic';
@@ -553,15 +553,7 @@ for (const language of ['English', 'Arabic'] as const)
   });
 
 test('the code cells show only their own digits: the field that takes the typing draws nothing', async ({ page }) => {
-  await startInShell(page, 'English');
-  await top(page, 'tab-profile').click();
-  await top(page, 'profile-login').click();
-  const login = top(page, 'screen-login');
-  await login.getByTestId('login-tab-1').click();
-  await login.getByTestId('register-name').fill('Sara Test');
-  await login.getByTestId('register-email').fill('sara@vorella.test');
-  await login.getByTestId('register-phone').fill('51234567');
-  await login.getByTestId('register-password').fill('secret12');
+  const login = await filledRegistration(page);
   await login.getByTestId('register-submit').click();
   const field = top(page, 'screen-otp').getByTestId('otp-code');
   await field.pressSequentially('123');

@@ -10,7 +10,7 @@ import { useController } from '../../Platform/State/hooks';
 import { BoxDiscountCoupon } from './BoxDiscountCoupon';
 import { a11yLabel } from './a11y';
 import { An, StatusBarFill } from './WidgetShareApp';
-import { AppText } from '../ToolsApp/AppText';
+import { ScreenTitle } from './ScreenTitle';
 
 export interface TitleBarProps {
   title: string;
@@ -35,7 +35,7 @@ export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, 
       <StatusBarFill color={fill} />
       <View style={styles.bar}>
         {/* the bar keeps its 56, as the phones' own bars do: its title grows as far as the bar holds it */}
-        <AppText
+        <ScreenTitle
           color="ink"
           style={styles.title}
           numberOfLines={1}
@@ -43,7 +43,7 @@ export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, 
           testID={titleTestID}
         >
           {title}
-        </AppText>
+        </ScreenTitle>
         {onClose && <CloseArrow onPress={onClose} boxed={arrow === 'boxed'} testID={closeTestID} />}
       </View>
     </View>
@@ -107,9 +107,9 @@ function CartBar({ ctx, count, coupon }: { ctx: GoContext; count: string; coupon
       <View style={styles.cartContent}>
         <View style={styles.cartRow}>
           <Text style={styles.cartSide}>{''}</Text>
-          <AppText color="ink" style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
+          <ScreenTitle color="ink" style={styles.cartTitle} numberOfLines={1} testID="appbar-cart-title">
             {`${tr('shopping Cart')} ${count}`}
-          </AppText>
+          </ScreenTitle>
           <CloseArrow onPress={() => Go.pop(ctx)} testID="appbar-forward" />
         </View>
         {coupon && <BoxDiscountCoupon />}

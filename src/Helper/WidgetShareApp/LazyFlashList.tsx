@@ -2,6 +2,7 @@ import type { FlashListProps } from '@shopify/flash-list';
 import type { ComponentType, ReactNode, Ref } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { lazyPart } from '../ToolsApp/lazyPart';
+import { revealFocused } from './revealFocused';
 
 // The only place that loads the list package: any second loader would pull it into the first load on the web.
 const Part = lazyPart(
@@ -22,7 +23,13 @@ function StartCell({ style, ref, index: _index, ...rest }: ViewProps & { ref?: R
 function LazyFlashList<T>(props: FlashListProps<T>): ReactNode {
   const grid = (props.numColumns ?? 1) > 1 && !props.horizontal;
   const Shown = Part as unknown as ComponentType<FlashListProps<T>>;
-  return <Shown {...props} CellRendererComponent={props.CellRendererComponent ?? (grid ? StartCell : undefined)} />;
+  return (
+    <Shown
+      {...(revealFocused as object)}
+      {...props}
+      CellRendererComponent={props.CellRendererComponent ?? (grid ? StartCell : undefined)}
+    />
+  );
 }
 LazyFlashList.preload = Part.preload;
 

@@ -14,6 +14,8 @@ const labels = {
   doneTyping: { en: 'Done', ar: 'تم' },
   pauseSlides: { en: 'Pause the slideshow', ar: 'إيقاف العرض' },
   playSlides: { en: 'Play the slideshow', ar: 'تشغيل العرض' },
+  // the tab bar's landmark
+  tabBar: { en: 'Main menu', ar: 'القائمة الرئيسية' },
 } as const;
 
 export function a11yLabel(name: keyof typeof labels, arabic = isArabic()): string {

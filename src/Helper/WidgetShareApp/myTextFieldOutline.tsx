@@ -97,6 +97,8 @@ export class TextEditingController {
 interface FieldHandle {
   validate(): boolean;
   focus(): void;
+  /** sends the form where this field does so (its keyboard's "done"); false where it does not */
+  submit(): boolean;
   /** after a failed check: the focus on this field and its error said */
   reveal(): void;
 }
@@ -121,6 +123,12 @@ export class FormKey {
     for (const f of this.fields.values()) if (!f.validate()) first ??= f;
     first?.reveal();
     return first === undefined;
+  }
+
+  /** Sends the form as its sending field does; false when no field of it sends. */
+  submit(): boolean {
+    for (const f of this.fields.values()) if (f.submit()) return true;
+    return false;
   }
 
   /** Moves the focus to the field registered after `id`; false when it was the last. */
@@ -234,8 +242,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const name = p.labelText ?? p.hint;
 
   // the validator reads the latest text and hint without re-registering (keeps the fields' order)
-  const latest = useRef({ text, hint: p.hint, name });
-  latest.current = { text, hint: p.hint, name };
+  const latest = useRef({ text, hint: p.hint, name, onSubmit: p.onSubmit });
+  latest.current = { text, hint: p.hint, name, onSubmit: p.onSubmit };
   const { form } = p;
   useEffect(() => {
     if (!form) return;
@@ -246,6 +254,11 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
         return e === undefined;
       },
       focus: () => input.current?.focus(),
+      submit: () => {
+        const send = latest.current.onSubmit;
+        send?.();
+        return send !== undefined;
+      },
       reveal: () => {
         const field = input.current;
         field?.focus();
@@ -276,6 +289,8 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
     p.onChanged?.(t);
   };
   const onReturn = () => {
+    // Enter in any field of a form sends it on the web, as a browser's own forms do; a phone's "next" moves on
+    if (Platform.OS === 'web' && p.action === 'next' && !p.onSubmit && form?.submit()) return;
     if (p.action === 'next' && form && fieldId.current !== undefined && form.focusNext(fieldId.current)) return;
     input.current?.blur();
     p.onSubmit?.();

@@ -1,12 +1,13 @@
 import { useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { container, UNPLACED, type Place } from '../../Platform/State/container';
 import { PlaceContext } from '../../Platform/State/hooks';
 import { outOfReach } from '../WidgetShareApp/a11y';
 import { ScreenCrashBoundary, type CrashNavigation } from '../WidgetShareApp/crashBoundary';
 import { pageNamed, R } from './routeTable';
 import { liveRouteKeys, navigationRef } from './RouteManager';
+import { focusNode, holdsFocus, ScreenFocusContext, type ScreenFocus } from './screenFocus';
 
 // Where a page is, for the container: its path of route keys and the routes owning what is created for it. Which
 // controllers live for the app, for the tab shell or for a page is the registrations' table (Binding/MyBinding.ts);
@@ -109,14 +110,15 @@ interface LayoutArgs {
  * Wraps every screen of a navigator (`screenLayout`): its views look controllers up from their own page, whatever
  * page is on top. The path holds the page and what lies under it, up to the application navigator.
  * A screen that fails to draw shows the error page in its own place; the tab bar and the pages under it stay.
- * A screen not shown (a tab left, a page under another) is out of the keyboard's and screen readers' reach.
+ * A screen not shown (a tab left, a page under another) is out of the keyboard's and screen readers' reach; a screen
+ * coming up takes the focus to its title. A page is the web's main landmark; the tab shell only holds them.
  */
 export function routeScope({ route, navigation, children }: LayoutArgs) {
   const state = navigation.getState();
   const at = state ? state.routes.findIndex((r) => r.key === route.key) : -1;
   return (
     <RouteScope route={route} state={at >= 0 ? state : undefined} at={at}>
-      <ShownOnly>
+      <ShownOnly main={route.name !== R.navBar}>
         <ScreenCrashBoundary name={route.name} navigation={navigation}>
           {children}
         </ScreenCrashBoundary>
@@ -125,13 +127,46 @@ export function routeScope({ route, navigation, children }: LayoutArgs) {
   );
 }
 
-function ShownOnly({ children }: { children: ReactNode }) {
+const MAIN = Platform.OS === 'web' ? ({ role: 'main' } as const) : {};
+
+function ShownOnly({ children, main }: { children: ReactNode; main: boolean }) {
   const shown = useIsFocused();
+  const box = useRef<View>(null);
+  const focus = useTitleFocus(shown, box);
   return (
-    <View style={styles.fill} collapsable={false} {...outOfReach(!shown)}>
-      {children}
-    </View>
+    <ScreenFocusContext.Provider value={focus}>
+      <View ref={box} style={styles.fill} collapsable={false} {...outOfReach(!shown)} {...(main ? MAIN : {})}>
+        {children}
+      </View>
+    </ScreenFocusContext.Provider>
   );
+}
+
+/**
+ * Each time its screen comes up, the focus goes to the screen's title, once it is drawn (a page may show its
+ * loading state first); not when a field of the page has taken the focus already.
+ */
+function useTitleFocus(shown: boolean, box: { current: unknown }): ScreenFocus {
+  const title = useRef<unknown>(null);
+  const pending = useRef(false);
+  const focus = useMemo(() => {
+    const settle = () => {
+      pending.current = false;
+      if (!holdsFocus(box.current)) focusNode(title.current);
+    };
+    return {
+      setTitle(node: unknown) {
+        title.current = node;
+        if (node && pending.current) settle();
+      },
+      settle,
+    };
+  }, [box]);
+  useEffect(() => {
+    pending.current = shown;
+    if (shown && title.current) focus.settle();
+  }, [shown, focus]);
+  return focus;
 }
 
 function RouteScope(props: {

@@ -9,6 +9,7 @@ import { useController } from '../../Platform/State/hooks';
 import { BoxListCategories } from './Component/BoxListCategories';
 import { BoxTab } from './Component/BoxTab';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../Helper/WidgetShareApp/ScreenTitle';
 
 // from this many main categories on, the tab bar scrolls instead of sharing the width
 const SCROLLABLE_FROM = 4;
@@ -25,9 +26,9 @@ export function ScreenCategoriesHome() {
     <View style={styles.page} testID="screen-categories">
       {An.statusColorBar2()}
       <View style={styles.bar}>
-        <AppText color="ink" style={styles.title} accessibilityRole="header">
+        <ScreenTitle color="ink" style={styles.title}>
           {tr('Categories')}
-        </AppText>
+        </ScreenTitle>
       </View>
       <CategoriesTabBar mains={mains} index={index} onSelect={setPicked} />
       <View style={styles.body}>

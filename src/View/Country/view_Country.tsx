@@ -12,6 +12,7 @@ import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { BoxCountry } from './Component/BoxCountry';
 import { Controller_Country } from './Controller_Country';
 import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
+import { arrowGroupProps } from '../../Helper/WidgetShareApp/arrowGroup';
 
 export function ViewCountry() {
   const tr = useTr();
@@ -30,17 +31,20 @@ export function ViewCountry() {
           {() => (
             // the store's few countries: a plain column
             <ScrollView bounces>
-              {(c.countries ?? []).map((item, index) => (
-                <Fragment key={`${item.id ?? 'x'}-${index}`}>
-                  {index > 0 && <View style={styles.divider} />}
-                  <BoxCountry
-                    country={item}
-                    index={index}
-                    selected={c.selectedIndex === index}
-                    onSelect={(country, i) => c.getCountrier(country, i)}
-                  />
-                </Fragment>
-              ))}
+              <View {...arrowGroupProps('radiogroup', tr('Choose country'))}>
+                {(c.countries ?? []).map((item, index) => (
+                  <Fragment key={`${item.id ?? 'x'}-${index}`}>
+                    {index > 0 && <View style={styles.divider} />}
+                    <BoxCountry
+                      country={item}
+                      index={index}
+                      selected={c.selectedIndex === index}
+                      onSelect={(country, i) => c.getCountrier(country, i)}
+                      firstWhileNone={c.selectedIndex === undefined && index === 0}
+                    />
+                  </Fragment>
+                ))}
+              </View>
             </ScrollView>
           )}
         </LoadState>

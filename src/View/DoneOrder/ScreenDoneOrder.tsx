@@ -12,6 +12,7 @@ import { useController } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../Helper/WidgetShareApp/ScreenTitle';
 
 /** A value as the done page shows it: absent is empty, a nested value its JSON. */
 function shownText(v: unknown): string {
@@ -46,9 +47,9 @@ export function ScreenDoneOrder() {
       <View style={styles.circle}>
         <AppIcon name="check" size={50} color={ColorsApp.ink} />
       </View>
-      <AppText color="ink" style={styles.done}>
+      <ScreenTitle color="ink" style={styles.done}>
         {tr('Order completed')}
-      </AppText>
+      </ScreenTitle>
       <AppText color="ink" style={styles.follow}>
         {tr('You follow order')}
       </AppText>

@@ -7,6 +7,7 @@ import { Empty } from '../../Helper/WidgetShareApp/Box_Empty';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { appBarMyAddress } from './Component/appBarMyAddress';
 import { BoxItemAddress } from './Component/BoxItemAddress';
+import { arrowGroupProps } from '../../Helper/WidgetShareApp/arrowGroup';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { LoadState } from '../../Helper/WidgetShareApp/LoadState';
 
@@ -26,9 +27,11 @@ export function ScreenMyAddress() {
         <AppText color="ink" style={styles.title}>
           {tr('Choose your order delivery address')}
         </AppText>
-        {addresses.map((a, i) => (
-          <BoxItemAddress key={a.id ?? `i${i}`} controller={c} index={i} address={a} ctx={navigation} />
-        ))}
+        <View {...arrowGroupProps('radiogroup', tr('Choose your order delivery address'))}>
+          {addresses.map((a, i) => (
+            <BoxItemAddress key={a.id ?? `i${i}`} controller={c} index={i} address={a} ctx={navigation} />
+          ))}
+        </View>
       </ScrollView>
     );
   return (

@@ -7,7 +7,7 @@ import { CloseArrow } from '../../Helper/WidgetShareApp/Box_appBarApp';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { StatusBarFill } from '../../Helper/WidgetShareApp/WidgetShareApp';
 import { useController } from '../../Platform/State/hooks';
-import { AppText } from '../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../Helper/WidgetShareApp/ScreenTitle';
 
 /** The search page's bar: title, the closing arrow and the field that searches as it changes. */
 export function ppBarSearch(ctx: GoContext) {
@@ -23,9 +23,9 @@ function PpBarSearch({ ctx }: { ctx: GoContext }) {
       <View style={styles.bar}>
         <View style={styles.row}>
           <Text />
-          <AppText color="ink" style={styles.title}>
+          <ScreenTitle color="ink" style={styles.title}>
             {tr('Search for products')}
-          </AppText>
+          </ScreenTitle>
           <CloseArrow onPress={() => Go.pop(ctx)} style={styles.arrow} testID="search-back" />
         </View>
         <MyTextFieldOutline

@@ -11,6 +11,7 @@ import { AuthAppBar } from './Component/AuthAppBar';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
+import { ScreenTitle } from '../../Helper/WidgetShareApp/ScreenTitle';
 
 /** Asks for a reset code by phone number. */
 export function ScreenForgotPassword() {
@@ -24,9 +25,9 @@ export function ScreenForgotPassword() {
       <AuthAppBar ctx={navigation} />
       <HeaderAuth top={<LockTop />} height={350}>
         <View style={styles.form}>
-          <AppText color="ink" style={styles.title}>
+          <ScreenTitle color="ink" style={styles.title}>
             {tr('Forgot your password')}
-          </AppText>
+          </ScreenTitle>
           <AppText color="textBlueGrey" style={styles.text}>
             {tr('Enter password')}
           </AppText>

@@ -8,6 +8,7 @@ import { BoxLogin } from './Component/BoxLogin';
 import { BoxRegister } from './Component/BoxRegister';
 import { HeaderAuth, LogoTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { arrowGroupProps, rovingStop } from '../../Helper/WidgetShareApp/arrowGroup';
 
 /** Login and registration, as two tabs. */
 export function ScreenLogin() {
@@ -17,7 +18,7 @@ export function ScreenLogin() {
     <View style={styles.page} testID="screen-login">
       <AuthAppBar ctx={navigation} />
       <HeaderAuth top={<LogoTop />}>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} {...arrowGroupProps('tablist')}>
           {c.tabTitles.map((title, i) => {
             const active = i === c.tabIndex;
             return (
@@ -28,6 +29,7 @@ export function ScreenLogin() {
                 accessibilityRole="tab"
                 accessibilityLabel={title}
                 aria-selected={active}
+                {...rovingStop(active)}
                 testID={`login-tab-${i}`}
               >
                 <AppText color="ink" style={[styles.tabText, active && styles.tabTextActive]}>

@@ -13,6 +13,7 @@ import { CodeEntry } from './Component/CodeEntry';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
+import { ScreenTitle } from '../../Helper/WidgetShareApp/ScreenTitle';
 
 // Arabic in both languages
 const NEW_PASSWORD = 'ادخل كلمة المرور الجديدة';
@@ -24,19 +25,21 @@ export function ScreenNewPassword() {
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingForget);
+  const send = () => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword');
   return (
     <View style={styles.page} testID="screen-new-password">
       <AuthAppBar ctx={navigation} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
-          <AppText color="ink" style={styles.title}>
+          <ScreenTitle color="ink" style={styles.title}>
             {tr('Validation code')}
-          </AppText>
+          </ScreenTitle>
           <AppText color="textBlueGrey" style={styles.text}>
             {tr('Enter the 5-digit code')}
           </AppText>
           <CodeEntry
             onComplete={(code) => c.enterCodeReset(code)}
+            onSubmit={loading ? undefined : send}
             testID="reset-code"
             accessibilityLabel={tr('Validation code')}
           />
@@ -55,6 +58,7 @@ export function ScreenNewPassword() {
             maxLines={1}
             obscureText
             form={c.codeForm}
+            onSubmit={loading ? undefined : send}
             testID="reset-password"
           />
           <SubmitRow
@@ -62,7 +66,7 @@ export function ScreenNewPassword() {
             text={tr('Password Reset')}
             testID="reset-submit"
             style={styles.button}
-            onPress={() => ignoreFailure(c.sendNewPassword(), 'Controller_SignUp.sendNewPassword')}
+            onPress={send}
           />
         </View>
       </HeaderAuth>

@@ -12,6 +12,7 @@ import { CodeEntry } from './Component/CodeEntry';
 import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
+import { ScreenTitle } from '../../Helper/WidgetShareApp/ScreenTitle';
 
 /** The tab shell, alone: the code screen has nothing under it. */
 const toTabShell = () => RouteManager.toTabShell();
@@ -26,29 +27,26 @@ export function ScreenOTP() {
   const c = useController(Controller_SignUp);
   const loading = useObservable(c.isLoadingOTP);
   const phone = Constants.getSave.read('phoneUserRegister');
+  const send = () => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP');
   return (
     <View style={styles.page} testID="screen-otp">
       <AuthAppBar onClose={toTabShell} />
       <HeaderAuth top={<LockTop open />}>
         <View style={styles.form}>
-          <AppText color="ink" style={styles.title}>
+          <ScreenTitle color="ink" style={styles.title}>
             {tr.key('activation code')}
-          </AppText>
+          </ScreenTitle>
           <AppText
             color="textBlueGrey"
             style={styles.text}
           >{`${tr.key('Enter the activation')} : ${phone === undefined ? '' : String(phone)}`}</AppText>
           <CodeEntry
             onComplete={(code) => c.enterCodeOTP(code)}
+            onSubmit={loading ? undefined : send}
             testID="otp-code"
             accessibilityLabel={tr.key('activation code')}
           />
-          <SubmitRow
-            busy={loading}
-            text={tr.key('send')}
-            testID="otp-send"
-            onPress={() => ignoreFailure(c.sendOTP(), 'Controller_SignUp.sendOTP')}
-          />
+          <SubmitRow busy={loading} text={tr.key('send')} testID="otp-send" onPress={send} />
         </View>
       </HeaderAuth>
     </View>

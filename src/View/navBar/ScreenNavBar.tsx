@@ -1,5 +1,12 @@
 import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -13,6 +20,8 @@ import type { RouteParams } from '../../Helper/routes/routeTable';
 import { tabScreens, type TabEntry } from '../../Helper/routes/screenRegistry';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { ErrorHome } from '../../Helper/WidgetShareApp/Box_Empty';
+import { a11yLabel } from '../../Helper/WidgetShareApp/a11y';
+import { arrowGroupProps, rovingStop } from '../../Helper/WidgetShareApp/arrowGroup';
 import { useController, useMountLoad } from '../../Platform/State/hooks';
 import { SplashscreenPage } from '../splashscreen/splashscreen_view';
 
@@ -131,6 +140,20 @@ function TabLabel({ focused, color, text }: { focused: boolean; color: string; t
   );
 }
 
+/** The bar is the app's navigation landmark; its tabs are one Tab stop, the arrows move between them. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View {...arrowGroupProps('navigation', a11yLabel('tabBar'))}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/** A tab's button: only the selected one takes the Tab key. */
+function TabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} {...rovingStop(props['aria-selected'] === true)} />;
+}
+
 // a page under another, and a tab not shown, draw nothing until shown again (on phones; the web has no freezing)
 const STACK_OPTIONS = { headerShown: false, animation: 'default', freezeOnBlur: true } as const;
 
@@ -198,6 +221,7 @@ export function ScreenNavBar() {
     <Tab.Navigator
       initialRouteName={initial}
       backBehavior="firstRoute"
+      tabBar={TabBar}
       screenListeners={{
         state: (e) => {
           const s = (e.data as { state?: { index?: number } }).state;
@@ -230,6 +254,7 @@ export function ScreenNavBar() {
             tabBarAccessibilityLabel: tr(t.titleKey),
             tabBarLabel: ({ focused, color }) => <TabLabel focused={focused} color={color} text={tr(t.titleKey)} />,
             tabBarButtonTestID: t.route,
+            tabBarButton: TabButton,
             tabBarIcon: ({ color }) => <AppIcon name={t.icon} size={26} color={color} />,
           }}
         />

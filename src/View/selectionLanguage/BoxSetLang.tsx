@@ -3,21 +3,25 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { AppText } from '../../Helper/ToolsApp/AppText';
+import { rovingStop } from '../../Helper/WidgetShareApp/arrowGroup';
 
 interface Props {
   label: string;
   index: number;
   selected: boolean;
   onSelect: (index: number) => void;
+  /** the group's Tab stop while no language is chosen */
+  firstWhileNone?: boolean;
 }
 
-export function BoxSetLang({ label, index, selected, onSelect }: Props) {
+export function BoxSetLang({ label, index, selected, onSelect, firstWhileNone = false }: Props) {
   const frame = useFrameSize();
   const fg = selected ? ColorsApp.white : ColorsApp.textBlueGrey;
   return (
     <Pressable
       accessibilityRole="radio"
       aria-checked={selected}
+      {...rovingStop(selected, firstWhileNone)}
       accessibilityLabel={label}
       testID={`lang-${index}`}
       onPress={() => onSelect(index)}

@@ -4,6 +4,7 @@ import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { useFrameSize } from '../../Helper/ToolsApp/ResponsiveWrapper';
 import { LogoPage } from '../../Helper/WidgetShareApp/LogoPage';
 import { An } from '../../Helper/WidgetShareApp/WidgetShareApp';
+import { arrowGroupProps } from '../../Helper/WidgetShareApp/arrowGroup';
 import { useController } from '../../Platform/State/hooks';
 import { BoxSetLang } from './BoxSetLang';
 import { ControllerTypeSalon } from './Controller_TypeSalon';
@@ -16,13 +17,14 @@ export function ViewSelectionLanguage() {
     <LogoPage color={ColorsApp.yellow} whiteBand size={200} radius={40} lift={40} testID="screen-language">
       <View style={styles.gap} />
       {/* always right to left: "عربي" sits at the right */}
-      <View style={styles.row}>
+      <View style={styles.row} {...arrowGroupProps('radiogroup')}>
         {c.languages.map((label, i) => (
           <BoxSetLang
             key={label}
             label={label}
             index={i}
             selected={c.selectedIndex === i}
+            firstWhileNone={c.selectedIndex === undefined && i === 0}
             onSelect={(index) => c.changeLang(index)}
           />
         ))}

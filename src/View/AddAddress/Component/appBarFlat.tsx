@@ -3,7 +3,7 @@ import { Go, type GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
-import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../../Helper/WidgetShareApp/ScreenTitle';
 
 interface Props {
   ctx: GoContext;
@@ -18,9 +18,9 @@ export function AppBarFlat({ ctx, title, backLabel, testID }: Props) {
     <View style={styles.bar} testID={testID}>
       {An.statusColorBar()}
       <View style={styles.row}>
-        <AppText color="ink" style={styles.title} numberOfLines={1}>
+        <ScreenTitle color="ink" style={styles.title} numberOfLines={1}>
           {title}
-        </AppText>
+        </ScreenTitle>
         <CloseArrow onPress={() => Go.pop(ctx)} label={backLabel} testID="appbar-close" />
       </View>
     </View>

@@ -5,7 +5,7 @@ import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
-import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../../Helper/WidgetShareApp/ScreenTitle';
 
 export interface AppBarCategoriesProps {
   ctx: GoContext;
@@ -24,9 +24,9 @@ export function AppBarCategories({ ctx, banner, title }: AppBarCategoriesProps) 
           <View style={styles.search}>
             <Box_SearchView ctx={ctx} />
           </View>
-          <AppText color="ink" style={styles.title} numberOfLines={1} testID="categories-title">
+          <ScreenTitle color="ink" style={styles.title} numberOfLines={1} testID="categories-title">
             {title ?? ''}
-          </AppText>
+          </ScreenTitle>
           <CloseArrow onPress={() => Go.pop(ctx)} testID="categories-close" />
         </View>
         <View testID="categories-banner">

@@ -5,6 +5,7 @@ import type { Controller_ConfirmOrder } from '../../../Controller/Controller_con
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { arrowGroupProps, rovingStop } from '../../../Helper/WidgetShareApp/arrowGroup';
 import type { DataPaymentMethod } from '../../../Model/Model_ConfirmOrder';
 import { useRedrawOn } from '../../../Platform/State/hooks';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -33,6 +34,7 @@ function PaymentTile({ controller, index, method }: ItemProps) {
       onPress={() => c.getIndexPayment(index, method)}
       accessibilityRole="radio"
       aria-checked={selected}
+      {...rovingStop(selected, c.indexPayment === undefined && index === 0)}
       accessibilityLabel={method.name ?? ''}
       testID={`payment-method-${index}`}
     >
@@ -57,13 +59,16 @@ export function PaymentList({ controller }: { controller: Controller_ConfirmOrde
       <AppText color="ink" style={styles.heading}>
         {tr('Payment type')}
       </AppText>
-      {(c.paymentMethods ?? []).map((m, i) => itemPayment(c, i, m))}
+      <View style={styles.methods} {...arrowGroupProps('radiogroup', tr('Payment type'))}>
+        {(c.paymentMethods ?? []).map((m, i) => itemPayment(c, i, m))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { gap: 10, marginVertical: 16 },
+  methods: { gap: 10 },
   heading: { fontSize: 17 },
   tile: {
     flexDirection: 'row',

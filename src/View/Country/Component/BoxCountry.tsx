@@ -4,19 +4,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataCountrier } from '../../../Model/Model_Country';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { rovingStop } from '../../../Helper/WidgetShareApp/arrowGroup';
 
 interface Props {
   country: DataCountrier;
   index: number;
   selected: boolean;
   onSelect: (country: DataCountrier, index: number) => void;
+  /** the group's Tab stop while no country is chosen */
+  firstWhileNone?: boolean;
 }
 
-export function BoxCountry({ country, index, selected, onSelect }: Props) {
+export function BoxCountry({ country, index, selected, onSelect, firstWhileNone = false }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
       aria-checked={selected}
+      {...rovingStop(selected, firstWhileNone)}
       accessibilityLabel={country.name ?? ''}
       testID={`country-${index}`}
       onPress={() => onSelect(country, index)}

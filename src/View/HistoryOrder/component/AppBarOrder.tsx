@@ -9,6 +9,7 @@ import { An, StatusBarFill } from '../../../Helper/WidgetShareApp/WidgetShareApp
 import { useRedrawOn } from '../../../Platform/State/hooks';
 import { BoxFilterOrder } from './BoxFilterOrder';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../../Helper/WidgetShareApp/ScreenTitle';
 
 /** The history's bar: title and back, then the shown status and the filter button. */
 export function AppBarOrder({ controller, ctx }: { controller: Controller_Order; ctx: GoContext }) {
@@ -19,9 +20,9 @@ export function AppBarOrder({ controller, ctx }: { controller: Controller_Order;
       <StatusBarFill color={ColorsApp.red} />
       <View style={styles.first}>
         <Text style={styles.side}>{''}</Text>
-        <AppText color="ink" style={styles.title}>
+        <ScreenTitle color="ink" style={styles.title}>
           {tr('History orders')}
-        </AppText>
+        </ScreenTitle>
         <CloseArrow onPress={() => Go.pop(ctx)} style={styles.side} testID="orders-back" />
       </View>
       <View style={styles.second}>

@@ -4,6 +4,7 @@ import type { Controller_Order } from '../../../Controller/Controller_Order';
 import { useTr } from '../../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { a11yLabel } from '../../../Helper/WidgetShareApp/a11y';
+import { arrowGroupProps, rovingStop } from '../../../Helper/WidgetShareApp/arrowGroup';
 import { overlays } from '../../../Platform/State/overlay';
 import { useRedrawOn } from '../../../Platform/State/hooks';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -28,7 +29,7 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
           <AppIcon name="close" size={16} color={ColorsApp.white} />
         </Pressable>
       </View>
-      <View style={styles.area}>
+      <View style={styles.area} {...arrowGroupProps('radiogroup', tr('Choose type order'))}>
         {c.filterNames.map((name, i) => {
           const selected = c.indexFilter === i;
           return (
@@ -38,6 +39,7 @@ export function BoxFilterOrder({ controller }: { controller: Controller_Order })
               onPress={() => c.getIndexListFilter(i, name)}
               accessibilityRole="radio"
               aria-checked={selected}
+              {...rovingStop(selected)}
               accessibilityLabel={name}
               testID={`order-filter-${i}`}
             >

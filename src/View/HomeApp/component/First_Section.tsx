@@ -8,6 +8,7 @@ import { useLatest } from '../../../Helper/ToolsApp/useLatest';
 import { BoxProduct } from '../../../Helper/WidgetShareApp/Box_Product';
 import type { DateProduct } from '../../../Model/Model_Home';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { revealFocused } from '../../../Helper/WidgetShareApp/revealFocused';
 
 export interface BoxFirstSectionProps {
   controller: Controller_Home;
@@ -52,7 +53,7 @@ export function BoxFirstSection({ controller, products, title, sectionKey, shown
       </View>
       <View style={styles.row}>
         {/* ten cards at most: a plain row, which also scrolls from the start edge in Arabic */}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} {...revealFocused}>
           {(shown === undefined ? products : products.slice(0, shown)).map((item, i) => (
             <View key={`${item.id ?? 'null'}-${i}`} style={styles.cell}>
               <BoxProduct width={180} height={280} product={item} onTap={open} />

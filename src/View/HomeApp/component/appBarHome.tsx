@@ -14,6 +14,7 @@ import { cartButtonName } from '../../../Helper/WidgetShareApp/spoken';
 import { useController } from '../../../Platform/State/hooks';
 import { sliderImage } from './sliderImage';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../../Helper/WidgetShareApp/ScreenTitle';
 
 // loaded on the first tap of the bell, with its list
 const ScreenNotifications = lazyScreen(
@@ -77,9 +78,9 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
         <View style={styles.row}>
           <ButtonCart ctx={ctx} />
           {titled && (
-            <AppText color="ink" style={styles.title}>
+            <ScreenTitle color="ink" style={styles.title}>
               {tr('vorella')}
-            </AppText>
+            </ScreenTitle>
           )}
           <View style={styles.end}>
             <View style={[styles.search, !titled && styles.searchNarrow]}>

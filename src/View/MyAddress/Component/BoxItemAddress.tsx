@@ -6,6 +6,7 @@ import type { GoContext } from '../../../Helper/routes/NavigatorGo';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import type { DataMayAddress } from '../../../Model/Model_MyAddress';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { rovingStop } from '../../../Helper/WidgetShareApp/arrowGroup';
 
 interface Props {
   controller: Controller_userAddress;
@@ -27,6 +28,7 @@ export function BoxItemAddress({ controller, index, address, ctx }: Props) {
         onPress={() => controller.getIndexAddress(index, address.id)}
         accessibilityRole="radio"
         aria-checked={selected}
+        {...rovingStop(selected, controller.selectedIndex === undefined && index === 0)}
         accessibilityLabel={address.date ?? ''}
         testID={`address-card-${index}`}
       >

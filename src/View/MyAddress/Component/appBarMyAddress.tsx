@@ -9,6 +9,7 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { CloseArrow } from '../../../Helper/WidgetShareApp/Box_appBarApp';
 import { StatusBarFill } from '../../../Helper/WidgetShareApp/WidgetShareApp';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { ScreenTitle } from '../../../Helper/WidgetShareApp/ScreenTitle';
 
 function Bar({ ctx }: { ctx: GoContext }) {
   const tr = useTr();
@@ -30,9 +31,9 @@ function Bar({ ctx }: { ctx: GoContext }) {
             <AppIcon name="add" size={16} color={ColorsApp.black} />
           </View>
         </Pressable>
-        <AppText style={styles.title} numberOfLines={1}>
+        <ScreenTitle style={styles.title} numberOfLines={1}>
           {tr('my addresses')}
-        </AppText>
+        </ScreenTitle>
         <CloseArrow onPress={() => Go.pop(ctx)} testID="address-close" />
       </View>
     </View>

@@ -35,12 +35,14 @@ function Cell({ symbol, focused }: { symbol: string; focused: boolean }) {
 export interface CodeEntryProps {
   /** called with the five digits once the last one is typed */
   onComplete: (code: string) => void;
+  /** what the keyboard's return key (Enter on the web) does: sends the form */
+  onSubmit?: () => void;
   testID?: string;
   accessibilityLabel?: string;
 }
 
 /** Five numeric cells, left to right in both languages. The keyboard may offer the code of the SMS; nothing reads it. */
-export function CodeEntry({ onComplete, testID, accessibilityLabel }: CodeEntryProps) {
+export function CodeEntry({ onComplete, onSubmit, testID, accessibilityLabel }: CodeEntryProps) {
   const [value, setValue] = useState('');
   return (
     <View style={styles.ltr} {...ltrProps}>
@@ -55,6 +57,7 @@ export function CodeEntry({ onComplete, testID, accessibilityLabel }: CodeEntryP
           if (digits.length === CELLS) onComplete(digits);
         }}
         cellCount={CELLS}
+        onSubmitEditing={onSubmit}
         {...entryHints.oneTimeCode}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
