@@ -13,9 +13,9 @@ for (const language of ['English', 'Arabic'] as const) {
     await startLoggedIn(page, language);
     await expect(top(page, 'screen-home')).toBeVisible();
     let presses = 0;
-    /** Tab to a control, then a key on it. */
-    const press = async (testId: string, key = 'Enter') => {
-      presses += (await tabTo(page, testId)) + 1;
+    /** Tab to a control (Shift+Tab to one drawn before the focus), then a key on it. */
+    const press = async (testId: string, key = 'Enter', move = 'Tab') => {
+      presses += (await tabTo(page, testId, 250, move)) + 1;
       await page.keyboard.press(key);
     };
 
@@ -30,7 +30,8 @@ for (const language of ['English', 'Arabic'] as const) {
     await expect(added).toBeHidden();
     await press('appbar-forward');
     await expect(top(page, 'screen-home')).toBeVisible();
-    await press('home-cart-button');
+    // the focus starts on home's title; the cart button sits before it in the bar
+    await press('home-cart-button', 'Enter', 'Shift+Tab');
     await expect(top(page, 'screen-cart')).toBeVisible();
     await expect(page).toHaveTitle(TITLES[language].cart);
     await press('cart-buy');

@@ -40,17 +40,17 @@ export async function tabStops(page: Page, max = 400): Promise<TabStop[]> {
 }
 
 /**
- * Presses Tab until the focus is on the control with test id `id` (shown, not hidden), at most `max` times; returns
- * the presses it took.
+ * Presses Tab (or `key`, e.g. Shift+Tab for a control before the focus) until the focus is on the control with test
+ * id `id` (shown, not hidden), at most `max` times; returns the presses it took.
  */
-export async function tabTo(page: Page, id: string, max = 250): Promise<number> {
+export async function tabTo(page: Page, id: string, max = 250, key = 'Tab'): Promise<number> {
   for (let i = 1; i <= max; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const on = await page.evaluate((want) => {
       const el = document.activeElement as HTMLElement | null;
       return !!el && el.dataset.testid === want && el.checkVisibility();
     }, id);
     if (on) return i;
   }
-  throw new Error(`${max} presses of Tab never reached ${id}`);
+  throw new Error(`${max} presses of ${key} never reached ${id}`);
 }
