@@ -70,6 +70,14 @@ const CASES: Case[] = [
   ['src/View/Country/Controller_Country.ts', '../../Platform/State/container', true, 'container'],
   ['src/Controller/Controller_Profile.ts', '../Platform/State/container', true, 'container'],
   ['src/Helper/Binding/MyBinding.ts', '../../Platform/State/container', true, 'container'],
+  // the controllers registered by key load with their pages, not with what the first screen loads
+  ['src/Helper/Binding/MyBinding.ts', '../../Controller/auth/Controller_Login', false, 'Controller_Login'],
+  ['src/Controller/Controller_Profile.ts', './Controller_confirmOrder', false, 'Controller_ConfirmOrder'],
+  ['src/Helper/WidgetShareApp/BoxLoginRequired.tsx', '../../Controller/Controller_Order', false, 'Controller_Order'],
+  ['src/View/HomeApp/ScreenHome.tsx', '../../Controller/Controller_AddAddress', false, 'Controller_AddAddress'],
+  ['src/Controller/Controller_AddAddress.ts', './Controller_userAddress', true, 'Controller_userAddress'],
+  ['src/View/AddAddress/ScreenAddAddress.tsx', '../../Controller/Controller_AddAddress', true, 'Controller_AddAddress'],
+  ['src/Helper/Binding/MyBinding.ts', '../../Controller/paidOrders', true, 'PaidOrders'],
   // nothing imports the composition root; tests may import anything
   ['src/Controller/Controller_Home.ts', '../main', false],
   ['src/View/HomeApp/ScreenHome.tsx', '../../MyApp', false],
@@ -81,7 +89,7 @@ import { ESLint } from 'eslint';
 const cases = JSON.parse(process.argv[1]);
 const eslint = new ESLint({
   cwd: process.cwd(),
-  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports' || ruleId === '@typescript-eslint/no-restricted-imports',
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
 });
 const out = [];
@@ -90,7 +98,7 @@ for (const [file, from, , name] of cases) {
   const reexported = 'export ' + (name ? '{ ' + name + ' }' : '*') + ' from ' + JSON.stringify(from) + ';\\n';
   for (const code of [imported, reexported]) {
     const [result] = await eslint.lintText(code, { filePath: file });
-    out.push(result.messages.map((m) => m.ruleId ?? m.message));
+    out.push(result.messages.map((m) => (m.ruleId ?? m.message).replace('@typescript-eslint/', '')));
   }
 }
 console.log(JSON.stringify(out));

@@ -6,6 +6,8 @@ import { Observable } from '../../Platform/State/Observable';
 
 /** The login screen: its two tabs and the login form. */
 export class Controller_Login extends Controller {
+  // the key of its registration, made before the class is loaded
+  static readonly registeredAs = 'Controller_Login';
   phone = new TextEditingController();
   password = new TextEditingController();
   loginForm = new FormKey();

@@ -8,6 +8,8 @@ import { textOrNull } from '../../Platform/Text/textOrNull';
 
 /** Registration, phone verification and the password reset. */
 export class Controller_SignUp extends Controller {
+  // the key of its registration, made before the class is loaded
+  static readonly registeredAs = 'Controller_SignUp';
   isLoadingRegister = new Observable(false);
   registerForm = new FormKey();
   name = new TextEditingController();
