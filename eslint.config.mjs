@@ -58,11 +58,22 @@ const LAZY_ONLY = [
   },
 ];
 
+// Our own modules loaded behind one lazy module: the dialogs' bodies.
+const LAZY_OWN = [
+  {
+    regex: '(?:^|/)(?:MyAwesomeDialog|updateDialog|dialogBodies)$',
+    message: 'Open dialogs through Helper/WidgetShareApp/dialogs, which loads their code once the first page is drawn.',
+  },
+];
+
 // The one module that imports each of them.
 const LAZY_LOADERS = [
   'src/Helper/WidgetShareApp/LazyFlashList.tsx',
   'src/Helper/WidgetShareApp/LazyImage.tsx',
   'src/Helper/WidgetShareApp/svgPictures.tsx',
+  'src/Helper/WidgetShareApp/dialogs.tsx',
+  'src/Helper/WidgetShareApp/dialogs.native.tsx',
+  'src/Helper/WidgetShareApp/dialogBodies.ts',
 ];
 
 // The controllers registered by key (Binding/MyBinding.ts), by module name.
@@ -161,7 +172,7 @@ export default tseslint.config(
         { object: 'Animated', property: 'FlatList', message: 'Left out of the web build: use FlashList.' },
         { object: 'Animated', property: 'SectionList', message: 'Left out of the web build.' },
       ],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: LAZY_ONLY }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: LAZY_ONLY, patterns: LAZY_OWN }],
     },
   },
   // The controllers registered by key come with the pages that look them up: a value import from what the first
@@ -187,6 +198,7 @@ export default tseslint.config(
         {
           paths: LAZY_ONLY,
           patterns: [
+            ...LAZY_OWN,
             {
               regex: `(?:^|/)(?:${KEYED_CONTROLLERS.join('|')})$`,
               message:

@@ -78,6 +78,11 @@ const CASES: Case[] = [
   ['src/Controller/Controller_AddAddress.ts', './Controller_userAddress', true, 'Controller_userAddress'],
   ['src/View/AddAddress/ScreenAddAddress.tsx', '../../Controller/Controller_AddAddress', true, 'Controller_AddAddress'],
   ['src/Helper/Binding/MyBinding.ts', '../../Controller/paidOrders', true, 'PaidOrders'],
+  // the dialogs' bodies load behind their one loader
+  ['src/Controller/Controller_Cart.ts', '../Helper/WidgetShareApp/MyAwesomeDialog', false, 'MyDialog'],
+  ['src/Controller/Controller_Home.ts', '../Helper/ToolsApp/updateDialog', false, 'showUpdateDialog'],
+  ['src/Api/Api_Cart.ts', '../Helper/WidgetShareApp/dialogBodies', false, 'MyDialog'],
+  ['src/Controller/Controller_Cart.ts', '../Helper/WidgetShareApp/dialogs', true, 'MyDialog'],
   // nothing imports the composition root; tests may import anything
   ['src/Controller/Controller_Home.ts', '../main', false],
   ['src/View/HomeApp/ScreenHome.tsx', '../../MyApp', false],

@@ -1,6 +1,6 @@
 import { ApiLogin, deviceTokenText } from '../../Api/Api_Login';
 import { Constants } from '../../Helper/ToolsApp/Constants';
-import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
+import { MyDialog } from '../../Helper/WidgetShareApp/dialogs';
 import { FormKey, TextEditingController } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { Controller } from '../../Platform/State/Controller';
 import { Observable } from '../../Platform/State/Observable';
