@@ -64,6 +64,7 @@ const LAZY_OWN = [
     regex: '(?:^|/)(?:MyAwesomeDialog|updateDialog|dialogBodies)$',
     message: 'Open dialogs through Helper/WidgetShareApp/dialogs, which loads their code once the first page is drawn.',
   },
+  { regex: '(?:^|/)DemoPaymentSheet$', message: 'Use the demo sheet of Helper/WidgetShareApp/lazyDemoSheet.' },
 ];
 
 // The one module that imports each of them.
@@ -74,6 +75,7 @@ const LAZY_LOADERS = [
   'src/Helper/WidgetShareApp/dialogs.tsx',
   'src/Helper/WidgetShareApp/dialogs.native.tsx',
   'src/Helper/WidgetShareApp/dialogBodies.ts',
+  'src/Helper/WidgetShareApp/lazyDemoSheet.ts',
 ];
 
 // The controllers registered by key (Binding/MyBinding.ts), by module name.
