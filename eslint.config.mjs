@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import layersPlugin from './scripts/eslint-layers.mjs';
 
 // A relative import of a file inside the folder `dir` of src/ ('View', 'Binding', ...), wherever it is written from.
 const into = (dir) => `^\\.\\.?/(?:[^/]+/)*${dir}/`;
@@ -92,10 +93,15 @@ const KEYED_CONTROLLERS = [
 function layers() {
   const tests = ['**/__tests__/**'];
   const viewControllers = 'src/View/*/Controller_*.ts';
+  // the same patterns for require(...), import(...) and paths from the project (`src/...`)
   const rule = (files, forbidden, ignores = []) => ({
     files,
     ignores: [...tests, ...ignores],
-    rules: { 'no-restricted-imports': ['error', { patterns: forbidden }] },
+    plugins: { layers: layersPlugin },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: forbidden }],
+      'layers/restricted-paths': ['error', { patterns: forbidden }],
+    },
   });
   return [
     rule(['src/Platform/**'], [NO.View, NO.Controller, NO.Api, NO.Model, NO.Helper, NO.root]),

@@ -21,21 +21,24 @@ export class Slot<T> extends Observable<T> {
   constructor(
     readonly name: string,
     private readonly first: () => T,
+    private readonly end?: (last: T) => void,
   ) {
     super(first());
   }
 
   reset(): void {
+    this.end?.(this.value);
     this.set(this.first());
   }
 }
 
 /**
  * A slot of the registry. A module evaluated again (a development reload) takes over its name, so reset never
- * reaches a copy nobody reads any more.
+ * reaches a copy nobody reads any more. `end` lets go of what the old value holds (a system listener) before the
+ * reset replaces it.
  */
-export function slot<T>(name: string, first: () => T): Slot<T> {
-  const s = new Slot(name, first);
+export function slot<T>(name: string, first: () => T, end?: (last: T) => void): Slot<T> {
+  const s = new Slot(name, first, end);
   resets.set(name, () => s.reset());
   return s;
 }

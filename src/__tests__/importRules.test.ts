@@ -70,7 +70,16 @@ const CASES: Case[] = [
   ['src/View/Country/Controller_Country.ts', '../../Platform/State/container', true, 'container'],
   ['src/Controller/Controller_Profile.ts', '../Platform/State/container', true, 'container'],
   ['src/Helper/Binding/MyBinding.ts', '../../Platform/State/container', true, 'container'],
-  // the controllers registered by key load with their pages, not with what the first screen loads
+  // nothing imports the composition root; tests may import anything
+  ['src/Controller/Controller_Home.ts', '../main', false],
+  ['src/View/HomeApp/ScreenHome.tsx', '../../MyApp', false],
+  ['src/Controller/__tests__/probe.test.ts', '../../View/Cart/ScreenCart', true],
+];
+
+// What loads behind a lazy module stays there: a static import from what the first screen loads would bring it into
+// the first load. Checked as an import, a re-export and an import by the path from the project.
+const LAZY_CASES: Case[] = [
+  // the controllers registered by key load with their pages
   ['src/Helper/Binding/MyBinding.ts', '../../Controller/auth/Controller_Login', false, 'Controller_Login'],
   ['src/Controller/Controller_Profile.ts', './Controller_confirmOrder', false, 'Controller_ConfirmOrder'],
   ['src/Helper/WidgetShareApp/BoxLoginRequired.tsx', '../../Controller/Controller_Order', false, 'Controller_Order'],
@@ -78,39 +87,60 @@ const CASES: Case[] = [
   ['src/Controller/Controller_AddAddress.ts', './Controller_userAddress', true, 'Controller_userAddress'],
   ['src/View/AddAddress/ScreenAddAddress.tsx', '../../Controller/Controller_AddAddress', true, 'Controller_AddAddress'],
   ['src/Helper/Binding/MyBinding.ts', '../../Controller/paidOrders', true, 'PaidOrders'],
-  // the dialogs' bodies load behind their one loader
+  // the dialogs' bodies and the demo card sheet load behind their one loader
   ['src/Controller/Controller_Cart.ts', '../Helper/WidgetShareApp/MyAwesomeDialog', false, 'MyDialog'],
   ['src/Controller/Controller_Home.ts', '../Helper/ToolsApp/updateDialog', false, 'showUpdateDialog'],
   ['src/Api/Api_Cart.ts', '../Helper/WidgetShareApp/dialogBodies', false, 'MyDialog'],
+  ['src/main.tsx', './Helper/WidgetShareApp/DemoPaymentSheet', false, 'demoPaymentSheet'],
   ['src/Controller/Controller_Cart.ts', '../Helper/WidgetShareApp/dialogs', true, 'MyDialog'],
-  // nothing imports the composition root; tests may import anything
-  ['src/Controller/Controller_Home.ts', '../main', false],
-  ['src/View/HomeApp/ScreenHome.tsx', '../../MyApp', false],
-  ['src/Controller/__tests__/probe.test.ts', '../../View/Cart/ScreenCart', true],
+  ['src/main.tsx', './Helper/WidgetShareApp/lazyDemoSheet', true, 'demoPaymentSheet'],
 ];
+
+// Each case is written five ways: an import and a re-export, which no-restricted-imports checks, and a require, a
+// dynamic import and an import by the path from the project (src/...), which the project's own rule checks.
+const FORMS = ['import', 're-export', 'require', 'dynamic import', 'path from the project'] as const;
+const CORE = 'no-restricted-imports';
+const OWN = 'layers/restricted-paths';
+const CHECKED_BY = [CORE, CORE, OWN, OWN, OWN];
+const LAZY = '@typescript-eslint/no-restricted-imports';
 
 const LINT = `
 import { ESLint } from 'eslint';
+import { dirname, join, relative } from 'node:path';
 const cases = JSON.parse(process.argv[1]);
+const rules = JSON.parse(process.argv[2]);
 const eslint = new ESLint({
   cwd: process.cwd(),
-  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports' || ruleId === '@typescript-eslint/no-restricted-imports',
+  ruleFilter: ({ ruleId }) => rules.includes(ruleId),
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
 });
 const out = [];
 for (const [file, from, , name] of cases) {
-  const imported = 'import { ' + (name ?? 'x') + ' } from ' + JSON.stringify(from) + ';\\nexport const y = ' + (name ?? 'x') + ';\\n';
-  const reexported = 'export ' + (name ? '{ ' + name + ' }' : '*') + ' from ' + JSON.stringify(from) + ';\\n';
-  for (const code of [imported, reexported]) {
+  const n = name ?? 'x';
+  const q = JSON.stringify(from);
+  const fromProject = JSON.stringify(relative(process.cwd(), join(dirname(file), from)));
+  const codes = [
+    'import { ' + n + ' } from ' + q + ';\\nexport const y = ' + n + ';\\n',
+    'export ' + (name ? '{ ' + name + ' }' : '*') + ' from ' + q + ';\\n',
+    // without a name, the whole module is kept: every name of it is in reach
+    name
+      ? 'const { ' + name + ' } = require(' + q + ');\\nexport const y = ' + name + ';\\n'
+      : 'export const y = require(' + q + ');\\n',
+    name
+      ? 'export const y = async () => (await import(' + q + ')).' + name + ';\\n'
+      : 'export const y = () => import(' + q + ');\\n',
+    'import { ' + n + ' } from ' + fromProject + ';\\nexport const y = ' + n + ';\\n',
+  ];
+  for (const code of codes) {
     const [result] = await eslint.lintText(code, { filePath: file });
-    out.push(result.messages.map((m) => (m.ruleId ?? m.message).replace('@typescript-eslint/', '')));
+    out.push(result.messages.map((m) => m.ruleId ?? m.message));
   }
 }
 console.log(JSON.stringify(out));
 `;
 
-function lintAll(cases: Case[]): string[][] {
-  const r = spawnSync('node', ['--input-type=module', '-e', LINT, JSON.stringify(cases)], {
+function lintAll(cases: Case[], rules: string[] = [CORE, OWN]): string[][] {
+  const r = spawnSync('node', ['--input-type=module', '-e', LINT, JSON.stringify(cases), JSON.stringify(rules)], {
     cwd: ROOT,
     encoding: 'utf8',
   });
@@ -127,10 +157,24 @@ describe('imports point one way', () => {
   it.each(CASES.map(([file, from, allowed, name], i) => [file, `${name ?? 'x'} from ${from}`, allowed, i] as const))(
     '%s importing %s: allowed %s',
     (_file, _from, allowed, i) => {
-      const expected = allowed ? [] : ['no-restricted-imports'];
-      // as an import and as a re-export
-      expect(results[2 * i]).toEqual(expected);
-      expect(results[2 * i + 1]).toEqual(expected);
+      const got = Object.fromEntries(FORMS.map((form, f) => [form, results[FORMS.length * i + f]]));
+      const expected = Object.fromEntries(FORMS.map((form, f) => [form, allowed ? [] : [CHECKED_BY[f]]]));
+      expect(got).toEqual(expected);
     },
   );
+});
+
+describe('what loads behind a lazy module stays out of the first load', () => {
+  const LAZY_FORMS = ['import', 're-export', 'path from the project'] as const;
+  let results: string[][];
+  beforeAll(() => {
+    results = lintAll(LAZY_CASES, [LAZY]);
+  }, 120_000);
+
+  it.each(
+    LAZY_CASES.map(([file, from, allowed, name], i) => [file, `${name ?? 'x'} from ${from}`, allowed, i] as const),
+  )('%s importing %s: allowed %s', (_file, _from, allowed, i) => {
+    const got = Object.fromEntries(LAZY_FORMS.map((form) => [form, results[FORMS.length * i + FORMS.indexOf(form)]]));
+    expect(got).toEqual(Object.fromEntries(LAZY_FORMS.map((form) => [form, allowed ? [] : [LAZY]])));
+  });
 });

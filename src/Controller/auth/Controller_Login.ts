@@ -1,8 +1,10 @@
 import { ApiLogin } from '../../Api/Api_Login';
-import { tr } from '../../Helper/ChangeLanguage/locale';
+import { displayLocale, tr } from '../../Helper/ChangeLanguage/locale';
 import { FormKey, TextEditingController } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { Controller } from '../../Platform/State/Controller';
 import { Observable } from '../../Platform/State/Observable';
+
+const tabTitles = (): readonly string[] => [tr('Login'), tr('Create a new account')];
 
 /** The login screen: its two tabs and the login form. */
 export class Controller_Login extends Controller {
@@ -12,10 +14,23 @@ export class Controller_Login extends Controller {
   password = new TextEditingController();
   loginForm = new FormKey();
   isLoading = new Observable(false);
-  // translated once: the titles keep the language of the moment the screen was first opened
-  tabTitles: readonly string[] = [tr('Login'), tr('Create a new account')];
   tabIndex = 0;
   passwordHidden = true;
+
+  /** The two tabs' titles in the display language, translated again when it changes while the page is open. */
+  tabTitles: readonly string[] = tabTitles();
+  private stopFollowingLanguage: (() => void) | undefined;
+
+  onInit(): void {
+    this.stopFollowingLanguage = displayLocale.subscribe(() => {
+      this.tabTitles = tabTitles();
+      this.update();
+    });
+  }
+
+  onClose(): void {
+    this.stopFollowingLanguage?.();
+  }
 
   async sendLogin(): Promise<void> {
     if (!this.loginForm.validate()) return;

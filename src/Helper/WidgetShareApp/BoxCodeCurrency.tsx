@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Controller_Home } from '../../Controller/Controller_Home';
-import { usePeekObservable } from '../../Platform/State/hooks';
+import { sharedPeekObservable } from '../../Platform/State/hooks';
 import { AppText } from '../ToolsApp/AppText';
 
 /**
@@ -8,8 +8,11 @@ import { AppText } from '../ToolsApp/AppText';
  * follows the currency code alone, not `Controller_Home`: a price label sits in every product card, and a category
  * tap must not reach them all.
  */
+// one listener for all the labels drawn, however long the grid
+const useCurrencyCode = sharedPeekObservable(Controller_Home, (home) => home.currency);
+
 function CurrencyCode({ color }: { color: string }) {
-  const code = usePeekObservable(Controller_Home, (home) => home.currency);
+  const code = useCurrencyCode();
   return <AppText style={{ color, fontSize: 15 }}>{code ?? ''}</AppText>;
 }
 

@@ -90,9 +90,13 @@ export const BoxProduct = memo(BoxProductCard);
 
 export interface ProductGridProps {
   products: readonly DateProduct[];
-  /** tile height; the card sits at the top of its tile */
+  /** tile height */
   tileHeight: number;
   cardHeight: number;
+  /** where the card sits in its tile: at the top (the default) or in the middle */
+  align?: 'top' | 'middle';
+  /** the air between neighbouring cards (10 by default) */
+  gap?: number;
   onOpen: (product: DateProduct) => void;
   /** shown in place of the grid when there are no products */
   empty?: ReactElement;
@@ -102,20 +106,34 @@ export interface ProductGridProps {
 const MAX_COLUMN = 300;
 
 /** A recycling grid of product cards whose columns are at most 300 wide. */
-export function ProductGrid({ products, tileHeight, cardHeight, onOpen, empty, testID }: ProductGridProps) {
+export function ProductGrid({
+  products,
+  tileHeight,
+  cardHeight,
+  align = 'top',
+  gap = 10,
+  onOpen,
+  empty,
+  testID,
+}: ProductGridProps) {
   const frame = useFrameSize();
+  // the frame may be scaled on wide screens, so measure the grid rather than the window
   const [width, setWidth] = useState(frame.width);
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  // a grid not laid out yet (a hidden tab) measures 0: keep the last width rather than cards of no width
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0) setWidth(w);
+  }, []);
   const columns = Math.max(1, Math.ceil(width / MAX_COLUMN));
-  const cardWidth = Math.min(MAX_COLUMN, width / columns) - 10;
+  const cardWidth = Math.min(MAX_COLUMN, width / columns) - gap;
   const open = useLatest(onOpen);
   const renderItem = useCallback(
     ({ item }: { item: DateProduct }) => (
-      <View style={[styles.tile, { height: tileHeight }]}>
+      <View style={[styles.tile, align === 'middle' && styles.middle, { height: tileHeight, width: width / columns }]}>
         <BoxProduct width={cardWidth} height={cardHeight} product={item} onTap={open} />
       </View>
     ),
-    [tileHeight, cardWidth, cardHeight, open],
+    [align, tileHeight, width, columns, cardWidth, cardHeight, open],
   );
   if (products.length === 0 && empty) return empty;
   return (
@@ -173,4 +191,5 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 3, right: 14 },
   grid: { flex: 1 },
   tile: { alignItems: 'center', paddingTop: 5 },
+  middle: { justifyContent: 'center', paddingTop: 0 },
 });

@@ -1,30 +1,37 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
-import { onReset } from '../../Platform/services';
+import { slot } from '../../Platform/services';
 
 // react-native-web has no native animation driver and warns when asked for one.
 export const nativeDriver = Platform.OS !== 'web';
 
-// The system's "reduce motion" setting (prefers-reduced-motion on the web), read once and followed as it changes.
-let reduced = false;
-let started = false;
-let change: { remove(): void } | undefined;
-const listeners = new Set<() => void>();
-
-function set(value: boolean): void {
-  if (value === reduced) return;
-  reduced = value;
-  listeners.forEach((l) => l());
+// The system's "reduce motion" setting (prefers-reduced-motion on the web), read once per world when a view first
+// asks, and followed as it changes; a fresh world reads it again and lets go of the old world's listener.
+interface MotionSetting {
+  reduced: boolean;
+  change?: { remove(): void };
 }
+const setting = slot<MotionSetting | undefined>(
+  'reducedMotion',
+  () => undefined,
+  (last) => last?.change?.remove(),
+);
 
 function start(): void {
-  if (started) return;
-  started = true;
+  if (setting.value) return;
+  const mine: MotionSetting = { reduced: false };
+  setting.set(mine);
+  // an answer for a world that has been reset is not this one's
+  const apply = (v: unknown) => {
+    if (setting.value !== mine || mine.reduced === (v === true)) return;
+    mine.reduced = v === true;
+    setting.refresh();
+  };
   try {
     AccessibilityInfo.isReduceMotionEnabled()
-      .then((v) => set(v === true))
+      .then(apply)
       .catch(() => undefined);
-    change = AccessibilityInfo.addEventListener('reduceMotionChanged', (v: boolean) => set(v === true));
+    mine.change = AccessibilityInfo.addEventListener('reduceMotionChanged', apply);
   } catch {
     // a platform without the setting: motion stays on
   }
@@ -32,23 +39,12 @@ function start(): void {
 
 function subscribe(l: () => void): () => void {
   start();
-  listeners.add(l);
-  return () => listeners.delete(l);
+  return setting.subscribe(l);
 }
+
+const reduced = () => setting.value?.reduced ?? false;
 
 /** True while the shopper asked the system for less motion: nothing moves by itself, zooms become fades. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => reduced,
-    () => reduced,
-  );
+  return useSyncExternalStore(subscribe, reduced, reduced);
 }
-
-// a fresh world reads the setting again
-onReset('reducedMotion', () => {
-  change?.remove();
-  change = undefined;
-  started = false;
-  reduced = false;
-});

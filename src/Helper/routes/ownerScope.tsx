@@ -1,5 +1,5 @@
 import { useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useContext, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { container, UNPLACED, type Place } from '../../Platform/State/container';
 import { PlaceContext } from '../../Platform/State/hooks';
@@ -148,10 +148,17 @@ function RouteScope(props: {
     () => ({ path: path === '' ? [] : path.split('\n'), owner: own.owner, shared: own.shared }),
     [path, own.owner, own.shared],
   );
-  // the page's step selects what its parameters name before its screen (and the screen's controllers) start: a tap
-  // and a link run the same code
-  useState(() => container().opened(route.name, route.params, place));
-  return <PlaceContext.Provider value={place}>{children}</PlaceContext.Provider>;
+  // The page's step selects what its parameters name before its screen (and the screen's controllers) start: a tap
+  // and a link run the same code. It runs once the page is committed, before anything is painted, not while React
+  // renders (a render may be thrown away or repeated); the screen draws in the pass that follows at once.
+  const [opened, setOpened] = useState(false);
+  const opening = useRef({ name: route.name, params: route.params, place });
+  useLayoutEffect(() => {
+    const { name, params, place: at } = opening.current;
+    container().opened(name, params, at);
+    setOpened(true);
+  }, []);
+  return <PlaceContext.Provider value={place}>{opened ? children : null}</PlaceContext.Provider>;
 }
 
 /** A screen its navigator does not list yet: the page alone. */

@@ -4,6 +4,7 @@ import { reportFailure } from '../failures';
 import { container, type Container, type ControllerType, type Place } from './container';
 import { drawSoon } from './drawSoon';
 import { ignoreFailure } from './ignore';
+import { Listeners } from './Listeners';
 import type { Observable } from './Observable';
 
 /** The page a view belongs to; undefined outside any navigator. */
@@ -28,18 +29,81 @@ export function usePeek<T extends Controller>(type: ControllerType<T>): T | unde
 }
 
 /**
- * One observable value of the controller serving this view's page, if there is one (without creating it): follows
- * that value alone, not the controller's `update()`, for a view drawn many times over that shows one field.
+ * A hook for one observable value of a shared controller (one instance serves every page), for a view drawn many
+ * times over (the price label of every card of a long grid): however many views show it, they follow the controller
+ * coming and going and the value changing through one listener on the container and one on the value, held while
+ * any of them is drawn. Made once, at module level; a fresh container gets a follower of its own.
  */
-export function usePeekObservable<T extends Controller, V>(
+export function sharedPeekObservable<T extends Controller, V>(
   type: ControllerType<T>,
   pick: (c: T) => Observable<V>,
-): V | undefined {
-  const found = usePeeked(type);
-  const obs = found ? pick(found) : undefined;
-  const subscribe = useCallback((l: () => void) => obs?.subscribe(l) ?? (() => {}), [obs]);
-  const value = () => obs?.value;
-  return useSyncExternalStore(subscribe, value, value);
+): () => V | undefined {
+  const followers = new WeakMap<Container, SharedValue<V>>();
+  const followerOf = (all: Container) => {
+    let f = followers.get(all);
+    if (!f) followers.set(all, (f = new SharedValue(all, () => all.peek(type), pick)));
+    return f;
+  };
+  return function useSharedValue() {
+    const f = followerOf(container());
+    return useSyncExternalStore(f.subscribe, f.value, f.value);
+  };
+}
+
+/** What the views of one shared value listen to, and the two listeners it holds for all of them. */
+class SharedValue<V> {
+  private readonly views = new Listeners();
+  private viewCount = 0;
+  private offContainer: (() => void) | undefined;
+  private followed: Observable<V> | undefined;
+  private offValue: (() => void) | undefined;
+
+  constructor(
+    private readonly all: Container,
+    private readonly peek: () => Controller | undefined,
+    private readonly pick: (c: never) => Observable<V>,
+  ) {}
+
+  readonly value = (): V | undefined => this.current()?.value;
+
+  readonly subscribe = (view: () => void): (() => void) => {
+    const off = this.views.add(view);
+    if (this.viewCount++ === 0) {
+      this.offContainer = afterwards(this.all, () => {
+        this.follow();
+        this.views.emit();
+      });
+      this.follow();
+    }
+    let live = true;
+    return () => {
+      if (!live) return;
+      live = false;
+      off();
+      if (--this.viewCount === 0) {
+        this.offContainer?.();
+        this.offContainer = undefined;
+        this.listenTo(undefined);
+      }
+    };
+  };
+
+  private current(): Observable<V> | undefined {
+    const c = this.peek();
+    return c ? (this.pick as (c: Controller) => Observable<V>)(c) : undefined;
+  }
+
+  /** Listens to the value of the controller there is now. */
+  private follow(): void {
+    this.listenTo(this.current());
+  }
+
+  private listenTo(obs: Observable<V> | undefined): void {
+    if (obs === this.followed) return;
+    this.offValue?.();
+    this.followed = obs;
+    this.offValue = obs?.subscribe(() => this.views.emit());
+  }
 }
 
 /** The controller serving this view's page, if there is one; redraws when one appears or goes. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { R } from '../../Helper/routes/routeTable';
 import { navigationRef } from '../../Helper/routes/RouteManager';
+import { handlerTransport } from '../../Platform/Http/transport';
 import { overlays } from '../../Platform/State/overlay';
 import { setup, SHOPPER } from '../../testing/harness';
 import { expectFailures } from '../../testing/failureGuard';
@@ -176,6 +177,45 @@ describe('the login screen', () => {
     await fireEvent.press(screen.getByTestId('otp-send'));
     await screen.findByTestId('dialog-succes');
   });
+});
+
+describe('the password reset screens while their request runs', () => {
+  // route, request, button, [field, text typed]
+  it.each<[string, string, string, [string, string][]]>([
+    [R.forgotPassword, '/api/forgetPassword', 'forgot-send', [['forgot-phone', '50000000']]],
+    [
+      R.newPassword,
+      '/api/confirmNewPassword',
+      'reset-submit',
+      [
+        ['reset-code', '12345'],
+        ['reset-password', 'newpass12'],
+      ],
+    ],
+  ])(
+    '%s: the loading bar stands in for the button until the answer, so nothing is sent twice',
+    async (route, path, button, fields) => {
+      const { renderApp, wire, demo } = await setup();
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      const toDemo = handlerTransport((r) => demo.fetch(r));
+      wire.use(async (req) => {
+        if (new URL(req.url).pathname === path) await held;
+        return toDemo(req);
+      });
+      await renderApp(route);
+      for (const [field, text] of fields) await fireEvent.changeText(await screen.findByTestId(field), text);
+      await fireEvent.press(screen.getByTestId(button));
+      // nothing left to tap a second time while the answer is on its way
+      await screen.findByRole('progressbar');
+      expect(screen.queryByTestId(button)).not.toBeOnTheScreen();
+
+      answer();
+      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen());
+      await wire.idle();
+      expect(wire.log.filter((r) => r.path === path)).toHaveLength(1);
+    },
+  );
 });
 
 describe('about and contact', () => {

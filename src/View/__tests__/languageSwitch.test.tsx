@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LocalizationService } from '../../Helper/ChangeLanguage/LocalizationService';
 import { R } from '../../Helper/routes/routeTable';
 import { navigationRef } from '../../Helper/routes/RouteManager';
@@ -27,5 +27,23 @@ describe('switching the language at run time', () => {
     expect(store.read('lang')).toBe('Arabic');
     // the root stack stayed
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([R.navBar]);
+  });
+
+  it.each([
+    ['English', 'Arabic', ['تسجيل دخول', 'انشاء حساب جديد']],
+    ['Arabic', 'English', ['Login', 'Create a new account']],
+  ] as const)('the login tabs opened in %s read in %s after the switch', async (from, to, titles) => {
+    const { renderApp } = await setup({ language: from });
+    await renderApp(R.login);
+    await screen.findByTestId('login-tab-1');
+    await act(async () => {
+      await new LocalizationService().changeLocale(to);
+    });
+    await waitFor(() =>
+      expect([0, 1].map((i) => screen.getByTestId(`login-tab-${i}`).props.accessibilityLabel)).toEqual(titles),
+    );
+    for (const [i, title] of titles.entries()) {
+      expect(within(screen.getByTestId(`login-tab-${i}`)).getByText(title)).toBeTruthy();
+    }
   });
 });

@@ -5,7 +5,7 @@ import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
-import { useController } from '../../Platform/State/hooks';
+import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
 import { CodeEntry } from './Component/CodeEntry';
@@ -18,6 +18,7 @@ export function ScreenNewPassword() {
   const tr = useTr();
   const navigation = useNavigation();
   const c = useController(Controller_SignUp);
+  const loading = useObservable(c.isLoadingForget);
   return (
     <View style={styles.page} testID="screen-new-password">
       <AuthAppBar ctx={navigation} />
@@ -52,6 +53,7 @@ export function ScreenNewPassword() {
             testID="reset-password"
           />
           <SubmitRow
+            busy={loading}
             text={tr('Password Reset')}
             testID="reset-submit"
             style={styles.button}
