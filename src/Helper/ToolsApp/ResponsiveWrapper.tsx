@@ -54,6 +54,14 @@ export function useFrameSize(): FrameSize {
   return frame ?? { width: window.width, height: window.height, scale: 1 };
 }
 
+/**
+ * How many times larger the phone draws text than its size says (its text size setting); redraws the caller when the
+ * setting changes. 1 on the web, where the browser's zoom scales the page as a whole.
+ */
+export function useFontScale(): number {
+  return useWindowDimensions().fontScale;
+}
+
 /** The frame's size as last drawn (the window's before the first frame). */
 export function currentFrameSize(): FrameSize {
   if (lastFrame.value) return lastFrame.value;

@@ -13,7 +13,12 @@ const useCurrencyCode = sharedPeekObservable(Controller_Home, (home) => home.cur
 
 function CurrencyCode({ color }: { color: string }) {
   const code = useCurrencyCode();
-  return <AppText style={{ color, fontSize: 15 }}>{code ?? ''}</AppText>;
+  // beside a price that grows at most twice with the phone's text size
+  return (
+    <AppText style={{ color, fontSize: 15 }} maxFontSizeMultiplier={2}>
+      {code ?? ''}
+    </AppText>
+  );
 }
 
 /** The home answer's currency code, redrawn when `Controller_Home` brings another. */

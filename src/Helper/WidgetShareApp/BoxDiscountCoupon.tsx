@@ -7,6 +7,9 @@ import { An } from './WidgetShareApp';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { useController } from '../../Platform/State/hooks';
 
+// room for the hint and a code typed
+const FIELD_SMALLEST = 120;
+
 /** The coupon field and its button; the field keeps what was typed after the answer. */
 export function BoxDiscountCoupon() {
   const tr = useTr();
@@ -40,11 +43,14 @@ export function BoxDiscountCoupon() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
+  // the button goes under the field when the two do not fit side by side with the field still usable
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
   field: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     // a text input on the web keeps an intrinsic width of its own otherwise
-    minWidth: 0,
+    flexBasis: 0,
+    minWidth: FIELD_SMALLEST,
     height: 50,
     backgroundColor: ColorsApp.white,
     borderColor: ColorsApp.grey,

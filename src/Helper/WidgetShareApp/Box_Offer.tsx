@@ -30,7 +30,7 @@ export function Box_Offer({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: {
-    height: 40,
+    minHeight: 40,
     minWidth: 40,
     paddingHorizontal: 6,
     backgroundColor: ColorsApp.red,
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Lines sized to the ink of the Arabic-capable face (its dots reach well below the baseline): both lines fit the
-  // 40 high badge; a line height of 1 would let "خصم" hang out under it.
-  row: { flexDirection: 'row', alignItems: 'center', height: 20 },
+  // 40 high badge (higher with the phone's larger text sizes); a line height of 1 would let "خصم" hang out under it.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
   percent: { lineHeight: 20 },
   value: { fontSize: 17, lineHeight: 20, fontWeight: '700' },
   offer: { fontSize: 10, lineHeight: 16 },

@@ -5,7 +5,7 @@ import { useTr } from '../ChangeLanguage/locale';
 import type { DateProduct } from '../../Model/Model_Home';
 import { ButtonFavouriteOutside } from './ButtonFavouriteOutside';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
-import { useFrameSize } from '../ToolsApp/ResponsiveWrapper';
+import { useFontScale, useFrameSize } from '../ToolsApp/ResponsiveWrapper';
 import { useLatest } from '../ToolsApp/useLatest';
 import { BoxCodeCurrency } from './BoxCodeCurrency';
 import { Box_Offer, hasOffer } from './Box_Offer';
@@ -27,6 +27,17 @@ const ACTIONS_HEIGHT = 40;
 const ACTIONS_BOTTOM = 4;
 // the row itself is as high as the heart's 44 tap area, centred where the button is
 const TAP = 44;
+// The name's and the price's lines at the phone's normal text size (the face's line is 1.9 times its size). They
+// grow with the phone's text size, up to twice, and the picture gives them the room: the card keeps its size in
+// its row. The details label grows up to one and a half times, which its 40 high button still holds.
+const TEXT_LINES = 1.9 * (15 + 20);
+const CARD_TEXT_CAP = 2;
+const DETAILS_TEXT_CAP = 1.5;
+
+/** Below the picture: the room the card's texts take at the normal text size, and as much more as they grow. */
+export function belowPicture(fontScale: number): number {
+  return BELOW_PICTURE + TEXT_LINES * (Math.min(Math.max(fontScale, 1), CARD_TEXT_CAP) - 1);
+}
 
 /** The product card: picture, name, price with currency, "details" and the heart; the offer badge over it. */
 function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
@@ -34,6 +45,7 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
   const name = product.name ?? '';
   const details = tr('details');
   const open = () => onTap(product);
+  const below = belowPicture(useFontScale());
   // The open area fills the card; the details row lies over its bottom as a sibling rather than inside it, so
   // screen readers meet three separate controls and a tap between the two buttons still opens the product.
   return (
@@ -47,16 +59,22 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
       >
         {An.imageCached(product.image_path ?? '', 10, {
           width,
-          height: Math.max(0, height - BELOW_PICTURE),
+          height: Math.max(0, height - below),
           fit: 'cover',
           recyclingKey: String(product.id ?? product.image_path ?? ''),
         })}
         <View style={styles.info}>
-          <AppText color="textBlueGrey" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <AppText
+            color="textBlueGrey"
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={CARD_TEXT_CAP}
+          >
             {name}
           </AppText>
           <View style={styles.priceRow}>
-            <AppText color="ink" style={styles.price}>
+            <AppText color="ink" style={styles.price} maxFontSizeMultiplier={CARD_TEXT_CAP}>
               {product.discount ?? ''}
             </AppText>
             {BoxCodeCurrency.BoxCodeCurrency(ColorsApp.textBlueGrey)}
@@ -71,7 +89,7 @@ function BoxProductCard({ width, height, onTap, product }: BoxProductProps) {
           accessibilityLabel={`${details} ${name}`}
           testID={`product-details-${product.id ?? 'null'}`}
         >
-          <AppText color="ink" style={styles.detailsText}>
+          <AppText color="ink" style={styles.detailsText} maxFontSizeMultiplier={DETAILS_TEXT_CAP}>
             {details}
           </AppText>
         </Pressable>

@@ -26,8 +26,9 @@ export function Box_SearchView({ ctx }: { ctx: GoContext }) {
 }
 
 const styles = StyleSheet.create({
+  // 40 high, or as high as its text at the phone's text size
   box: {
-    height: 40,
+    minHeight: 40,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: ColorsApp.blueGrey100,

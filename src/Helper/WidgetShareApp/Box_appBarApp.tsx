@@ -24,6 +24,9 @@ export interface TitleBarProps {
   closeTestID?: string;
 }
 
+// a line of the face at 20 is 38 high: 1.4 times that still fits the 56 high bar
+const TITLE_SCALE_CAP = 1.4;
+
 /** The flat 56-high title bar with a closing arrow at the end, under the status bar's band in its colour. */
 export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, closeTestID }: TitleBarProps) {
   const fill = color ?? ColorsApp.yellow;
@@ -31,7 +34,14 @@ export function TitleBar({ title, onClose, color, arrow = 'plain', titleTestID, 
     <View style={{ backgroundColor: fill }}>
       <StatusBarFill color={fill} />
       <View style={styles.bar}>
-        <AppText color="ink" style={styles.title} numberOfLines={1} testID={titleTestID}>
+        {/* the bar keeps its 56, as the phones' own bars do: its title grows as far as the bar holds it */}
+        <AppText
+          color="ink"
+          style={styles.title}
+          numberOfLines={1}
+          maxFontSizeMultiplier={TITLE_SCALE_CAP}
+          testID={titleTestID}
+        >
           {title}
         </AppText>
         {onClose && <CloseArrow onPress={onClose} boxed={arrow === 'boxed'} testID={closeTestID} />}

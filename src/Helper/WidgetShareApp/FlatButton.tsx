@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
 import { AppText } from '../ToolsApp/AppText';
 
 export interface FlatButtonProps {
@@ -10,6 +11,7 @@ export interface FlatButtonProps {
   fontSize?: number;
   testID?: string;
   style?: ViewStyle;
+  ref?: Ref<View>;
 }
 
 /** A flat button that fills the width it is given. */
@@ -22,9 +24,11 @@ export function FlatButton({
   fontSize = 16,
   testID,
   style,
+  ref,
 }: FlatButtonProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"

@@ -1,12 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { overlays } from '../../Platform/State/overlay';
-import { tr } from '../ChangeLanguage/locale';
+import { isArabic, tr } from '../ChangeLanguage/locale';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { DialogMark } from './lazySvg';
 import { nativeDriver, useReducedMotion } from './motion';
 import { An } from './WidgetShareApp';
 import { AppText } from '../ToolsApp/AppText';
+import { announce, spokenJoin } from './announce';
+import { languageProps } from './textLanguage';
 
 type DialogType = 'info' | 'succes' | 'error';
 
@@ -67,8 +69,7 @@ function MessageCard({
   return (
     <Animated.View
       testID={testID}
-      accessibilityRole="alert"
-      accessibilityLabel={label}
+      {...cardReading(label)}
       // under reduced motion the card fades in where it would have zoomed
       style={[styles.card, ownLayer, still ? { opacity: grow } : { transform: [{ scale: grow }] }]}
     >
@@ -78,13 +79,27 @@ function MessageCard({
   );
 }
 
+/**
+ * What the card is to a screen reader. The web's window is the dialog and its message is announced: an alert inside
+ * would say it twice, and a name on a box without a role is not allowed, so there the texts read by themselves.
+ */
+function cardReading(label: string): object {
+  if (Platform.OS === 'web') return {};
+  return { accessibilityRole: 'alert', accessibilityLabel: label, ...languageProps(label, isArabic()) };
+}
+
 function openTimed(type: DialogType, text: string, closeAfterMs: number, size?: number): number {
+  announce(text, { assertive: type === 'error' });
   const id = overlays.open({
     kind: 'dialog',
     barrierDismissible: false,
     render: () => (
       <MessageCard type={type} testID={`dialog-${type}`} label={text}>
-        <AppText color="ink" style={[styles.description, size !== undefined && { fontSize: size }]}>
+        <AppText
+          color="ink"
+          style={[styles.description, size !== undefined && { fontSize: size }]}
+          {...languageProps(text, isArabic())}
+        >
           {text}
         </AppText>
       </MessageCard>
@@ -111,6 +126,7 @@ export const MyDialog = {
 
   /** After a product went into the cart: closes on a barrier tap or "ContinueShopping", never by itself. */
   doneAdd(): number {
+    announce(spokenJoin(tr('Product added successfully'), tr('Well done for')));
     return overlays.open({
       kind: 'dialog',
       barrierDismissible: true,

@@ -1,10 +1,13 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { nativeDriver } from './motion';
 import { snackbars, SnackbarQueue, type SnackState } from './snackbarQueue';
 import { AppText } from '../ToolsApp/AppText';
+import { useTr } from '../ChangeLanguage/locale';
+import { spokenJoin } from './announce';
+import { languageProps } from './textLanguage';
 
 const subscribe = (l: () => void) => snackbars.subscribe(l);
 const snapshot = () => snackbars.state();
@@ -33,13 +36,13 @@ function SnackbarView({ state }: { state: SnackState }) {
     }).start();
   }, [slide, leaving]);
   const { snack } = state;
+  const tr = useTr();
   const atBottom = snack.kind === 'success';
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [atBottom ? 200 : -200, 0] });
   return (
     <Animated.View
       testID={`snackbar-${snack.kind}`}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      {...readAs(spokenJoin(snack.title, snack.message), tr.arabic)}
       style={[
         styles.bar,
         {
@@ -49,14 +52,23 @@ function SnackbarView({ state }: { state: SnackState }) {
         },
       ]}
     >
-      <AppText color="white" style={styles.title}>
+      <AppText color="white" style={styles.title} {...languageProps(snack.title, tr.arabic)}>
         {snack.title}
       </AppText>
-      <AppText color="white" style={styles.message}>
+      <AppText color="white" style={styles.message} {...languageProps(snack.message, tr.arabic)}>
         {snack.message}
       </AppText>
     </Animated.View>
   );
+}
+
+/**
+ * What a screen reader meets on the bar itself. The queue announces it as it comes (a live region here would say it a
+ * second time): phones read it as one element, title and message two sentences; the web reads its two lines.
+ */
+function readAs(said: string, arabic: boolean): object {
+  if (Platform.OS === 'web') return {};
+  return { accessible: true, accessibilityRole: 'alert', accessibilityLabel: said, ...languageProps(said, arabic) };
 }
 
 const BACKGROUND: Record<SnackState['snack']['kind'], string> = {

@@ -1,6 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 import { onReset } from '../../Platform/services';
-import { textLanguage } from './textLanguage';
+import { languageRuns } from './textLanguage';
 
 export interface AnnounceOptions {
   /** an error: read before anything else waiting; a polite one waits for the reader to finish */
@@ -28,6 +28,17 @@ export function announce(text: string, options: AnnounceOptions = {}): void {
     return;
   }
   AccessibilityInfo.announceForAccessibility(said);
+}
+
+/**
+ * Texts read one after another, as a title and its message: with a sentence break between them, so the reader pauses
+ * instead of running "Password errorPlease write…" together. Empty parts drop out.
+ */
+export function spokenJoin(...parts: (string | undefined)[]): string {
+  return parts
+    .map((t) => t?.trim() ?? '')
+    .filter((t) => t.length > 0)
+    .reduce((said, t) => (said.length === 0 ? t : /[.!?؟:،,;؛]$/.test(said) ? `${said} ${t}` : `${said}. ${t}`), '');
 }
 
 /** The page's two live regions (polite, assertive), outside the app's root so no modal layer hides them. */
@@ -65,10 +76,14 @@ class LiveRegion {
       const region = this.region(w.assertive ? 'assertive' : 'polite');
       if (!region) return;
       const line = document.createElement('span');
-      // an Arabic text in the English page is read by an Arabic voice, and the reverse
-      const lang = textLanguage(w.text);
-      if (lang && lang !== document.documentElement.lang) line.lang = lang;
-      line.textContent = region.childNodes.length > 0 ? ` ${w.text}` : w.text;
+      if (region.childNodes.length > 0) line.append(' ');
+      // an Arabic text in the English page is read by an Arabic voice, and the reverse, part by part
+      for (const run of languageRuns(w.text)) {
+        const part = document.createElement('span');
+        if (run.lang && run.lang !== document.documentElement.lang) part.lang = run.lang;
+        part.textContent = run.text;
+        line.appendChild(part);
+      }
       region.appendChild(line);
     }
   }

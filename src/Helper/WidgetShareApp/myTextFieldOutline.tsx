@@ -1,6 +1,7 @@
 import { AppIcon } from '../ToolsApp/AppIcon';
 import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import {
+  AccessibilityInfo,
   InputAccessoryView,
   Platform,
   Pressable,
@@ -16,8 +17,10 @@ import { useTr } from '../ChangeLanguage/locale';
 import { asciiDigits } from '../ToolsApp/asciiDigits';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel } from './a11y';
+import { announce, spokenJoin } from './announce';
 import type { EntryHints } from './entryHints';
 import { AppText } from '../ToolsApp/AppText';
+import { languageProps } from './textLanguage';
 
 export type IconName = ComponentProps<typeof AppIcon>['name'];
 export type KeyboardAction = 'next' | 'done' | 'search';
@@ -94,6 +97,8 @@ export class TextEditingController {
 interface FieldHandle {
   validate(): boolean;
   focus(): void;
+  /** after a failed check: the focus on this field and its error said */
+  reveal(): void;
 }
 
 /** Groups the fields of one form; `validate()` runs when the form's button is pressed. */
@@ -107,11 +112,15 @@ export class FormKey {
     return { id, unregister: () => this.fields.delete(id) };
   }
 
-  /** Validates every field (each shows its own error) and tells whether all passed. */
+  /**
+   * Validates every field (each shows its own error) and tells whether all passed; when one failed, the focus goes to
+   * the first that did, so the shopper (and a screen reader) lands on what to mend instead of staying on the button.
+   */
   validate(): boolean {
-    let ok = true;
-    for (const f of this.fields.values()) if (!f.validate()) ok = false;
-    return ok;
+    let first: FieldHandle | undefined;
+    for (const f of this.fields.values()) if (!f.validate()) first ??= f;
+    first?.reveal();
+    return first === undefined;
   }
 
   /** Moves the focus to the field registered after `id`; false when it was the last. */
@@ -221,10 +230,12 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   const [hidden, setHidden] = useState(true);
   const input = useRef<TextInput>(null);
   const fieldId = useRef<number | undefined>(undefined);
+  const errorId = useId();
+  const name = p.labelText ?? p.hint;
 
   // the validator reads the latest text and hint without re-registering (keeps the fields' order)
-  const latest = useRef({ text, hint: p.hint });
-  latest.current = { text, hint: p.hint };
+  const latest = useRef({ text, hint: p.hint, name });
+  latest.current = { text, hint: p.hint, name };
   const { form } = p;
   useEffect(() => {
     if (!form) return;
@@ -235,6 +246,14 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
         return e === undefined;
       },
       focus: () => input.current?.focus(),
+      reveal: () => {
+        const field = input.current;
+        field?.focus();
+        // the keyboard's focus does not carry the screen reader's on phones
+        if (field && Platform.OS !== 'web') AccessibilityInfo.sendAccessibilityEvent(field, 'focus');
+        const { text: t, hint, name: n } = latest.current;
+        announce(spokenJoin(n, t.length === 0 ? errorMessage(hint) : undefined));
+      },
     });
     fieldId.current = reg.id;
     return reg.unregister;
@@ -264,6 +283,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
   // iOS number pads have no return key: a bar over them moves on or closes
   const keypadBar = Platform.OS === 'ios' && !multiline && numberPad;
   const barId = useId();
+  const errorProps = fieldErrorProps(name, error, errorId);
 
   return (
     <View>
@@ -300,7 +320,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
             onChangeText={onChange}
             placeholder={p.labelText === undefined || floated ? p.hint : undefined}
             placeholderTextColor={ColorsApp.blueGrey400}
-            accessibilityLabel={p.labelText ?? p.hint}
+            {...errorProps}
             secureTextEntry={obscured}
             autoFocus={p.autofocusA}
             multiline={multiline}
@@ -355,7 +375,7 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
       )}
       {(error !== undefined || p.maxLength !== undefined) && (
         <View style={styles.under}>
-          <AppText color="red" style={styles.error}>
+          <AppText color="red" style={styles.error} nativeID={errorId} {...languageProps(error ?? '', tr.arabic)}>
             {error ?? ''}
           </AppText>
           {p.maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${p.maxLength}`}</Text>}
@@ -366,6 +386,21 @@ export function MyTextFieldOutline(p: MyTextFieldOutlineProps) {
 }
 
 MyTextFieldOutline.errorMessage = errorMessage;
+
+/**
+ * How a field names itself and its error: on the web `aria-invalid` and `aria-describedby` pointing to the message
+ * under it; phones have neither, so the message is read as part of the field's label.
+ */
+function fieldErrorProps(name: string | undefined, error: string | undefined, errorId: string): object {
+  if (Platform.OS === 'web') {
+    return {
+      accessibilityLabel: name,
+      'aria-invalid': error !== undefined,
+      'aria-describedby': error !== undefined ? errorId : undefined,
+    };
+  }
+  return { accessibilityLabel: error !== undefined ? spokenJoin(name, error) : name };
+}
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },

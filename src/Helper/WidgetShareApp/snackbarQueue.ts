@@ -1,5 +1,6 @@
 import { Listeners } from '../../Platform/State/Listeners';
 import { onReset } from '../../Platform/services';
+import { announce, spokenJoin } from './announce';
 
 /** error: red, top; done: dark, top; success: green, bottom */
 export type SnackKind = 'error' | 'done' | 'success';
@@ -59,6 +60,8 @@ export class SnackbarQueue {
     this.current = snack && { snack, phase: 'in' };
     this.listeners.emit();
     if (!snack) return;
+    // said as it slides in, title and message as two sentences, whichever screen reader is on
+    announce(spokenJoin(snack.title, snack.message), { assertive: snack.kind === 'error' });
     this.after(SnackbarQueue.slideMs, () => {
       this.current = { snack, phase: 'shown' };
       this.listeners.emit();

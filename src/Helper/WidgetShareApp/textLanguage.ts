@@ -5,11 +5,29 @@ export type TextLanguage = 'ar' | 'en';
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const LATIN = /[A-Za-z\u00C0-\u024F]/;
 
-/** The language a text is written in, judged by its letters; undefined when it has none of either (digits, signs). */
+/**
+ * The language a text is written in, judged by its letters; undefined when it has none (digits, signs) or both (a
+ * text of two languages is told part by part: `languageRuns`).
+ */
 export function textLanguage(text: string): TextLanguage | undefined {
-  if (ARABIC.test(text)) return 'ar';
-  if (LATIN.test(text)) return 'en';
-  return undefined;
+  const arabic = ARABIC.test(text);
+  const latin = LATIN.test(text);
+  if (arabic === latin) return undefined;
+  return arabic ? 'ar' : 'en';
+}
+
+/** A text cut where its letters change language; spaces, digits and signs stay with the part before them. */
+export function languageRuns(text: string): { text: string; lang: TextLanguage | undefined }[] {
+  const runs: { text: string; lang: TextLanguage | undefined }[] = [];
+  for (const ch of text) {
+    const lang = ARABIC.test(ch) ? 'ar' : LATIN.test(ch) ? 'en' : undefined;
+    const last = runs.at(-1);
+    if (last && (lang === undefined || last.lang === undefined || last.lang === lang)) {
+      last.text += ch;
+      last.lang ??= lang;
+    } else runs.push({ text: ch, lang });
+  }
+  return runs;
 }
 
 /** The text's language when it is not the interface's: an English voice must not read an Arabic text, nor the reverse. */

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { useAfterFirstFrame } from '../../Helper/ToolsApp/afterFirstFrame';
@@ -9,7 +10,28 @@ import { useController, usePullToRefresh } from '../../Platform/State/hooks';
 import { appBarHome } from './component/appBarHome';
 import { BoxFirstSection, CARD_SPAN } from './component/First_Section';
 
-/** The home tab: header with carousel, then the three product sections; pull to refresh the home data. */
+// What a pinned header must leave the sections below it: a section's title and the top of its first cards.
+export const LIST_ROOM = 120;
+
+/**
+ * The height laid out of whatever the handler is given to, once drawn. A page hidden under another is laid out 0
+ * high: that is not its height, and moving the header then would lose the page's scroll position.
+ */
+function useHeight(): [number | undefined, (e: LayoutChangeEvent) => void] {
+  const [height, setHeight] = useState<number>();
+  return [
+    height,
+    (e) => {
+      if (e.nativeEvent.layout.height > 0) setHeight(e.nativeEvent.layout.height);
+    },
+  ];
+}
+
+/**
+ * The home tab: header with carousel, then the three product sections; pull to refresh the home data. The header
+ * stays put above the sections, unless the page is too low to leave them room (a phone on its side, a zoomed
+ * browser): it then scrolls away with them.
+ */
 export function ScreenHome() {
   const tr = useTr();
   const navigation = useNavigation();
@@ -19,16 +41,25 @@ export function ScreenHome() {
   // the first frame holds the cards in sight; the rest of the first row and the sections below follow at once
   const later = useAfterFirstFrame();
   const firstCards = later ? undefined : Math.ceil(An.widthQuery() / CARD_SPAN);
+  const [pageHeight, onPage] = useHeight();
+  const [headerHeight, onHeader] = useHeight();
+  const pinned = pageHeight === undefined || headerHeight === undefined || pageHeight - headerHeight >= LIST_ROOM;
+  const header = (
+    <View onLayout={onHeader} style={styles.header} testID="home-header">
+      {appBarHome(navigation)}
+    </View>
+  );
 
   return (
-    <View style={styles.page} testID="screen-home">
-      {appBarHome(navigation)}
+    <View style={styles.page} onLayout={onPage} testID="screen-home">
+      {pinned && header}
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.column}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ColorsApp.black]} />}
         testID="home-scroll"
       >
+        {!pinned && header}
         <BoxFirstSection
           controller={home}
           products={home.latestProducts}
@@ -60,5 +91,7 @@ export function ScreenHome() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorsApp.background },
   body: { flex: 1 },
+  // over the first section, which the carousel's shadow reaches into
+  header: { alignSelf: 'stretch', zIndex: 1 },
   column: { alignItems: 'flex-start', paddingBottom: 20 },
 });

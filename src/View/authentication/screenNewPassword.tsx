@@ -5,6 +5,7 @@ import { useTr } from '../../Helper/ChangeLanguage/locale';
 import { ColorsApp } from '../../Helper/ToolsApp/ColorsApp';
 import { entryHints } from '../../Helper/WidgetShareApp/entryHints';
 import { MyTextFieldOutline } from '../../Helper/WidgetShareApp/myTextFieldOutline';
+import { languageProps } from '../../Helper/WidgetShareApp/textLanguage';
 import { useController, useObservable } from '../../Platform/State/hooks';
 import { ignoreFailure } from '../../Platform/State/ignore';
 import { AuthAppBar } from './Component/AuthAppBar';
@@ -13,7 +14,11 @@ import { HeaderAuth, LockTop } from './Component/HeaderAuth';
 import { AppText } from '../../Helper/ToolsApp/AppText';
 import { SubmitRow } from '../../Helper/WidgetShareApp/SubmitRow';
 
+// Arabic in both languages
+const NEW_PASSWORD = 'ادخل كلمة المرور الجديدة';
+
 /** The reset code and the new password, sent together. */
+
 export function ScreenNewPassword() {
   const tr = useTr();
   const navigation = useNavigation();
@@ -35,8 +40,8 @@ export function ScreenNewPassword() {
             testID="reset-code"
             accessibilityLabel={tr('Validation code')}
           />
-          <AppText color="textBlueGrey" style={styles.text}>
-            ادخل كلمة المرور الجديدة
+          <AppText color="textBlueGrey" style={styles.text} {...languageProps(NEW_PASSWORD, tr.arabic)}>
+            {NEW_PASSWORD}
           </AppText>
           <MyTextFieldOutline
             fillColor={ColorsApp.white}

@@ -2,7 +2,7 @@ import { AppIcon } from '../../Helper/ToolsApp/AppIcon';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Controller_Home } from '../../Controller/Controller_Home';
@@ -67,9 +67,34 @@ function withoutNested(params: object | undefined): object | undefined {
   return own;
 }
 
-/** A tab title that grows a little when its tab is selected. */
+// the title's size, and its smallest once shrunk to fit a narrow tab (a zoomed browser, a small window)
+const LABEL_SIZE = 12;
+const LABEL_SMALLEST = 7;
+// The bar keeps its 56 whatever the phone's text size, and the title's line already fills what the icon's slot and
+// the padding leave: the title keeps its size (as the phones' own tab bars do with large text).
+const LABEL_SCALE_CAP = 1;
+
+/**
+ * The font size at which a title drawn `drawn` wide at `size` fits `room`: smaller while it does not fit, back up
+ * towards the full size when the room grows. Text width follows the font size closely; the small margin keeps a
+ * rounded width from cutting the last letter.
+ */
+export function fittedLabelSize(size: number, drawn: number, room: number): number {
+  if (drawn <= 0 || room <= 0) return size;
+  const fitted = Math.min(LABEL_SIZE, Math.max(LABEL_SMALLEST, (size * room * 0.98) / drawn));
+  return Math.abs(fitted - size) < 0.25 ? size : Math.round(fitted * 4) / 4;
+}
+
+/**
+ * A tab title that grows a little when its tab is selected. Where the tab is too narrow for it on one line (every
+ * title is one word: it cannot wrap), it shrinks to the tab's width instead of being cut.
+ */
 function TabLabel({ focused, color, text }: { focused: boolean; color: string; text: string }) {
   const scale = useRef(new Animated.Value(focused ? 1.1 : 1)).current;
+  const [size, setSize] = useState(LABEL_SIZE);
+  const room = useRef(0);
+  const drawn = useRef(0);
+  const fit = () => setSize((s) => fittedLabelSize(s, drawn.current, room.current));
   useEffect(() => {
     Animated.timing(scale, {
       toValue: focused ? 1.1 : 1,
@@ -79,9 +104,30 @@ function TabLabel({ focused, color, text }: { focused: boolean; color: string; t
     }).start();
   }, [focused, scale]);
   return (
-    <Animated.Text style={[styles.label, { color, transform: [{ scale }] }]} numberOfLines={1}>
-      {text}
-    </Animated.Text>
+    <View
+      style={styles.labelRoom}
+      onLayout={(e) => {
+        room.current = e.nativeEvent.layout.width;
+        fit();
+      }}
+    >
+      <Animated.Text
+        style={[
+          styles.label,
+          styles.labelFree,
+          { color, transform: [{ scale }] },
+          size !== LABEL_SIZE && { fontSize: size },
+        ]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={LABEL_SCALE_CAP}
+        onLayout={(e) => {
+          drawn.current = e.nativeEvent.layout.width;
+          fit();
+        }}
+      >
+        {text}
+      </Animated.Text>
+    </View>
   );
 }
 
@@ -198,5 +244,9 @@ export { ScreenNavBar as screenNavBar };
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: '#FFFFFF', borderRadius: 10 },
-  label: { fontSize: 12, lineHeight: LABEL_LINE, fontFamily: ColorsApp.fontFamily },
+  label: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, fontFamily: ColorsApp.fontFamily, flexShrink: 0 },
+  // the tab's whole width, the title centred in it and free to be drawn wider than it (then measured and shrunk)
+  labelRoom: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', overflow: 'visible' },
+  // a one-line text on the web is no wider than its box by default, and would be cut instead of measured
+  labelFree: { maxWidth: 10000 },
 });

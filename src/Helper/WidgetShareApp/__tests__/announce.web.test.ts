@@ -24,13 +24,14 @@ it('fills the region of the message’s urgency, and again for the same message'
   await waitFor(() => expect(region('assertive').textContent).toBe('Password error Please write the data correctly'));
 });
 
-it('keeps messages said together, each in its own language', async () => {
+it('keeps messages said together, each part in its own language', async () => {
   announce('Phone number');
-  announce('هذا الحقل مطلوب');
-  await waitFor(() => expect(region('polite').textContent).toBe('Phone number هذا الحقل مطلوب'));
-  const lines = [...region('polite').querySelectorAll('span')].map((s) => [s.textContent?.trim(), s.lang]);
-  expect(lines).toEqual([
+  announce('phone. هذا الحقل مطلوب');
+  await waitFor(() => expect(region('polite').textContent).toBe('Phone number phone. هذا الحقل مطلوب'));
+  const parts = [...region('polite').querySelectorAll<HTMLElement>('span span')].map((s) => [s.textContent, s.lang]);
+  expect(parts).toEqual([
     ['Phone number', ''],
+    ['phone. ', ''],
     ['هذا الحقل مطلوب', 'ar'],
   ]);
 });
@@ -38,5 +39,5 @@ it('keeps messages said together, each in its own language', async () => {
 it('marks English in the Arabic page', async () => {
   document.documentElement.lang = 'ar';
   announce('Vorella');
-  await waitFor(() => expect(region('polite').querySelector('span')?.lang).toBe('en'));
+  await waitFor(() => expect(region('polite').querySelector<HTMLElement>('span span')?.lang).toBe('en'));
 });

@@ -7,6 +7,11 @@ import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { phoneCountries, searchCountries, type PickerCountry } from './phoneCountries';
 import { flagText } from './flagFont';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { languageProps } from '../../../Helper/WidgetShareApp/textLanguage';
+
+// the same in both languages, so one of them is always foreign to the interface
+const TITLE = 'Select your phone code';
+const SEARCH = 'البحث ...';
 
 interface Props {
   onPick: (c: PhoneCountry) => void;
@@ -42,17 +47,18 @@ export default function CountryPickerDialog({ onPick }: Props) {
   const shown = useMemo(() => searchCountries(all, query), [all, query]);
   return (
     <View style={styles.dialog} testID="phone-country-picker">
-      <AppText color="ink" style={styles.title}>
-        Select your phone code
+      <AppText color="ink" style={styles.title} {...languageProps(TITLE, tr.arabic)}>
+        {TITLE}
       </AppText>
       <TextInput
         value={query}
         onChangeText={setQuery}
-        placeholder="البحث ..."
+        placeholder={SEARCH}
         placeholderTextColor={ColorsApp.blueGrey400}
-        accessibilityLabel="البحث ..."
+        accessibilityLabel={SEARCH}
         // typed from the start side; the web input would otherwise guess its direction from its text
         style={[styles.search, { textAlign: tr.arabic ? 'right' : 'left' }]}
+        {...languageProps(SEARCH, tr.arabic)}
         {...(Platform.OS === 'web' ? { dir: tr.arabic ? 'rtl' : 'ltr' } : {})}
         testID="phone-country-search"
       />

@@ -15,6 +15,9 @@ export interface BoxItemCartProps {
   onDelete: () => void;
 }
 
+// the quantity control beside the delete action
+const INFO_SMALLEST = 150;
+
 /** One cart line: picture, name, price and code, the quantity control and the delete action. */
 export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProps) {
   const tr = useTr();
@@ -84,16 +87,18 @@ export function BoxItemCart({ line, onPlus, onMinus, onDelete }: BoxItemCartProp
 }
 
 const styles = StyleSheet.create({
+  // the name, price and actions go under the picture when the line is too narrow to hold them beside it
   box: {
     backgroundColor: ColorsApp.white,
     borderRadius: 5,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     padding: 8,
     gap: 10,
     marginHorizontal: 10,
     marginBottom: 8,
   },
-  info: { flex: 1, justifyContent: 'space-between' },
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: INFO_SMALLEST, justifyContent: 'space-between' },
   name: {},
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   price: { fontSize: 17, fontWeight: '700' },

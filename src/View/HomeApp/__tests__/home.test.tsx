@@ -117,6 +117,51 @@ describe('the home tab', () => {
   });
 });
 
+/** Lays the home page out `page` high with a header `header` high, as the phone reports them. */
+async function layOut(page: number, header: number): Promise<void> {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  await fireEvent(screen.getByTestId('screen-home'), 'layout', layout(page));
+  await fireEvent(screen.getByTestId('home-header'), 'layout', layout(header));
+}
+
+const inScroll = () => within(screen.getByTestId('home-scroll')).queryByTestId('home-header') !== null;
+
+describe('the home header', () => {
+  it.each([
+    // page heights under the status bar and above the tab bar
+    ['a 390 × 844 phone', 844 - 47 - 90, false],
+    ['a 360 × 640 phone with three-button navigation', 640 - 24 - 104, false],
+    ['a phone on its side', 390 - 56, true],
+    ['a 200 % zoomed browser', 422 - 56, true],
+  ])('on %s (a page %d high) scrolls with the sections: %s', async (_n, page, scrolls) => {
+    await openHome();
+    await layOut(page, 370);
+    await waitFor(() => expect(inScroll()).toBe(scrolls));
+    // still there, once, either way
+    expect(screen.getAllByTestId('home-carousel')).toHaveLength(1);
+  });
+
+  it('stays where it is while the page is hidden under another and laid out 0 high', async () => {
+    await openHome();
+    await layOut(707, 370);
+    await fireEvent(screen.getByTestId('screen-home'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    await fireEvent(screen.getByTestId('home-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(inScroll()).toBe(false);
+  });
+
+  it('stays put again once the page is high enough (the phone turned back upright)', async () => {
+    await openHome();
+    await layOut(334, 370);
+    await waitFor(() => expect(inScroll()).toBe(true));
+    await layOut(707, 370);
+    await waitFor(() => expect(inScroll()).toBe(false));
+  });
+});
+
 describe('BoxProduct', () => {
   it.each([
     ['"0": no badge', '0', null],

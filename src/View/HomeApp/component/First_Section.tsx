@@ -77,9 +77,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '700', flexShrink: 1 },
   moreTarget: { paddingVertical: 4.5 },
+  // 80 × 35, or as large as its text at the phone's text size
   more: {
-    width: 80,
-    height: 35,
+    minWidth: 80,
+    minHeight: 35,
     borderRadius: 10,
     backgroundColor: ColorsApp.yellow,
     flexDirection: 'row',

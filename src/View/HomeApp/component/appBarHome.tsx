@@ -9,6 +9,7 @@ import { RouteManager } from '../../../Helper/routes/RouteManager';
 import { ColorsApp } from '../../../Helper/ToolsApp/ColorsApp';
 import { Box_SearchView } from '../../../Helper/WidgetShareApp/Box_SearchView';
 import { An } from '../../../Helper/WidgetShareApp/WidgetShareApp';
+import { useFrameSize } from '../../../Helper/ToolsApp/ResponsiveWrapper';
 import { useController } from '../../../Platform/State/hooks';
 import { sliderImage } from './sliderImage';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
@@ -23,7 +24,8 @@ function Badge() {
   const cart = useController(Controller_Cart);
   return (
     <View style={styles.badge} testID="home-cart-badge">
-      <AppText color="white" style={styles.badgeText}>
+      {/* its circle lies over the cart icon and keeps its size: the count does too */}
+      <AppText color="white" style={styles.badgeText} maxFontSizeMultiplier={1}>
         {cart.cartCount()}
       </AppText>
     </View>
@@ -54,11 +56,15 @@ export function appBarHome(ctx: GoContext) {
 
 // The carousel hangs below the 260-high bar; the header makes room for it instead of covering the first section.
 const HANGING = 110;
+// Narrower than this (a zoomed browser), the row cannot hold the title beside the cart, the search box and the bell:
+// the title is left out (the page's title names the store) and the search box gives up width down to its icon.
+const ROW_WITH_TITLE = 320;
 
 function AppBarHome({ ctx }: { ctx: GoContext }) {
   const tr = useTr();
   const home = useController(Controller_Home);
   const slides = home.sliders?.length ?? 0;
+  const titled = useFrameSize().width >= ROW_WITH_TITLE;
   return (
     <View style={styles.header}>
       {An.statusColorBar2()}
@@ -67,11 +73,13 @@ function AppBarHome({ ctx }: { ctx: GoContext }) {
         <View style={styles.slider}>{sliderImage()}</View>
         <View style={styles.row}>
           <ButtonCart ctx={ctx} />
-          <AppText color="ink" style={styles.title}>
-            {tr('vorella')}
-          </AppText>
+          {titled && (
+            <AppText color="ink" style={styles.title}>
+              {tr('vorella')}
+            </AppText>
+          )}
           <View style={styles.end}>
-            <View style={styles.search}>
+            <View style={[styles.search, !titled && styles.searchNarrow]}>
               <Box_SearchView ctx={ctx} />
             </View>
             <Pressable
@@ -107,8 +115,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   title: { fontSize: 20, fontWeight: '700' },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   search: { width: 120 },
+  // gives up width down to its icon, its text clipped inside its rounded box
+  searchNarrow: { flexShrink: 1, minWidth: 44, overflow: 'hidden', borderRadius: 10 },
   // a 44 × 44 tap area around the 35 bell, laid out whole (a phone takes no touch outside a parent's box)
   bell: { padding: 4.5 },
   cart: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },

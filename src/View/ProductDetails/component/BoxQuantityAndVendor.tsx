@@ -38,8 +38,9 @@ export function BoxQuantityAndVendor({ quantity, vendorImage, vendorName, onVend
 }
 
 const styles = StyleSheet.create({
-  box: { height: 70, backgroundColor: ColorsApp.white, flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // 70 high, or as high as its texts at the phone's text size
+  box: { minHeight: 70, backgroundColor: ColorsApp.white, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, height: 40, backgroundColor: ColorsApp.blueGrey100 },
   vendor: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
   vendorText: { flexShrink: 1 },

@@ -51,7 +51,7 @@ export const ButtonQuantityProduct = {
 const styles = StyleSheet.create({
   box: {
     width: 150,
-    height: 50,
+    minHeight: 50,
     backgroundColor: ColorsApp.white,
     borderColor: ColorsApp.ink,
     borderWidth: 1,

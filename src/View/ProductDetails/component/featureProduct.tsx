@@ -118,10 +118,11 @@ export function BoxFeatureProduct({ features, onChoose }: BoxFeatureProductProps
 const styles = StyleSheet.create({
   box: { backgroundColor: ColorsApp.white, padding: 10, gap: 8 },
   group: { gap: 6 },
-  strip: { height: 50, flexGrow: 0 },
+  strip: { minHeight: 50, flexGrow: 0 },
   stripRow: { alignItems: 'center', gap: 8 },
   swatch: { width: 50, height: 50, borderRadius: 30, borderWidth: 3 },
-  chip: { height: 40, borderRadius: 10, paddingHorizontal: 14, justifyContent: 'center', borderWidth: 1 },
+  // 40 high, or as high as its title at the phone's text size
+  chip: { minHeight: 40, borderRadius: 10, paddingHorizontal: 14, justifyContent: 'center', borderWidth: 1 },
   chipOn: { backgroundColor: ColorsApp.white, borderColor: ColorsApp.grey },
   chipOff: { backgroundColor: ColorsApp.blueGrey50, borderColor: 'transparent' },
   chipText: { fontSize: 14 },

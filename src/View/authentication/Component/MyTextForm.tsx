@@ -10,6 +10,8 @@ import {
 } from '../../../Helper/WidgetShareApp/myTextFieldOutline';
 import type { EntryHints } from '../../../Helper/WidgetShareApp/entryHints';
 import { AppText } from '../../../Helper/ToolsApp/AppText';
+import { useTr } from '../../../Helper/ChangeLanguage/locale';
+import { languageProps } from '../../../Helper/WidgetShareApp/textLanguage';
 
 export interface MyTextFormProps {
   controller: TextEditingController;
@@ -69,9 +71,11 @@ export interface MyTextForm2Props {
 
 /** The profile edit's field: its own label above, the stored value as hint. */
 export function MyTextForm2(p: MyTextForm2Props) {
+  const tr = useTr();
   return (
     <View style={styles.block}>
-      <AppText color="ink" style={styles.label2}>
+      {/* a label may be Arabic in both languages */}
+      <AppText color="ink" style={styles.label2} {...languageProps(p.label, tr.arabic)}>
         {p.label}
       </AppText>
       <MyTextFieldOutline

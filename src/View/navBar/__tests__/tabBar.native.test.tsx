@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { R } from '../../../Helper/routes/routeTable';
 import { setup } from '../../../testing/harness';
+import { drawnLine, phoneTextSize } from '../../../testing/textScale';
 
 // a phone with a home indicator: 34 at the bottom
 jest.mock('react-native-safe-area-context', () => ({
@@ -21,6 +22,21 @@ describe('the tab bar', () => {
     const bar = StyleSheet.flatten(list?.parent?.props.style);
     expect(bar.paddingBottom).toBe(34);
     expect(bar.height).toBe(56 + 34);
+  });
+});
+
+describe("the tab titles with the phone's largest text", () => {
+  afterEach(() => phoneTextSize(1));
+
+  it.each(['English', 'Arabic'] as const)('in %s keep the line the 56 high bar has room for', async (language) => {
+    // iOS's largest accessibility size
+    phoneTextSize(3.1);
+    const { renderApp } = await setup({ language });
+    await renderApp(R.navBar);
+    await screen.findByTestId('tab-home');
+    const titles = language === 'English' ? ['Home', 'Categories', 'Favorite', 'Profile'] : ['الرئيسية', 'حسابي'];
+    // drawn as large as at the normal size: the icon's slot and the padding take the rest of the bar
+    for (const title of titles) expect(drawnLine(screen.getByText(title))).toBe(22);
   });
 });
 
