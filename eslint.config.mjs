@@ -30,6 +30,65 @@ const NO = {
   },
 };
 
+// Libraries loaded behind one lazy module each (the rules below say which).
+const LAZY_ONLY = [
+  {
+    name: '@shopify/flash-list',
+    message: 'Use FlashList from Helper/WidgetShareApp/LazyFlashList.',
+    allowTypeImports: true,
+  },
+  { name: 'expo-image', message: 'Use Image from Helper/WidgetShareApp/LazyImage.', allowTypeImports: true },
+  {
+    name: 'react-native-svg',
+    message: 'Draw in svgPictures, shown through lazySvg.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native',
+    importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+    message:
+      'Use FlashList (LazyFlashList), or a ScrollView for a short list: a second user of the virtualised list code (the country picker has one) puts it into the first load.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native',
+    importNames: ['Dimensions', 'useWindowDimensions'],
+    message:
+      "Pages are laid out in the app's frame, not the window: use useFrameSize (Helper/ToolsApp/ResponsiveWrapper).",
+    allowTypeImports: true,
+  },
+];
+
+// Our own modules loaded behind one lazy module: the dialogs' bodies.
+const LAZY_OWN = [
+  {
+    regex: '(?:^|/)(?:MyAwesomeDialog|updateDialog|dialogBodies)$',
+    message: 'Open dialogs through Helper/WidgetShareApp/dialogs, which loads their code once the first page is drawn.',
+  },
+  { regex: '(?:^|/)DemoPaymentSheet$', message: 'Use the demo sheet of Helper/WidgetShareApp/lazyDemoSheet.' },
+];
+
+// The one module that imports each of them.
+const LAZY_LOADERS = [
+  'src/Helper/WidgetShareApp/LazyFlashList.tsx',
+  'src/Helper/WidgetShareApp/LazyImage.tsx',
+  'src/Helper/WidgetShareApp/svgPictures.tsx',
+  'src/Helper/WidgetShareApp/dialogs.tsx',
+  'src/Helper/WidgetShareApp/dialogs.native.tsx',
+  'src/Helper/WidgetShareApp/dialogBodies.ts',
+  'src/Helper/WidgetShareApp/lazyDemoSheet.ts',
+];
+
+// The controllers registered by key (Binding/MyBinding.ts), by module name.
+const KEYED_CONTROLLERS = [
+  'Controller_AddAddress',
+  'Controller_Login',
+  'Controller_SignUp',
+  'Controller_userAddress',
+  'Controller_confirmOrder',
+  'Controller_Order',
+];
+
 /** Imports point one way: View → Controller → Api → Model → Platform, with Helper beside them. */
 function layers() {
   const tests = ['**/__tests__/**'];
@@ -113,12 +172,7 @@ export default tseslint.config(
   // virtualised lists stay with the country picker alone.
   {
     files: ['src/**'],
-    ignores: [
-      'src/Helper/WidgetShareApp/LazyFlashList.tsx',
-      'src/Helper/WidgetShareApp/LazyImage.tsx',
-      'src/Helper/WidgetShareApp/svgPictures.tsx',
-      '**/__tests__/**',
-    ],
+    ignores: [...LAZY_LOADERS, '**/__tests__/**'],
     rules: {
       // left out of the web build (metro.config.js)
       'no-restricted-properties': [
@@ -126,33 +180,37 @@ export default tseslint.config(
         { object: 'Animated', property: 'FlatList', message: 'Left out of the web build: use FlashList.' },
         { object: 'Animated', property: 'SectionList', message: 'Left out of the web build.' },
       ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: LAZY_ONLY, patterns: LAZY_OWN }],
+    },
+  },
+  // The controllers registered by key come with the pages that look them up: a value import from what the first
+  // screen loads (the start, the registrations, the shared widgets, the first pages, the other controllers) would
+  // bring them, their requests and their models into the first load again.
+  {
+    files: [
+      'src/main.tsx',
+      'src/MyApp.tsx',
+      'src/Helper/**',
+      'src/Controller/**',
+      'src/View/HomeApp/**',
+      'src/View/navBar/**',
+      'src/View/splashscreen/**',
+      'src/View/Country/**',
+      'src/View/selectionLanguage/**',
+      'src/View/DoneOrder/**',
+    ],
+    ignores: [...LAZY_LOADERS, ...KEYED_CONTROLLERS.map((c) => `src/Controller/**/${c}.ts`), '**/__tests__/**'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: LAZY_ONLY,
+          patterns: [
+            ...LAZY_OWN,
             {
-              name: '@shopify/flash-list',
-              message: 'Use FlashList from Helper/WidgetShareApp/LazyFlashList.',
-              allowTypeImports: true,
-            },
-            { name: 'expo-image', message: 'Use Image from Helper/WidgetShareApp/LazyImage.', allowTypeImports: true },
-            {
-              name: 'react-native-svg',
-              message: 'Draw in svgPictures, shown through lazySvg.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native',
-              importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+              regex: `(?:^|/)(?:${KEYED_CONTROLLERS.join('|')})$`,
               message:
-                'Use FlashList (LazyFlashList), or a ScrollView for a short list: a second user of the virtualised list code (the country picker has one) puts it into the first load.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native',
-              importNames: ['Dimensions', 'useWindowDimensions'],
-              message:
-                "Pages are laid out in the app's frame, not the window: use useFrameSize (Helper/ToolsApp/ResponsiveWrapper).",
+                'Registered by key (Binding/MyBinding.ts), this controller loads with its pages: import its type only.',
               allowTypeImports: true,
             },
           ],

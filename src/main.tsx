@@ -9,7 +9,7 @@ import { loadAppFonts, useAppFonts } from './Helper/ToolsApp/appFonts';
 import { holdLaunchScreen, useStaticSplashStart } from './Helper/ToolsApp/staticSplash';
 import { sessionStore } from './Helper/ToolsApp/Constants';
 import { CrashBoundary, CrashPage } from './Helper/WidgetShareApp/crashBoundary';
-import { demoPaymentSheet } from './Helper/WidgetShareApp/DemoPaymentSheet';
+import { demoPaymentSheet } from './Helper/WidgetShareApp/lazyDemoSheet';
 import { snackbars } from './Helper/WidgetShareApp/snackbarQueue';
 import { firstRouteFor, MyApp } from './MyApp';
 import { onActivation, untilActive } from './Platform/Device/appActive';

@@ -1,4 +1,4 @@
-import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { MyDialog } from '../Helper/WidgetShareApp/dialogs';
 import { ModelCart } from '../Model/Model_Cart';
 import { reportFailure } from '../Platform/failures';
 import { currencyCode, deviceId, envelope, request } from './request';

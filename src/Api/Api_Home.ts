@@ -1,7 +1,7 @@
 import { HomeModel } from '../Model/Model_Home';
 import { ModelAboute } from '../Model/Model_Aboute';
 import { ModelSocial } from '../Model/Model_Social';
-import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { MyDialog } from '../Helper/WidgetShareApp/dialogs';
 import { liveRouteKeys, navigationRef } from '../Helper/routes/RouteManager';
 import type { GoContext } from '../Helper/routes/NavigatorGo';
 import { StackActions } from '@react-navigation/native';

@@ -1,5 +1,5 @@
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
-import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { MyDialog } from '../Helper/WidgetShareApp/dialogs';
 import { tr } from '../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../Helper/routes/RouteManager';
 import { R } from '../Helper/routes/routeTable';

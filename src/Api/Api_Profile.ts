@@ -1,6 +1,6 @@
 import { tr } from '../Helper/ChangeLanguage/locale';
 import { Constants } from '../Helper/ToolsApp/Constants';
-import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { MyDialog } from '../Helper/WidgetShareApp/dialogs';
 import { isUserRecord } from './Api_Login';
 import { envelope, request } from './request';
 

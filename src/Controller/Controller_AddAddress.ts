@@ -60,6 +60,8 @@ interface UnsureSave {
 
 /** The new-address form. */
 export class Controller_AddAddress extends Controller {
+  // the key of its registration, made before the class is loaded
+  static readonly registeredAs = 'Controller_AddAddress';
   numberInput = new TextEditingController();
   floorInput = new TextEditingController();
   apartmentInput = new TextEditingController();

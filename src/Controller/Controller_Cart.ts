@@ -4,7 +4,7 @@ import { currencyCodeStrict } from '../Api/request';
 import { tr } from '../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../Helper/routes/NavigatorGo';
 import { stringApp } from '../Helper/ToolsApp/stringApp';
-import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { MyDialog } from '../Helper/WidgetShareApp/dialogs';
 import { myLoading } from '../Helper/WidgetShareApp/myLoading';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataCart, ProductsData, ProductsMain } from '../Model/Model_Cart';

@@ -2,7 +2,7 @@ import { ApiHome } from '../Api/Api_Home';
 import { LocalizationService } from '../Helper/ChangeLanguage/LocalizationService';
 import { tr } from '../Helper/ChangeLanguage/locale';
 import { Go, type GoContext } from '../Helper/routes/NavigatorGo';
-import { showUpdateDialog } from '../Helper/ToolsApp/updateDialog';
+import { showUpdateDialog } from '../Helper/WidgetShareApp/dialogs';
 import type { CategoriesMain } from '../Model/Model_CategoriesMain';
 import type { DataBrands, DateProduct, Sliders } from '../Model/Model_Home';
 import type { SocialData } from '../Model/Model_Social';

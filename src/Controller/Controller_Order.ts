@@ -13,6 +13,8 @@ export const ORDER_STATUSES = ['wait', 'accepted', 'shipped', 'complete', 'refus
 
 /** The order history, sorted by the server into one list per status. */
 export class Controller_Order extends Controller {
+  // the key of its registration, made before the class is loaded
+  static readonly registeredAs = 'Controller_Order';
   listWait: DataOrder[] | undefined = [];
   listAccepted: DataOrder[] | undefined = [];
   listShipped: DataOrder[] | undefined = [];

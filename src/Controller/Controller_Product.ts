@@ -3,7 +3,7 @@ import { ApiProduct } from '../Api/Api_Product';
 import { tr } from '../Helper/ChangeLanguage/locale';
 import type { GoContext } from '../Helper/routes/NavigatorGo';
 import { productAddress } from '../Helper/routes/addresses';
-import { MyDialog } from '../Helper/WidgetShareApp/MyAwesomeDialog';
+import { MyDialog } from '../Helper/WidgetShareApp/dialogs';
 import { ModelAddToCart, type OrderFeature } from '../Model/Model_addToCart';
 import type { DateProduct } from '../Model/Model_Home';
 import type { DataProduct, FeaturesProducte, ImagesProduct, OptionsProduct } from '../Model/Model_Product';

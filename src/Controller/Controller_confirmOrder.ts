@@ -5,7 +5,6 @@ import { langCode, tr } from '../Helper/ChangeLanguage/locale';
 import { RouteManager } from '../Helper/routes/RouteManager';
 import { R } from '../Helper/routes/routeTable';
 import { ColorsApp } from '../Helper/ToolsApp/ColorsApp';
-import { Constants } from '../Helper/ToolsApp/Constants';
 import { stringApp } from '../Helper/ToolsApp/stringApp';
 import { An } from '../Helper/WidgetShareApp/WidgetShareApp';
 import type { DataConfirmOrder, DataPaymentMethod } from '../Model/Model_ConfirmOrder';
@@ -18,86 +17,9 @@ import { ignoreFailure } from '../Platform/State/ignore';
 import { Controller_Cart } from './Controller_Cart';
 import { textOrNull } from '../Platform/Text/textOrNull';
 
-/** A card payment that went through for an order that was not placed yet. */
-export interface CardPaid {
-  invoiceId: string;
-  /** the amount charged, in dinars */
-  amount: number;
-  /** the store's id of the method that was charged */
-  methodId: number | undefined;
-}
-
-/** Where the device keeps card payments whose order was not placed yet, by order id. */
-export const PAID_ORDERS_KEY = 'paidOrders';
-
-function paidOf(v: unknown): CardPaid | undefined {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
-  const { invoiceId, amount, methodId } = v as Record<string, unknown>;
-  if (typeof invoiceId !== 'string' || typeof amount !== 'number' || !Number.isFinite(amount)) return undefined;
-  return { invoiceId, amount, methodId: typeof methodId === 'number' ? methodId : undefined };
-}
-
-/**
- * Card payments whose order did not go through, kept in the session store so that a reload, a restart or another
- * visit of the checkout sends the order as paid instead of charging again; and the one payment or submission on
- * its way, which any checkout waits for. Lives for the process, beside the cart: the checkout controller is made
- * anew on each visit.
- */
-export class PaidOrders extends Controller {
-  private running = false;
-
-  /** a card payment or a submission is on its way */
-  get busy(): boolean {
-    return this.running;
-  }
-
-  /** Runs `op` unless another one runs; the next may start once it has ended, however it ended. */
-  async run(op: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    this.update();
-    try {
-      await op();
-    } finally {
-      this.running = false;
-      this.update();
-    }
-  }
-
-  paidFor(orderId: string): CardPaid | undefined {
-    const all = Constants.getSave.read(PAID_ORDERS_KEY);
-    if (all === null || typeof all !== 'object' || Array.isArray(all)) return undefined;
-    return paidOf((all as Record<string, unknown>)[orderId]);
-  }
-
-  /** Resolves once stored; a failed write leaves the payment in memory for this run and is reported. */
-  async remember(orderId: string, paid: CardPaid): Promise<void> {
-    await this.store({ ...this.all(), [orderId]: { ...paid, methodId: paid.methodId ?? null } });
-  }
-
-  async forget(orderId: string): Promise<void> {
-    const all = this.all();
-    if (!(orderId in all)) return;
-    delete all[orderId];
-    await this.store(all);
-  }
-
-  private all(): Record<string, unknown> {
-    const all = Constants.getSave.read(PAID_ORDERS_KEY);
-    return all !== null && typeof all === 'object' && !Array.isArray(all) ? { ...(all as object) } : {};
-  }
-
-  private async store(all: Record<string, unknown>): Promise<void> {
-    const save = Constants.getSave;
-    try {
-      if (Object.keys(all).length === 0) await save.remove(PAID_ORDERS_KEY);
-      else await save.write(PAID_ORDERS_KEY, all);
-    } catch (e) {
-      reportFailure('PaidOrders.store', e);
-    }
-    this.update();
-  }
-}
+// kept in a module of its own: it is made at start, the checkout only when it opens
+export { PAID_ORDERS_KEY, PaidOrders, type CardPaid } from './paidOrders';
+import { PaidOrders, type CardPaid } from './paidOrders';
 
 type PaymentStatus = 'paid' | 'unpaid';
 
@@ -132,6 +54,8 @@ function listed(history: ModelOrder, orderId: string): DataOrder | undefined {
 
 /** The checkout: confirmation data, the chosen payment method, payment and submission. */
 export class Controller_ConfirmOrder extends Controller {
+  // the key of its registration, made before the class is loaded
+  static readonly registeredAs = 'Controller_ConfirmOrder';
   controllerCart: Controller_Cart = container().find(Controller_Cart);
   dataConfirmOrder: DataConfirmOrder | undefined;
   paymentMethods: DataPaymentMethod[] | undefined = [];

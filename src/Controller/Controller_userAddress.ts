@@ -12,6 +12,8 @@ import { overlays } from '../Platform/State/overlay';
 
 /** The saved addresses; choosing one is the checkout's address step. */
 export class Controller_userAddress extends Controller {
+  // the key of its registration, made before the class is loaded
+  static readonly registeredAs = 'Controller_userAddress';
   listLoad!: Promise<void>;
   selectedIndex: number | undefined;
   // neither the choice nor the deletion shows a loading: a tap while one is on its way sends nothing

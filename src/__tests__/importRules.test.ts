@@ -76,20 +76,42 @@ const CASES: Case[] = [
   ['src/Controller/__tests__/probe.test.ts', '../../View/Cart/ScreenCart', true],
 ];
 
+// What loads behind a lazy module stays there: a static import from what the first screen loads would bring it into
+// the first load. Checked as an import, a re-export and an import by the path from the project.
+const LAZY_CASES: Case[] = [
+  // the controllers registered by key load with their pages
+  ['src/Helper/Binding/MyBinding.ts', '../../Controller/auth/Controller_Login', false, 'Controller_Login'],
+  ['src/Controller/Controller_Profile.ts', './Controller_confirmOrder', false, 'Controller_ConfirmOrder'],
+  ['src/Helper/WidgetShareApp/BoxLoginRequired.tsx', '../../Controller/Controller_Order', false, 'Controller_Order'],
+  ['src/View/HomeApp/ScreenHome.tsx', '../../Controller/Controller_AddAddress', false, 'Controller_AddAddress'],
+  ['src/Controller/Controller_AddAddress.ts', './Controller_userAddress', true, 'Controller_userAddress'],
+  ['src/View/AddAddress/ScreenAddAddress.tsx', '../../Controller/Controller_AddAddress', true, 'Controller_AddAddress'],
+  ['src/Helper/Binding/MyBinding.ts', '../../Controller/paidOrders', true, 'PaidOrders'],
+  // the dialogs' bodies and the demo card sheet load behind their one loader
+  ['src/Controller/Controller_Cart.ts', '../Helper/WidgetShareApp/MyAwesomeDialog', false, 'MyDialog'],
+  ['src/Controller/Controller_Home.ts', '../Helper/ToolsApp/updateDialog', false, 'showUpdateDialog'],
+  ['src/Api/Api_Cart.ts', '../Helper/WidgetShareApp/dialogBodies', false, 'MyDialog'],
+  ['src/main.tsx', './Helper/WidgetShareApp/DemoPaymentSheet', false, 'demoPaymentSheet'],
+  ['src/Controller/Controller_Cart.ts', '../Helper/WidgetShareApp/dialogs', true, 'MyDialog'],
+  ['src/main.tsx', './Helper/WidgetShareApp/lazyDemoSheet', true, 'demoPaymentSheet'],
+];
+
 // Each case is written five ways: an import and a re-export, which no-restricted-imports checks, and a require, a
 // dynamic import and an import by the path from the project (src/...), which the project's own rule checks.
 const FORMS = ['import', 're-export', 'require', 'dynamic import', 'path from the project'] as const;
 const CORE = 'no-restricted-imports';
 const OWN = 'layers/restricted-paths';
 const CHECKED_BY = [CORE, CORE, OWN, OWN, OWN];
+const LAZY = '@typescript-eslint/no-restricted-imports';
 
 const LINT = `
 import { ESLint } from 'eslint';
 import { dirname, join, relative } from 'node:path';
 const cases = JSON.parse(process.argv[1]);
+const rules = JSON.parse(process.argv[2]);
 const eslint = new ESLint({
   cwd: process.cwd(),
-  ruleFilter: ({ ruleId }) => ruleId === '${CORE}' || ruleId === '${OWN}',
+  ruleFilter: ({ ruleId }) => rules.includes(ruleId),
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
 });
 const out = [];
@@ -117,8 +139,8 @@ for (const [file, from, , name] of cases) {
 console.log(JSON.stringify(out));
 `;
 
-function lintAll(cases: Case[]): string[][] {
-  const r = spawnSync('node', ['--input-type=module', '-e', LINT, JSON.stringify(cases)], {
+function lintAll(cases: Case[], rules: string[] = [CORE, OWN]): string[][] {
+  const r = spawnSync('node', ['--input-type=module', '-e', LINT, JSON.stringify(cases), JSON.stringify(rules)], {
     cwd: ROOT,
     encoding: 'utf8',
   });
@@ -140,4 +162,19 @@ describe('imports point one way', () => {
       expect(got).toEqual(expected);
     },
   );
+});
+
+describe('what loads behind a lazy module stays out of the first load', () => {
+  const LAZY_FORMS = ['import', 're-export', 'path from the project'] as const;
+  let results: string[][];
+  beforeAll(() => {
+    results = lintAll(LAZY_CASES, [LAZY]);
+  }, 120_000);
+
+  it.each(
+    LAZY_CASES.map(([file, from, allowed, name], i) => [file, `${name ?? 'x'} from ${from}`, allowed, i] as const),
+  )('%s importing %s: allowed %s', (_file, _from, allowed, i) => {
+    const got = Object.fromEntries(LAZY_FORMS.map((form) => [form, results[FORMS.length * i + FORMS.indexOf(form)]]));
+    expect(got).toEqual(Object.fromEntries(LAZY_FORMS.map((form) => [form, allowed ? [] : [LAZY]])));
+  });
 });

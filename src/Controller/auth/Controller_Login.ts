@@ -8,6 +8,8 @@ const tabTitles = (): readonly string[] => [tr('Login'), tr('Create a new accoun
 
 /** The login screen: its two tabs and the login form. */
 export class Controller_Login extends Controller {
+  // the key of its registration, made before the class is loaded
+  static readonly registeredAs = 'Controller_Login';
   phone = new TextEditingController();
   password = new TextEditingController();
   loginForm = new FormKey();

@@ -1,6 +1,6 @@
 import { ApiLogin, deviceTokenText } from '../../Api/Api_Login';
 import { Constants } from '../../Helper/ToolsApp/Constants';
-import { MyDialog } from '../../Helper/WidgetShareApp/MyAwesomeDialog';
+import { MyDialog } from '../../Helper/WidgetShareApp/dialogs';
 import { FormKey, TextEditingController } from '../../Helper/WidgetShareApp/myTextFieldOutline';
 import { Controller } from '../../Platform/State/Controller';
 import { Observable } from '../../Platform/State/Observable';
@@ -8,6 +8,8 @@ import { textOrNull } from '../../Platform/Text/textOrNull';
 
 /** Registration, phone verification and the password reset. */
 export class Controller_SignUp extends Controller {
+  // the key of its registration, made before the class is loaded
+  static readonly registeredAs = 'Controller_SignUp';
   isLoadingRegister = new Observable(false);
   registerForm = new FormKey();
   name = new TextEditingController();

@@ -1,23 +1,18 @@
-import { Controller_Login } from '../../Controller/auth/Controller_Login';
-import { Controller_SignUp } from '../../Controller/auth/Controller_SignUp';
 import { Controller_Aboute } from '../../Controller/Controller_Aboute';
-import { Controller_AddAddress } from '../../Controller/Controller_AddAddress';
 import { Controller_Cart } from '../../Controller/Controller_Cart';
-import { Controller_ConfirmOrder, PaidOrders } from '../../Controller/Controller_confirmOrder';
+import { PaidOrders } from '../../Controller/paidOrders';
 import { Controller_BrandDetails } from '../../Controller/Controller_BrandDetails';
 import { Controller_CategoriesDetails } from '../../Controller/Controller_CategoriesDetails';
 import { Controller_Favorites } from '../../Controller/Controller_Favorite';
 import { Controller_Home } from '../../Controller/Controller_Home';
 import { Controller_More } from '../../Controller/Controller_More';
-import { Controller_Order } from '../../Controller/Controller_Order';
 import { Controller_Product } from '../../Controller/Controller_Product';
 import { Controller_Profile } from '../../Controller/Controller_Profile';
 import { Controller_Search } from '../../Controller/Controller_Search';
-import { Controller_userAddress } from '../../Controller/Controller_userAddress';
 import { Controller_Vendores } from '../../Controller/Controller_Vendores';
 import { Controller_VendorsDetails } from '../../Controller/Controller_VendorsDetails';
 import type { Controller } from '../../Platform/State/Controller';
-import type { Container, ControllerType, PageStep } from '../../Platform/State/container';
+import type { Container, ControllerType, KeyedFactory, PageStep } from '../../Platform/State/container';
 import { R, type ParamList, type RouteName } from '../routes/routeTable';
 import { Controller_Country } from '../../View/Country/Controller_Country';
 import { Controller_notifcations } from '../../View/notifications/Controller_notifcations';
@@ -39,27 +34,39 @@ export interface Binding<T extends Controller = Controller> {
   make: () => T;
 }
 
+/**
+ * A controller of pages the first screen does not show, registered by the key its class carries (`registeredAs`):
+ * the class, its requests and its models come with the page that looks it up, not with the first load.
+ */
+export interface KeyedBinding {
+  key: string;
+  lives: Exclude<Lifetime, 'app'>;
+  make: KeyedFactory;
+}
+
 const bind = <T extends Controller>(type: ControllerType<T>, lives: Lifetime, make: () => T): Binding<T> => ({
   type,
   lives,
   make,
 });
 
+const bindKey = (key: string, lives: KeyedBinding['lives'], make: KeyedFactory): KeyedBinding => ({ key, lives, make });
+
 /** Every controller of the app and where it lives, registered in this order. */
-export const BINDINGS: readonly Binding[] = [
+export const BINDINGS: readonly (Binding | KeyedBinding)[] = [
   bind(Controller_Cart, 'app', () => new Controller_Cart()),
   // card payments whose order did not go through, kept for the life of the process like the cart
   bind(PaidOrders, 'app', () => new PaidOrders()),
   // the selections every list hands on, the favourites and the account (its login state): one each for every screen
   bind(Controller_Home, 'shell', () => new Controller_Home()),
-  bind(Controller_AddAddress, 'page', () => new Controller_AddAddress()),
-  bind(Controller_Login, 'page', () => new Controller_Login()),
-  bind(Controller_SignUp, 'page', () => new Controller_SignUp()),
+  bindKey('Controller_AddAddress', 'page', (T) => new T()),
+  bindKey('Controller_Login', 'page', (T) => new T()),
+  bindKey('Controller_SignUp', 'page', (T) => new T()),
   bind(Controller_Product, 'page', () => new Controller_Product()),
-  bind(Controller_userAddress, 'page', () => new Controller_userAddress([])),
-  bind(Controller_ConfirmOrder, 'page', () => new Controller_ConfirmOrder()),
+  bindKey('Controller_userAddress', 'page', (T) => new T([])),
+  bindKey('Controller_ConfirmOrder', 'page', (T) => new T()),
   bind(Controller_CategoriesDetails, 'page', () => new Controller_CategoriesDetails()),
-  bind(Controller_Order, 'page', () => new Controller_Order()),
+  bindKey('Controller_Order', 'page', (T) => new T()),
   bind(Controller_Favorites, 'shell', () => new Controller_Favorites()),
   bind(Controller_Profile, 'shell', () => new Controller_Profile()),
   bind(Controller_Vendores, 'page', () => new Controller_Vendores([])),
@@ -87,9 +94,10 @@ const PAGE_STEPS: { [N in RouteName]?: (params: Partial<ParamList[N]> | undefine
   [R.more]: (p, find) => find(Controller_Home).selectMore(p?.slug, p?.title),
 };
 
-function register(c: Container, { type, lives, make }: Binding): void {
-  if (lives === 'app') c.put(type, make());
-  else c.lazy(type, make, { shared: lives === 'shell' });
+function register(c: Container, b: Binding | KeyedBinding): void {
+  if ('key' in b) c.lazyByKey(b.key, b.make, { shared: b.lives === 'shell' });
+  else if (b.lives === 'app') c.put(b.type, b.make());
+  else c.lazy(b.type, b.make, { shared: b.lives === 'shell' });
 }
 
 /** Registrations made once before the first screen. */

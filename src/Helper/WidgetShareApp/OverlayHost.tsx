@@ -6,6 +6,7 @@ import { useTr } from '../ChangeLanguage/locale';
 import { useAfterFirstFrame } from '../ToolsApp/afterFirstFrame';
 import { ColorsApp } from '../ToolsApp/ColorsApp';
 import { a11yLabel, outOfReach } from './a11y';
+import { preloadDialogs } from './dialogs';
 import { DialogMark } from './lazySvg';
 import { useModalWindow } from './modalFocus';
 import { nativeDriver, useReducedMotion } from './motion';
@@ -55,10 +56,12 @@ function useSettling(entries: readonly OverlayEntry[]): boolean {
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   const settling = useSettling(entries);
-  // a dialog's picture is there from its first frame: on the web its code loads once the first page is drawn
+  // a dialog and its picture are there from its first frame: on the web their code loads once the first page is drawn
   const drawn = useAfterFirstFrame();
   useEffect(() => {
-    if (drawn) DialogMark.preload();
+    if (!drawn) return;
+    preloadDialogs();
+    DialogMark.preload();
   }, [drawn]);
   if (entries.length === 0 && !settling) return null;
   return (

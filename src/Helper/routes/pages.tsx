@@ -72,10 +72,9 @@ const ScreenNewPassword = lazyScreen(accountPages, (m) => m.ScreenNewPassword);
 const ScreenOTP = lazyScreen(accountPages, (m) => m.ScreenOTP);
 const Screen_EditProfile = lazyScreen(accountPages, (m) => m.Screen_EditProfile);
 const Screen_SendEmail = lazyScreen(accountPages, (m) => m.Screen_SendEmail);
-const ScreenAddAddress = lazyScreen(
-  () => import('../../View/AddAddress/ScreenAddAddress'),
-  (m) => m.ScreenAddAddress,
-);
+// the address list and its form: one chunk; the checkout is fetched as soon as the list opens
+const addressPages = () => import('../../View/MyAddress/addressPages');
+const ScreenAddAddress = lazyScreen(addressPages, (m) => m.ScreenAddAddress);
 // The order road: the done page is in the first load, so it draws even when the connection drops while an order is
 // sent; the checkout is fetched as soon as the cart or the address list opens, the pages that lead to it.
 const ScreenConfirmOrder = lazyScreen(
@@ -89,21 +88,17 @@ const ScreenCart = lazyScreen(
   },
   (m) => m.ScreenCart,
 );
-const ScreenHistoryOrder = lazyScreen(
-  () => import('../../View/HistoryOrder/ScreenHistoryOrder'),
-  (m) => m.ScreenHistoryOrder,
-);
+// the order history and an order's details: one chunk
+const orderPages = () => import('../../View/HistoryOrder/orderPages');
+const ScreenHistoryOrder = lazyScreen(orderPages, (m) => m.ScreenHistoryOrder);
 const ScreenMyAddress = lazyScreen(
   () => {
     ScreenConfirmOrder.preload();
-    return import('../../View/MyAddress/ScreenMyAddress');
+    return addressPages();
   },
   (m) => m.ScreenMyAddress,
 );
-const ScreenOrderDetails = lazyScreen(
-  () => import('../../View/OrderDetails/OrderDetails'),
-  (m) => m.ScreenOrderDetails,
-);
+const ScreenOrderDetails = lazyScreen(orderPages, (m) => m.ScreenOrderDetails);
 
 /** The screen drawing each page of the route table. */
 const SCREENS: Record<RouteName, ComponentType> = {

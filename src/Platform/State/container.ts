@@ -56,6 +56,23 @@ export interface LazyOptions {
  */
 export type PageStep = (params: object | undefined, find: <T extends Controller>(type: ControllerType<T>) => T) => void;
 
+/**
+ * A controller class that may be registered before it is loaded: the key its registration is made under
+ * (`lazyByKey`), set on the class itself, since the bundler renames classes.
+ */
+export interface Keyed {
+  readonly registeredAs?: string;
+}
+
+/** Makes an instance of the class a keyed registration turned out to be. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type KeyedFactory = (type: new (...args: any[]) => Controller) => Controller;
+
+/** The class's own key (a subclass does not inherit its parent's registration). */
+function keyOf(type: ControllerType<Controller>): string | undefined {
+  return Object.prototype.hasOwnProperty.call(type, 'registeredAs') ? (type as Keyed).registeredAs : undefined;
+}
+
 const nowhere: Placement = { focused: () => undefined };
 
 /**
@@ -73,10 +90,11 @@ export class Container {
   private readonly listeners = new Listeners();
   private serial = 0;
   private readonly pageSteps = new Map<string, PageStep>();
+  private readonly keyed = new Map<string, { make: KeyedFactory; options: LazyOptions }>();
 
   /** Created at once, lives for the process. */
   put<T extends Controller>(type: ControllerType<T>, instance: T): T {
-    if (this.regs.has(type)) throw new Error(`${type.name} is already registered`);
+    if (this.registration(type)) throw new Error(`${type.name} is already registered`);
     this.regs.set(type, {
       factory: () => instance,
       permanent: true,
@@ -89,12 +107,20 @@ export class Container {
 
   /** Created on first `find`, re-creatable. Keeps an existing registration (a page bringing its own). */
   lazy<T extends Controller>(type: ControllerType<T>, factory: () => T, options: LazyOptions = {}): void {
-    if (this.regs.has(type)) return;
+    if (this.registration(type)) return;
     this.regs.set(type, { factory, permanent: false, shared: options.shared === true, live: [] });
   }
 
+  /**
+   * As `lazy`, for a class not loaded yet: the registration is made under the key the class carries
+   * (`registeredAs`), and becomes the class's own on its first look-up, which brings the class.
+   */
+  lazyByKey(key: string, make: KeyedFactory, options: LazyOptions = {}): void {
+    if (!this.keyed.has(key)) this.keyed.set(key, { make, options });
+  }
+
   isRegistered<T extends Controller>(type: ControllerType<T>): boolean {
-    return this.regs.has(type);
+    return this.registration(type) !== undefined;
   }
 
   /** The instance a page at `place` (by default the page on top) works with, if any, without creating one. */
@@ -104,7 +130,7 @@ export class Container {
 
   /** The instance a page at `place` (by default the page on top) works with, created when there is none. */
   find<T extends Controller>(type: ControllerType<T>, place?: Place): T {
-    const reg = this.regs.get(type);
+    const reg = this.registration(type);
     if (!reg) throw new Error(`${type.name} is not registered: register it before looking it up`);
     const seen = this.visible(type, place);
     if (seen) return seen.instance as T;
@@ -169,6 +195,24 @@ export class Container {
 
   subscribe(listener: () => void): () => void {
     return this.listeners.add(listener);
+  }
+
+  /** The class's registration; a keyed one waiting for this class becomes its own. */
+  private registration(type: ControllerType<Controller>): Registration | undefined {
+    const reg = this.regs.get(type);
+    if (reg) return reg;
+    const key = keyOf(type);
+    const waiting = key === undefined ? undefined : this.keyed.get(key);
+    if (key === undefined || !waiting) return undefined;
+    this.keyed.delete(key);
+    const made: Registration = {
+      factory: () => waiting.make(type as unknown as Parameters<KeyedFactory>[0]),
+      permanent: false,
+      shared: waiting.options.shared === true,
+      live: [],
+    };
+    this.regs.set(type, made);
+    return made;
   }
 
   private where(): Placement {

@@ -2,6 +2,12 @@ import type { Controller } from '../../../Platform/State/Controller';
 import type { ControllerType } from '../../../Platform/State/container';
 import { allowFailures } from '../../../testing/failureGuard';
 import { setup } from '../../../testing/harness';
+import { Controller_Login } from '../../../Controller/auth/Controller_Login';
+import { Controller_SignUp } from '../../../Controller/auth/Controller_SignUp';
+import { Controller_AddAddress } from '../../../Controller/Controller_AddAddress';
+import { Controller_ConfirmOrder } from '../../../Controller/Controller_confirmOrder';
+import { Controller_Order } from '../../../Controller/Controller_Order';
+import { Controller_userAddress } from '../../../Controller/Controller_userAddress';
 import { BINDINGS } from '../../Binding/MyBinding';
 import { focusedPlace } from '../ownerScope';
 import { R } from '../routeTable';
@@ -154,20 +160,44 @@ describe('which route owns each controller the app registers', () => {
     return PAGE_OWNER[opening];
   };
 
-  it.each(BINDINGS.map((b) => [b.type.name, b.type] as const))('%s', async (name, type: ControllerType<Controller>) => {
-    // what a controller loads as it starts is not answered here, and may fail
-    allowFailures(new RegExp(`^${name}\\.`));
-    const owners: [string, string | undefined][] = [];
-    for (const [opening, state] of Object.entries(OPENINGS)) {
-      // an app of its own each time, registered as the app registers
-      const world = await setup();
-      const at = focusedPlace(state as never);
-      // what it looks up as it starts comes from the same page
-      world.container.setPlacement({ focused: () => at });
-      world.container.find(type, at);
-      owners.push([opening, world.container.ownerKeyOf(type, at)]);
-      await world.wire.idle();
-    }
-    expect(owners).toEqual(Object.keys(OPENINGS).map((o) => [o, expectedOwner(name, o as Opening)]));
+  // the classes registered by key, as the pages that look them up bring them
+  const KEYED = [
+    Controller_AddAddress,
+    Controller_Login,
+    Controller_SignUp,
+    Controller_userAddress,
+    Controller_ConfirmOrder,
+    Controller_Order,
+  ];
+  const typeOf = (b: (typeof BINDINGS)[number]): ControllerType<Controller> => {
+    if (!('key' in b)) return b.type;
+    const type = KEYED.find((t) => t.registeredAs === b.key);
+    if (!type) throw new Error(`no class carries the key ${b.key}`);
+    return type;
+  };
+
+  it('every key names one class, as its own', () => {
+    const keys = BINDINGS.flatMap((b) => ('key' in b ? [b.key] : []));
+    expect(keys.map((k) => KEYED.filter((t) => t.registeredAs === k).map((t) => t.name))).toEqual(keys.map((k) => [k]));
   });
+
+  it.each(BINDINGS.map((b) => [typeOf(b).name, typeOf(b)] as const))(
+    '%s',
+    async (name, type: ControllerType<Controller>) => {
+      // what a controller loads as it starts is not answered here, and may fail
+      allowFailures(new RegExp(`^${name}\\.`));
+      const owners: [string, string | undefined][] = [];
+      for (const [opening, state] of Object.entries(OPENINGS)) {
+        // an app of its own each time, registered as the app registers
+        const world = await setup();
+        const at = focusedPlace(state as never);
+        // what it looks up as it starts comes from the same page
+        world.container.setPlacement({ focused: () => at });
+        world.container.find(type, at);
+        owners.push([opening, world.container.ownerKeyOf(type, at)]);
+        await world.wire.idle();
+      }
+      expect(owners).toEqual(Object.keys(OPENINGS).map((o) => [o, expectedOwner(name, o as Opening)]));
+    },
+  );
 });

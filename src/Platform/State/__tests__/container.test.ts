@@ -155,6 +155,65 @@ describe('the container', () => {
     expect(made).toEqual(['app']);
   });
 
+  describe('a registration made by key, before its class is loaded', () => {
+    class Checkout extends Controller {
+      static readonly registeredAs = 'checkout';
+      constructor(readonly items: string[]) {
+        super();
+      }
+    }
+    // a subclass, or another class under another key, is not what the registration waits for
+    class Express extends Checkout {}
+    class Other extends Controller {
+      static readonly registeredAs = 'other';
+    }
+    const world = (options?: { shared: boolean }) => {
+      const c = new Container();
+      c.lazyByKey('checkout', (T) => new T(['x']), options);
+      return c;
+    };
+
+    it('the first look-up of the class carrying the key makes it, as a page registration would', () => {
+      const c = world();
+      const page = (key: string): Place => ({ path: ['shell', key], owner: key, shared: 'shell' });
+      expect(c.isRegistered(Checkout)).toBe(true);
+      const first = c.find(Checkout, page('p1'));
+      expect(first).toBeInstanceOf(Checkout);
+      expect(first.items).toEqual(['x']);
+      expect(c.find(Checkout, page('p1'))).toBe(first);
+      expect(c.ownerKeyOf(Checkout, page('p1'))).toBe('p1');
+      c.prune(new Set(['shell']));
+      expect(c.peek(Checkout, page('p2'))).toBeUndefined();
+      expect(c.find(Checkout, page('p2'))).not.toBe(first);
+    });
+
+    it('shared, it serves every page', () => {
+      const c = world({ shared: true });
+      const first = c.find(Checkout, { path: ['shell', 'a'], owner: 'a', shared: 'shell' });
+      expect(c.find(Checkout, { path: ['shell', 'b'], owner: 'b', shared: 'shell' })).toBe(first);
+      expect(c.ownerKeyOf(Checkout)).toBe('shell');
+    });
+
+    it.each([
+      ['a subclass inheriting the key', Express],
+      ['a class carrying another key', Other],
+      ['a class carrying none', Unregistered],
+    ])('%s is not registered by it', (_what, type) => {
+      const c = world();
+      expect(c.isRegistered(type)).toBe(false);
+      expect(() => c.find(type)).toThrow(/is not registered/);
+      // and the class the key names still gets it
+      expect(c.find(Checkout)).toBeInstanceOf(Checkout);
+    });
+
+    it('counts as a registration of the class: a page bringing its own keeps it, a second put is refused', () => {
+      const c = world();
+      c.lazy(Checkout, () => new Checkout(['page']));
+      expect(c.find(Checkout).items).toEqual(['x']);
+      expect(() => c.put(Checkout, new Checkout([]))).toThrow(/Checkout is already registered/);
+    });
+  });
+
   it('misuse names the type', () => {
     const c = new Container();
     expect(() => c.find(Unregistered)).toThrow(/Unregistered is not registered/);
