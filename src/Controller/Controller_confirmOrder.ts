@@ -154,7 +154,8 @@ export class Controller_ConfirmOrder extends Controller {
 
   paymentCash(): void {
     const methodId = this.selectedPayment?.id;
-    this.guarded(() => this.sendSubmitOrder(methodId, 'unpaid'), 'Controller_ConfirmOrder.sendSubmitOrder');
+    const orderId = this.openOrderId();
+    this.guarded(() => this.sendSubmitOrder(orderId, methodId, 'unpaid'), 'Controller_ConfirmOrder.sendSubmitOrder');
   }
 
   async paymentLive(amount: number, methodId: number | undefined): Promise<void> {
@@ -198,8 +199,12 @@ export class Controller_ConfirmOrder extends Controller {
    * Submits the order and settles what became of it: placed (the done page, the paid record dropped) or not
    * (on delivery nothing is said; a card payment is kept and the shopper is told to press again).
    */
-  async sendSubmitOrder(methodId: number | undefined, status: PaymentStatus, paymentId = '1'): Promise<void> {
-    const orderId = this.openOrderId();
+  async sendSubmitOrder(
+    orderId: string,
+    methodId: number | undefined,
+    status: PaymentStatus,
+    paymentId = '1',
+  ): Promise<void> {
     const body = {
       order_id: orderId,
       total_price: textOrNull(this.dataConfirmOrder?.TotalPrice),
@@ -222,7 +227,8 @@ export class Controller_ConfirmOrder extends Controller {
 
   /** A charged order goes out only for the amount charged; a changed total is told and the payment kept. */
   private async submitPaid(orderId: string, paid: CardPaid): Promise<void> {
-    if (!(await this.confirmAgain())) {
+    // a charge belongs to the order it was made for: once the cart holds another order, it is never sent for that one
+    if (!(await this.confirmAgain()) || this.openOrderId() !== orderId) {
       if (!(await this.showIfPlaced(orderId))) this.notSent();
       return;
     }
@@ -234,7 +240,7 @@ export class Controller_ConfirmOrder extends Controller {
       );
       return;
     }
-    await this.sendSubmitOrder(paid.methodId, 'paid', paid.invoiceId);
+    await this.sendSubmitOrder(orderId, paid.methodId, 'paid', paid.invoiceId);
   }
 
   /** The confirmation asked again, shown at once; false when it could not be had. */

@@ -287,3 +287,24 @@ describe('the demo card service', () => {
     expect(w.demo.state.carts.get(TEST_DEVICE_ID)).toBe(Number(w.orderId));
   });
 });
+
+describe('a payment goes only to the order it was made for', () => {
+  it('when the open order changes while the sheet is open, the payment is not sent for the new one', async () => {
+    const w = await shopper();
+    const sheets = demoCard(async () => {
+      // another tab places the order and starts a new cart of the same lines, and this tab's cart follows
+      await otherTab.submitOnDelivery(w.demo, w.orderId);
+      await fillCart(w.demo, [6, 12]);
+      await w.cart.fetchApiCart();
+      return true;
+    });
+    const c = await checkout(1);
+    await press(w, c);
+    expect(sheets).toHaveLength(1);
+    const sent = w.wire.log
+      .filter((r) => r.path === '/api/submitOrder')
+      .map((r) => r.form?.find(([k]) => k === 'order_id')?.[1]);
+    expect(sent.filter((id) => id !== w.orderId)).toEqual([]);
+    expect(placed(w.demo).map((o) => [String(o.id), o.paymentStatus])).toEqual([[w.orderId, 'unpaid']]);
+  });
+});
