@@ -35,3 +35,15 @@ it('a sheet whose code does not arrive is a payment not made, and is reported', 
   m.demoPaymentSheet(REQ, (paid) => answers.push(paid));
   await waitFor(() => expect(answers).toEqual([false]));
 });
+
+it('a sheet that fails to open is a payment not made, answered once, and is reported', async () => {
+  expectFailures('demoPaymentSheet');
+  const m = fresh(() => ({
+    demoPaymentSheet: () => {
+      throw new Error('no overlay host');
+    },
+  }));
+  const answers: boolean[] = [];
+  m.demoPaymentSheet(REQ, (paid) => answers.push(paid));
+  await waitFor(() => expect(answers).toEqual([false]));
+});
